@@ -1,0 +1,38 @@
+import type { DemoApp, DemoWorld } from "../context";
+import type { Fault } from "../control";
+
+/** /__demo/ test control: faults, reset, request log, settings overrides. */
+export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
+  app.post("/__demo/fault", async (c) => {
+    let fault: Fault;
+    try {
+      fault = (await c.req.json()) as Fault;
+      world.faults.add(fault);
+    } catch (e) {
+      return c.json({ error: e instanceof Error ? e.message : "bad fault" }, 400);
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post("/__demo/reset", (c) => {
+    world.state.reset();
+    world.faults.clear();
+    world.log.clear();
+    return c.json({ ok: true });
+  });
+
+  app.get("/__demo/requests", (c) => c.json(world.log.all()));
+
+  app.delete("/__demo/requests", (c) => {
+    world.log.clear();
+    return c.json({ ok: true });
+  });
+
+  // Overrides of the served app.env; a null value removes the key.
+  app.post("/__demo/env", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, string | null> | null;
+    if (!body || typeof body !== "object") return c.json({ error: "expected an object" }, 400);
+    Object.assign(world.state.envOverrides, body);
+    return c.json({ ok: true });
+  });
+}

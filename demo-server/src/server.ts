@@ -1,0 +1,181 @@
+import { Hono } from "hono";
+import { serve, type HttpBindings } from "@hono/node-server";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { FaultRegistry, RequestLog, normalisePath, redactAuthorization, type LoggedPart } from "./control";
+import type { DemoApp, DemoEnv, DemoWorld } from "./context";
+import { DemoState } from "./state";
+import { readStatic } from "./static_files";
+import { registerDemoControl } from "./routes/demo_control";
+import { registerSecureRoutes } from "./routes/secure";
+
+export interface DemoServerOptions {
+  /** Folder of the built app to serve; none serves the API only. */
+  distDir?: string;
+  /** Turns on /__demo/ test control. */
+  demo?: boolean;
+  /** Values of the served app.env on top of the demo defaults. */
+  env?: Record<string, string>;
+}
+
+export const DEFAULT_APP_ENV: Record<string, string> = {
+  API_BASE_URL: "/secure/",
+  STORE_LOGO_BASE_URL: "/secure/store_img/logos/",
+  GEOCODING_API: "/__demo/maps/geocode/json",
+  AUTO_COMPLETE_API: "/__demo/maps/place/autocomplete/json",
+  PLACE_DETAIL_API: "/__demo/maps/place/details/json",
+  GMAP_PLACES_API_KEY: "demo-places-key",
+  GOOGLE_API_KEY: "demo-maps-key",
+  PAYMENT_KEY_ID: "demo_key_id",
+  API_TIMEOUT_MS: "30000",
+  DEMO_SERVICES: "1",
+};
+
+const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp)\b/;
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+
+async function logRequest(world: DemoWorld, req: Request, userId: number | undefined): Promise<void> {
+  const url = new URL(req.url);
+  const headers: Record<string, string> = {};
+  req.headers.forEach((value, key) => {
+    headers[key] = key === "authorization" ? (redactAuthorization(value) ?? "") : value;
+  });
+  const entry: Parameters<RequestLog["add"]>[0] = {
+    method: req.method,
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+    headers,
+    at: Date.now(),
+    ...(userId !== undefined ? { userId } : {}),
+  };
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    const type = req.headers.get("content-type") ?? "";
+    try {
+      if (type.includes("multipart/form-data")) {
+        const form = await req.clone().formData();
+        const parts: LoggedPart[] = [];
+        form.forEach((value, name) => {
+          if (typeof value === "string") parts.push({ name, value });
+          else parts.push({ name, filename: value.name, type: value.type, size: value.size });
+        });
+        entry.parts = parts;
+      } else {
+        const text = await req.clone().text();
+        entry.rawBody = text;
+        if (text !== "") {
+          try {
+            entry.body = JSON.parse(text);
+          } catch {
+            // Not JSON: the raw text is logged.
+          }
+        }
+      }
+    } catch {
+      // An unreadable body is still logged by its head.
+    }
+  }
+  world.log.add(entry);
+}
+
+export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; world: DemoWorld } {
+  const world: DemoWorld = { state: new DemoState(), faults: new FaultRegistry(), log: new RequestLog() };
+  const app: DemoApp = new Hono<DemoEnv>();
+  const demo = options.demo ?? true;
+
+  app.use("*", async (c, next) => {
+    const url = new URL(c.req.url);
+    const isControl = CONTROL_PATHS.test(url.pathname);
+    const user = world.state.userForAuthorization(c.req.header("authorization"));
+    c.set("user", user);
+    const isApi = url.pathname.startsWith("/secure/") || url.pathname.startsWith("/__demo/maps/");
+    if (isApi) await logRequest(world, c.req.raw, user?.id);
+    if (!isControl) {
+      const fault = world.faults.take(url.pathname);
+      if (fault) {
+        if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
+        if (fault.drop) {
+          c.env.outgoing.socket?.destroy();
+          return new Response(null, { status: 500 });
+        }
+        if (fault.status !== undefined) {
+          const body =
+            fault.body === undefined ? "" : typeof fault.body === "string" ? fault.body : JSON.stringify(fault.body);
+          const type = typeof fault.body === "string" ? "text/plain; charset=utf-8" : "application/json";
+          return new Response(body, {
+            status: fault.status,
+            ...(fault.statusText !== undefined ? { statusText: fault.statusText } : {}),
+            headers: body === "" ? {} : { "content-type": type },
+          });
+        }
+      }
+    }
+    await next();
+  });
+
+  if (demo) registerDemoControl(app, world);
+  registerSecureRoutes(app, world);
+
+  app.get("/app.env", (c) => {
+    const merged: Record<string, string> = { ...DEFAULT_APP_ENV, ...options.env };
+    for (const [k, v] of Object.entries(world.state.envOverrides)) {
+      if (v === null) delete merged[k];
+      else merged[k] = v;
+    }
+    const text = Object.entries(merged)
+      .map(([k, v]) => `${k}=${v}`)
+      .join("\n");
+    return c.text(text + "\n", 200, { "cache-control": "no-store" });
+  });
+
+  app.all("/secure/*", (c) => c.json({ status: 404, msg: `No route ${normalisePath(c.req.path)}` }, 404));
+
+  if (options.distDir) {
+    const root = options.distDir;
+    app.get("*", async (c) => {
+      const found = await readStatic(root, c.req.path);
+      if (found) {
+        const cache = c.req.path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+        return c.body(new Uint8Array(found.body), 200, { "content-type": found.type, "cache-control": cache });
+      }
+      // Any other address is the app itself, which starts at its splash route.
+      const index = await readStatic(root, "/index.html");
+      if (!index) return c.text("The app is not built: run npm run build.", 404);
+      return c.body(new Uint8Array(index.body), 200, { "content-type": index.type, "cache-control": "no-cache" });
+    });
+  }
+  return { app, world };
+}
+
+export interface RunningDemoServer {
+  url: string;
+  port: number;
+  world: DemoWorld;
+  close(): Promise<void>;
+}
+
+export function startDemoServer(
+  options: DemoServerOptions & { port?: number; host?: string } = {},
+): Promise<RunningDemoServer> {
+  const { app, world } = createDemoApp(options);
+  const host = options.host ?? "127.0.0.1";
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
+      resolve({
+        url: `http://${host}:${info.port}`,
+        port: info.port,
+        world,
+        close: () =>
+          new Promise<void>((done) => {
+            const s = server as unknown as { closeAllConnections?: () => void; close: (cb: () => void) => void };
+            s.closeAllConnections?.();
+            s.close(() => done());
+          }),
+      });
+    });
+    server.on("error", reject);
+  });
+}
+
+export type { HttpBindings };

@@ -1,0 +1,121 @@
+// The one place end-to-end tests prepare a world: a demo-server per worker serving the
+// built app, a phone-sized page with a granted position, and seeding helpers.
+import { test as base, expect, type BrowserContext, type Page } from "@playwright/test";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { startDemoServer, type RunningDemoServer } from "../demo-server/src/server";
+import type { Fault, LoggedRequest } from "../demo-server/src/control";
+import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "../src/platform/storage_layout";
+
+export const DEMO_LOCATION = { latitude: 22.5726, longitude: 88.3639 };
+export const FIXTURE_USER = { id: 1, token: "demo-token-1" };
+
+const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../dist");
+
+export class DemoControl {
+  constructor(readonly server: RunningDemoServer) {}
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  private async post(p: string, body: unknown): Promise<void> {
+    const res = await fetch(this.url + p, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${p} answered ${res.status}`);
+  }
+
+  reset(): Promise<void> {
+    return this.post("/__demo/reset", {});
+  }
+
+  fault(fault: Fault): Promise<void> {
+    return this.post("/__demo/fault", fault);
+  }
+
+  /** Changes the app.env the server hands out; null removes a key. */
+  setEnv(values: Record<string, string | null>): Promise<void> {
+    return this.post("/__demo/env", values);
+  }
+
+  async requests(pathFilter?: string): Promise<LoggedRequest[]> {
+    const res = await fetch(this.url + "/__demo/requests");
+    const all = (await res.json()) as LoggedRequest[];
+    return pathFilter ? all.filter((r) => r.path.includes(pathFilter)) : all;
+  }
+
+  push(message: { title?: string; body?: string; data?: Record<string, string>; opened?: boolean }): Promise<void> {
+    return this.post("/__demo/push", message);
+  }
+}
+
+interface Seed {
+  preferences?: Record<string, string>;
+  box?: Record<string, string>;
+  token?: string;
+}
+
+/** Writes stores before the app's first script runs. */
+export async function seedStorage(page: Page, seed: Seed): Promise<void> {
+  const entries: [string, string][] = [];
+  for (const [k, v] of Object.entries(seed.preferences ?? {})) entries.push([webStorageKey(PREFERENCES_GROUP, k), v]);
+  for (const [k, v] of Object.entries(seed.box ?? {})) entries.push([webStorageKey(BOX_GROUP, k), v]);
+  if (seed.token !== undefined) entries.push([webStorageKey(WEB_TOKEN_GROUP, "token"), seed.token]);
+  await page.addInitScript((pairs: [string, string][]) => {
+    // Only on the first load of a test, so a reload sees what the app itself stored.
+    if (sessionStorage.getItem("__seeded") === "1") return;
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+    sessionStorage.setItem("__seeded", "1");
+  }, entries);
+}
+
+export function seedLanguage(page: Page, language: "English" | "Hindi" | "Bengali"): Promise<void> {
+  return seedStorage(page, { box: { lng: language } });
+}
+
+export async function goOffline(context: BrowserContext, offline = true): Promise<void> {
+  await context.setOffline(offline);
+}
+
+/** The phone's back key. */
+export function backKey(page: Page): Promise<unknown> {
+  return page.goBack();
+}
+
+type WorkerFixtures = { demoServer: RunningDemoServer };
+type TestFixtures = { demo: DemoControl; openApp: (path?: string) => Promise<void> };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ distDir, demo: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+  demo: async ({ demoServer }, use) => {
+    const control = new DemoControl(demoServer);
+    await control.reset();
+    await use(control);
+  },
+  context: async ({ context }, use) => {
+    await context.grantPermissions(["geolocation", "notifications"]);
+    await context.setGeolocation(DEMO_LOCATION);
+    await use(context);
+  },
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
+  },
+  openApp: async ({ page, demoServer }, use) => {
+    await use(async (p = "/") => {
+      await page.goto(demoServer.url + p);
+    });
+  },
+});
+
+export { expect };
