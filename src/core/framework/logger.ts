@@ -3,7 +3,7 @@
 // HTTP error objects (they carry the request headers) are reduced to their status.
 
 const SECRET_KEY =
-  /token|otp|^code$|_code$|password|secret|signature|authorization|^payment_?(id|result|response|status)$|razorpay/i;
+  /token|otp|^code$|verification_?id|password|secret|signature|authorization|^payment_?(id|result|response|status)$|razorpay/i;
 
 const MASK = "[hidden]";
 const MAX_DEPTH = 6;
@@ -28,15 +28,17 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   if (isHttpError(value)) return httpErrorSummary(value);
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
-  if (value instanceof Map) {
-    return redact(Object.fromEntries(value), depth, seen);
+  try {
+    if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
+    const entries =
+      value instanceof Map ? [...value.entries()].map(([k, v]) => [String(k), v] as const) : Object.entries(value);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of entries) out[key] = SECRET_KEY.test(key) ? MASK : redact(item, depth + 1, seen);
+    return out;
+  } finally {
+    // Only a true cycle is cut; an object met twice side by side is written twice.
+    seen.delete(value);
   }
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) ? MASK : redact(item, depth + 1, seen);
-  }
-  return out;
 }
 
 export function log(...parts: unknown[]): void {

@@ -109,6 +109,22 @@ describe("navigation operations", () => {
     expect(loads.get("/b")).toBe(1);
   });
 
+  it("logs a module that fails to load, keeps the stack, and loads it again on the next opening", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { navigator, routes, names } = makeWorld([["/a"], ["/b"]]);
+    await navigator.push("/a");
+    const route = routes[1];
+    if (!route) throw new Error("fixture");
+    const working = route.load;
+    route.load = () => Promise.reject(new Error("chunk missing"));
+    await navigator.push("/b");
+    expect(names()).toEqual(["/a"]);
+    expect(log).toHaveBeenCalledWith("navigation failed:", "Error: chunk missing");
+    route.load = working;
+    await navigator.push("/b");
+    expect(names()).toEqual(["/a", "/b"]);
+  });
+
   it("runs operations in the order asked, each against the stack the earlier left", async () => {
     const { navigator, names } = makeWorld([["/a"], ["/b"], ["/c"]]);
     void navigator.push("/a");

@@ -74,6 +74,11 @@ export class RouteNavigator {
     this.exitHandler = handler;
   }
 
+  /** Leaves the app now (the exit question's "Yes"). */
+  exitApp(): void {
+    this.exitHandler();
+  }
+
   get current(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
@@ -149,7 +154,7 @@ export class RouteNavigator {
       if (interceptor && !(await interceptor())) return;
       if (this.current !== top) return;
       if (this.stack.length === 1) {
-        this.exitHandler();
+        this.exitApp();
         return;
       }
       this.leave([top]);

@@ -209,7 +209,8 @@ export class Overlays {
     // A new array, so observers see the change of `leaving`.
     this.toastQueue = [...this.toastQueue];
     const exitMs = state.item.description.exitMs ?? 0;
-    state.timer = setTimeout(() => this.dropToast(state), exitMs);
+    if (exitMs > 0) state.timer = setTimeout(() => this.dropToast(state), exitMs);
+    else this.dropToast(state);
   }
 
   private dropToast(state: ToastState): void {
@@ -234,3 +235,15 @@ export class Overlays {
 
 /** The app's one overlay stack and toast queue. */
 export const overlays = new Overlays();
+
+/** Opens a modal dialog; settles with the result it is closed with, undefined when dismissed. */
+export const showDialog = <R>(description: OverlayDescription<R>): Promise<R | undefined> =>
+  overlays.showDialog(description);
+export const showBottomSheet = <R>(description: OverlayDescription<R>): Promise<R | undefined> =>
+  overlays.showBottomSheet(description);
+export const showToast = (description: ToastDescription): ToastHandle => overlays.showToast(description);
+export const showProgressDialog = (): void => overlays.showProgressDialog();
+export const hideProgressDialog = (): void => overlays.hideProgressDialog();
+export const isDialogOpen = (): boolean => overlays.isDialogOpen();
+export const isBottomSheetOpen = (): boolean => overlays.isBottomSheetOpen();
+export const isSnackbarOpen = (): boolean => overlays.isSnackbarOpen();

@@ -59,41 +59,54 @@ function ShownMarker({ entryKey }: { entryKey: string }) {
   return null;
 }
 
-const pendingCreations = new WeakMap<Locator, Map<LocatorType<unknown>, Map<string | undefined, Promise<unknown>>>>();
+type Tracked = Promise<unknown> & { status?: "fulfilled" | "rejected"; value?: unknown };
 
-/** Makes a lazily registered instance outside render; one promise per registration while it is pending. */
-function creation(services: Locator, type: LocatorType<unknown>, tag: string | undefined): Promise<unknown> {
-  let byType = pendingCreations.get(services);
+const thenables = new WeakMap<Locator, Map<LocatorType<unknown>, Map<string | undefined, Tracked>>>();
+
+/**
+ * The one thenable `useController` hands to `use` for a registration: pending while a
+ * lazy instance is made in a task of its own, then the same object, fulfilled, for as
+ * long as that instance is the registered one.
+ */
+function thenableFor(services: Locator, type: LocatorType<unknown>, tag: string | undefined): Tracked {
+  let byType = thenables.get(services);
   if (!byType) {
     byType = new Map();
-    pendingCreations.set(services, byType);
+    thenables.set(services, byType);
   }
   let byTag = byType.get(type);
   if (!byTag) {
     byTag = new Map();
     byType.set(type, byTag);
   }
-  const pending = byTag.get(tag);
-  if (pending) return pending;
-  const made = Promise.resolve()
-    .then(() => services.find(type, tag))
-    .finally(() => byTag.delete(tag));
+  const cached = byTag.get(tag);
+  if (services.isCreated(type, tag)) {
+    const instance = services.find(type, tag);
+    if (cached?.status === "fulfilled" && cached.value === instance) return cached;
+    const ready: Tracked = Object.assign(Promise.resolve(instance), { status: "fulfilled" as const, value: instance });
+    byTag.set(tag, ready);
+    return ready;
+  }
+  if (cached && cached.status === undefined) return cached;
+  const made: Tracked = Promise.resolve().then(() => services.find(type, tag));
+  made.then(
+    (instance) => Object.assign(made, { status: "fulfilled", value: instance }),
+    () => Object.assign(made, { status: "rejected" }),
+  );
   byTag.set(tag, made);
   return made;
 }
 
 /**
  * The instance the route's binding registered. A lazy registration is made in a task
- * of its own and the page waits for it, so no render ever creates or starts one.
+ * of its own while the page waits, so no render ever creates or starts one.
  */
 export function useController<T>(type: LocatorType<T>, tag?: string): T {
   const { locator: services } = useContext(FrameworkContext);
-  if (!services.isCreated(type, tag)) {
-    // Throws the locator's own error when nothing is registered.
-    if (!services.isRegistered(type, tag)) services.find(type, tag);
-    use(creation(services, type, tag));
-  }
-  return services.find(type, tag);
+  // Throws the locator's own error when nothing is registered.
+  if (!services.isRegistered(type, tag)) services.find(type, tag);
+  const thenable: PromiseLike<unknown> = thenableFor(services, type, tag);
+  return use(thenable) as T;
 }
 
 /** The route entry of the page this component is part of. */
