@@ -90,7 +90,7 @@ describe("history", () => {
     expect(app.names()).toEqual(["/home_container_screen"]);
   });
 
-  it("leaves past the guard when the exit question is answered yes", async () => {
+  async function answerExitQuestionYes() {
     const app = start([["/home_container_screen"]]);
     await app.navigator.push("/home_container_screen");
     app.navigator.setBackInterceptor(app.navigator.current?.key ?? "", async () => {
@@ -101,11 +101,22 @@ describe("history", () => {
     await app.browserBack();
     expect(app.overlays.isDialogOpen()).toBe(true);
     expect(app.index()).toBe(2);
-
     const go = vi.spyOn(window.history, "go");
     app.overlays.items[0]?.close(true);
     await app.settle();
+    return { app, steps: go.mock.calls.map((call) => call[0]) };
+  }
+
+  it("leaves past the guard when the exit question is answered yes", async () => {
+    const { steps } = await answerExitQuestionYes();
     // The dialog's entry goes first; from the root entry, two steps reach the page before the guard.
-    expect(go.mock.calls.map((call) => call[0])).toEqual([-1, -2]);
+    expect(steps).toEqual([-1, -2]);
+  });
+
+  it("stays, guard set again, when there is no page before the app to go back to", async () => {
+    vi.spyOn(window.history, "length", "get").mockReturnValue(2);
+    const { app, steps } = await answerExitQuestionYes();
+    expect(steps).toEqual([-1]);
+    expect(app.index()).toBe(1);
   });
 });

@@ -66,6 +66,11 @@ export class HistorySync {
 
   private leave(): void {
     this.exitRequested = false;
+    // Opened straight at the app's address there is no page before it: stay, guard set again.
+    if (this.host.history.length <= this.position + 1) {
+      this.reconcile();
+      return;
+    }
     this.leaving = true;
     this.host.history.go(-(this.position + 1));
   }

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Suspense, useContext, type ReactNode } from "react";
 import type { OverlayItem, ToastItem } from "./overlays";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { FrameworkContext, RouteEntryContext } from "./react_context";
 
 /** Dialogs and sheets, the last opened on top, then the toast that shows now. */
@@ -45,7 +46,9 @@ function OverlayView({ item, covered }: { item: OverlayItem; covered: boolean })
         aria-modal="true"
         aria-label={description.label}
       >
-        <Suspense fallback={null}>{content}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
       </div>
     </div>
   );

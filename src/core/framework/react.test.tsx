@@ -124,6 +124,24 @@ describe("NavigatorHost", () => {
     expect(interceptor).toHaveBeenCalledTimes(1);
     expect(app.navigator.stack).toHaveLength(1);
   });
+  it("shows a notice in a page whose controller is missing, and keeps the pages beneath", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    function Orphan() {
+      useController(CountController, "nobody");
+      return <p>never</p>;
+    }
+    const app = setUp([
+      ["/a", () => <p>first page</p>],
+      ["/b", Orphan],
+    ]);
+    await act(() => app.navigator.push("/a"));
+    await act(() => app.navigator.push("/b"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Something went wrong");
+    expect(log.mock.calls.flat().join(" ")).toContain('"CountController" tagged "nobody" is not registered');
+    await act(() => app.navigator.back());
+    expect(screen.getByText("first page")).toBeVisible();
+  });
 });
 
 describe("when the screen is built", () => {

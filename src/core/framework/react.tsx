@@ -4,6 +4,7 @@ import { Suspense, use, useCallback, useContext, useEffect, useRef, useSyncExter
 import type { Locator, LocatorType } from "./locator";
 import type { BackInterceptor, StackEntry } from "./navigator";
 import { OverlayHost } from "./overlay_host";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { FrameworkContext, RouteEntryContext, TabActiveContext, type FrameworkServices } from "./react_context";
 import "./framework.css";
 
@@ -43,10 +44,12 @@ function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
       aria-hidden={!isTop || undefined}
     >
       <RouteEntryContext value={entry}>
-        <Suspense fallback={null}>
-          {Screen ? <Screen /> : null}
-          <ShownMarker entryKey={entry.key} />
-        </Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            {Screen ? <Screen /> : null}
+            <ShownMarker entryKey={entry.key} />
+          </Suspense>
+        </PageErrorBoundary>
       </RouteEntryContext>
     </div>
   );
