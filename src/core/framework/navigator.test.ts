@@ -186,6 +186,22 @@ describe("back", () => {
     expect(interceptor).toHaveBeenCalledTimes(2);
   });
 
+  it("lets other navigation run while the interceptor waits, and then closes only the page it asked for", async () => {
+    const { navigator, overlays, names, exit } = makeWorld([["/home_container_screen"], ["/notification"]]);
+    await navigator.push("/home_container_screen");
+    navigator.setBackInterceptor(
+      navigator.current?.key ?? "",
+      async () => (await overlays.showDialog<boolean>({ content: "Are you sure?" })) ?? false,
+    );
+    const back = navigator.back();
+    await navigator.push("/notification");
+    expect(names()).toEqual(["/home_container_screen", "/notification"]);
+    overlays.items[0]?.close(true);
+    await back;
+    expect(names()).toEqual(["/home_container_screen", "/notification"]);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it("does not close a dialog that refuses the back key, and takes the back all the same", async () => {
     const { navigator, overlays, names } = makeWorld([["/a"], ["/b"]]);
     await navigator.push("/a");

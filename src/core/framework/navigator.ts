@@ -143,23 +143,36 @@ export class RouteNavigator {
 
   /**
    * The one back step of the app: browser back, the back arrows and the phone's
-   * back key all end here.
+   * back key all end here. An interceptor's answer (it may wait on a question) does
+   * not hold up other navigation; the page closes only if it is still on top then.
    */
   back(): Promise<void> {
     if (this.overlayStack.backStep()) return Promise.resolve();
-    return this.enqueue(async () => {
+    let decision: Promise<void> = Promise.resolve();
+    const step = this.enqueue(async () => {
       const top = this.current;
       if (!top) return;
       const interceptor = this.interceptors.get(top.key);
-      if (interceptor && !(await interceptor())) return;
-      if (this.current !== top) return;
-      if (this.stack.length === 1) {
-        this.exitApp();
+      if (!interceptor) {
+        this.close(top);
         return;
       }
-      this.leave([top]);
-      this.setStack(this.stack.slice(0, -1));
+      decision = Promise.resolve()
+        .then(interceptor)
+        .then((mayClose) => (mayClose ? this.enqueue(async () => this.close(top)) : undefined))
+        .catch((error: unknown) => log("back interceptor failed:", error));
     });
+    return step.then(() => decision);
+  }
+
+  /** Closes `top` if it is still the top route; the last route leaves the app instead. */
+  private close(top: StackEntry): void {
+    if (this.current !== top) return;
+    if (this.stack.length === 1) {
+      this.exitApp();
+      return;
+    }
+    this.setStack(this.leave([top]));
   }
 
   /** Lets the page of `key` decide on back while it is the top route. */
