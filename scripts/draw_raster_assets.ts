@@ -34,7 +34,12 @@ try {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     mkdirSync(path.dirname(out), { recursive: true });
     const jpeg = out.endsWith(".jpg");
-    await page.screenshot({ path: out, type: jpeg ? "jpeg" : "png", omitBackground: !jpeg, ...(jpeg ? { quality: 85 } : {}) });
+    await page.screenshot({
+      path: out,
+      type: jpeg ? "jpeg" : "png",
+      omitBackground: !jpeg,
+      ...(jpeg ? { quality: 85 } : {}),
+    });
     console.log(path.relative(root, out));
   }
 } finally {
