@@ -4,6 +4,7 @@ import { appNavigator, handleBackButton, installHistory, NavigatorHost, setLocal
 import { InitialBindings } from "../core/initial_bindings";
 import type { AppStart } from "../core/startup";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
+import { installDemoHooks } from "./demo_hooks";
 import { PhoneFrame } from "./phone_frame";
 import "./my_app.css";
 
@@ -45,6 +46,7 @@ export function runApp(start: AppStart, root: Root): void {
   const exit = start.platform.app.exitApp;
   if (exit) appNavigator.setExitHandler(exit);
   start.platform.app.onBackButton(() => void handleBackButton());
+  if (start.settings.demoServices) installDemoHooks();
   void appNavigator.push(first);
   root.render(
     <StrictMode>
