@@ -3,6 +3,7 @@ import { FakeConnectivity } from "./connectivity";
 import { FakeEnvironmentFile } from "./environment_file";
 import { FakeGeocoding } from "./geocoding";
 import type { Platform } from "./index";
+import type { CallLog } from "./listeners";
 import { FakeKeyValueStore } from "./key_value_store";
 import { FakeLinkLauncher } from "./link_launcher";
 import { FakeLocalNotifications } from "./local_notifications";
@@ -31,8 +32,9 @@ export interface FakePlatform extends Platform {
   readonly app: FakeAppLifecycle;
 }
 
-export function createFakePlatform(): FakePlatform {
-  return {
+/** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
+export function createFakePlatform(journal?: string[]): FakePlatform {
+  const fakes: FakePlatform = {
     preferences: new FakeKeyValueStore(),
     box: new FakeKeyValueStore(),
     tokenStorage: new FakeTokenStorage(),
@@ -48,4 +50,10 @@ export function createFakePlatform(): FakePlatform {
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
   };
+  if (journal) {
+    for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {
+      fake.log.journal = { sink: journal, facility };
+    }
+  }
+  return fakes;
 }

@@ -93,7 +93,7 @@ export function platform(): Platform {
 }
 
 /** For tests: use these facilities (fakes: see fake_platform.ts) until reset. */
-export function installPlatformForTest(facilities: Platform): Platform {
+export function installPlatformForTest<P extends Platform>(facilities: P): P {
   selected = facilities;
   return facilities;
 }

@@ -30,9 +30,12 @@ export class Listeners<T> {
 /** Records what a fake was asked, in order, for tests to read back. */
 export class CallLog {
   readonly calls: { method: string; args: unknown[] }[] = [];
+  /** Where several fakes write their calls as "facility.method", to read their order across fakes. */
+  journal: { sink: string[]; facility: string } | undefined;
 
   record(method: string, ...args: unknown[]): void {
     this.calls.push({ method, args });
+    this.journal?.sink.push(`${this.journal.facility}.${method}`);
   }
 
   /** The method names asked so far, in order. */
