@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HistorySync } from "./history";
 import { makeWorld } from "./navigator_test_kit";
@@ -111,6 +112,15 @@ describe("history", () => {
     const { steps } = await answerExitQuestionYes();
     // The dialog's entry goes first; from the root entry, two steps reach the page before the guard.
     expect(steps).toEqual([-1, -2]);
+  });
+
+  it("on leaving, walks past the app's entries from before a reload to the page before the app", async () => {
+    window.history.pushState({ marker: "page before the app" }, "", "/before");
+    window.history.pushState({ valdomer: "earlier", index: 0 }, "", "/app/");
+    window.history.pushState({ valdomer: "earlier", index: 1 }, "", "/app/");
+    window.history.pushState(null, "", "/app/");
+    await answerExitQuestionYes();
+    await waitFor(() => expect(window.history.state).toEqual({ marker: "page before the app" }));
   });
 
   it("stays, guard set again, when there is no page before the app to go back to", async () => {
