@@ -21,7 +21,7 @@ export const hiInMessages: Readonly<Record<string, string>> = {
   msg_care_Pelmora_com: "care@pelmora.com",
   msg_cereals_jams: "अनाज, जैम और स्प्रेड",
   msg_change_mobile_number: "मोबाइल नंबर बदलें",
-  msg_change_your_diet: "अपना आहार योजना बदलें",
+  msg_change_your_diet: "अपनी आहार योजना बदलें",
   msg_check_your_app_s: "नीचे दी गई डेमो स्क्रीन से अपने ऐप का यूआई जाँचें।",
   msg_chocolates_candies: "चॉकलेट और कैंडी",
   msg_choose_a_memberships: "अपने लिए सही सदस्यता योजना चुनें!",
