@@ -19,6 +19,10 @@
  *   StoreTime.fromJson(obj)   // throws RecordReadError on the first value of a wrong kind
  *   new StoreTime({ day: "monday" }).toJson()
  *
+ * A record that holds itself (a product's variants) types the thunk loosely and declares the
+ * field: `variants: f.list((): RecordType<Writable> => Product)`, then in the class body
+ * `declare variants?: Product[]` (a class cannot name its own type in its base expression).
+ *
  * Kinds: f.number (held as Num, the number as written), f.integer (a JS number; 1.0 and 1e3
  * refused), f.real (written with a point), f.text, f.boolean, f.dateTime (DateTime),
  * f.any (JsonValue), f.record, f.list, f.values (a list of plain values), f.textForm (the
@@ -53,6 +57,17 @@ export {
   type JsonValue,
 } from "./json_value";
 export { f, kinds, listKind, recordKind, type RecordType, type Writable } from "./kinds";
-export { addNum, intNum, isIntegerLexeme, isNum, numValue, realNum, realText, sameNum, type Num } from "./num";
+export {
+  addNum,
+  intNum,
+  isIntegerLexeme,
+  isNum,
+  numValue,
+  parseDecimal,
+  realNum,
+  realText,
+  sameNum,
+  type Num,
+} from "./num";
 export { RecordReadError } from "./record_read_error";
 export { textForm } from "./text_form";

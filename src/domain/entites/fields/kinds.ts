@@ -8,7 +8,8 @@ import { textForm as textFormOf } from "./text_form";
 
 /** What a nested record or list element type offers the engine. */
 export interface RecordType<R extends Writable> {
-  fromJson(json: JsonObject): R;
+  new (): R;
+  fromJson(json: JsonObject): unknown;
 }
 export interface Writable {
   toJson(): JsonObject;
@@ -62,7 +63,8 @@ export const kinds = {
 export function recordKind<R extends Writable>(type: () => RecordType<R>): ValueKind<R> {
   return {
     expected: "an object",
-    read: (v) => (isJsonObject(v) ? type().fromJson(v) : MISMATCH),
+    // fromJson builds with `new this()`, so it gives an instance of the class that `type` names.
+    read: (v) => (isJsonObject(v) ? (type().fromJson(v) as R) : MISMATCH),
     write: (v) => v.toJson(),
   };
 }

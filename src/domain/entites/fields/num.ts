@@ -51,3 +51,10 @@ export function addNum(n: Num, delta: number): Num {
   const sum = numValue(n) + delta;
   return isIntegerLexeme(n) && Number.isInteger(delta) ? intNum(sum) : realNum(sum);
 }
+
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A decimal text ("150.456", " 12 ", "1e3") as a number; undefined for any other text. */
+export function parseDecimal(text: string): number | undefined {
+  return DECIMAL_TEXT.test(text) ? Number(text) : undefined;
+}
