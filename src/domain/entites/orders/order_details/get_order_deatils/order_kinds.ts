@@ -12,18 +12,18 @@ import {
   isNum,
   numValue,
   ownValue,
+  parseDecimal,
   realNum,
   textForm,
 } from "../../../fields";
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
-const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** The number a text holds: digits give an integer, a fraction or exponent a real; else undefined. */
 export function numberFromText(text: string): Num | undefined {
-  if (INTEGER_TEXT.test(text)) return intNum(Number(text.trim()));
-  if (DECIMAL_TEXT.test(text)) return realNum(Number(text.trim()));
-  return undefined;
+  const value = parseDecimal(text);
+  if (value === undefined) return undefined;
+  return INTEGER_TEXT.test(text) ? intNum(value) : realNum(value);
 }
 
 /**
@@ -35,9 +35,9 @@ export function realFromText(key?: string): Field<number> {
     key,
     read(obj, k) {
       const value = ownValue(obj, k);
-      const text = textForm(value, "0.0");
-      if (!DECIMAL_TEXT.test(text)) throw new RecordReadError(k, "a number or numeric text", describeJson(value));
-      return Number(text.trim());
+      const real = parseDecimal(textForm(value, "0.0"));
+      if (real === undefined) throw new RecordReadError("", "a number or numeric text", describeJson(value));
+      return real;
     },
     write: (v) => (v === undefined ? null : realNum(v)),
   });

@@ -125,6 +125,8 @@ describe("creation date and time", () => {
     ["2024-03-05 00:30:00", "05/03/2024", "12:30 AM"],
     ["2024-12-31T12:05:00+05:30", "31/12/2024", "06:35 AM"],
     ["2024-07-01 12:00:00", "01/07/2024", "12:00 PM"],
+    // A local time that the clocks skip in New York that night.
+    ["2024-03-10 02:30:00", "10/03/2024", "02:30 AM"],
   ];
 
   it.each(cases)("%s shows %s %s in every time zone", (createdAt, date, time) => {
