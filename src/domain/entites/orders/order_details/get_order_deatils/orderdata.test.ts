@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { RecordReadError, isNum, stringifyJson, type JsonValue } from "../../../fields";
+import { outcome } from "../../../../fixtures/outcome";
 import { readJson } from "../../../../fixtures/read_json";
 import { GetOrderResponse } from "../../get_order_response";
 import { GetOrderDeatils } from "./get_order_deatils";
@@ -7,27 +7,19 @@ import { Orderdata } from "./orderdata";
 import { Product } from "./product";
 import { Store } from "./store";
 
-// A field as text: numbers as written, texts quoted, "empty" for an empty field.
-function shown(value: unknown): string {
-  if (value === undefined) return "empty";
-  if (typeof value === "number") return `real ${value}`;
-  if (isNum(value) || typeof value === "string") return stringifyJson(value as JsonValue);
-  return String(value);
-}
-
 const readOrder = (json: string) => readJson(Orderdata, json);
 
 describe("Orderdata amounts", () => {
   const cases: [json: string, field: keyof Orderdata, result: string][] = [
-    ["{}", "vat_taxes", "real 0"],
-    ["{}", "service_fee", "real 0"],
+    ["{}", "vat_taxes", "0"],
+    ["{}", "service_fee", "0"],
     ["{}", "offer_amount", '"0.0"'],
     ["{}", "amount", '"null"'],
     ["{}", "total_paid_amount", '""'],
     ['{"total_paid_amount": 250}', "total_paid_amount", "250"],
-    ['{"vat_taxes": 7}', "vat_taxes", "real 7"],
-    ['{"vat_taxes": "18.5"}', "vat_taxes", "real 18.5"],
-    ['{"service_fee": " 2.25 "}', "service_fee", "real 2.25"],
+    ['{"vat_taxes": 7}', "vat_taxes", "7"],
+    ['{"vat_taxes": "18.5"}', "vat_taxes", "18.5"],
+    ['{"service_fee": " 2.25 "}', "service_fee", "2.25"],
     ['{"vat_taxes": "abc"}', "vat_taxes", "fails"],
     ['{"service_fee": ""}', "service_fee", "fails"],
     ['{"offer_amount": 12}', "offer_amount", '"12"'],
@@ -47,14 +39,7 @@ describe("Orderdata amounts", () => {
   ];
 
   it.each(cases)("%s gives %s %s", (json, field, result) => {
-    let got: string;
-    try {
-      got = shown(readOrder(json)[field]);
-    } catch (e) {
-      expect(e).toBeInstanceOf(RecordReadError);
-      got = "fails";
-    }
-    expect(got).toBe(result);
+    expect(outcome(() => readOrder(json)[field])).toBe(result);
   });
 });
 
@@ -71,7 +56,7 @@ describe("order lines", () => {
 
   it.each(cases)("%s reads quantity %s and amount %s", (json, qty, amt) => {
     const line = readJson(Product, json);
-    expect([shown(line.qty), shown(line.amt)]).toEqual([qty, amt]);
+    expect([outcome(() => line.qty), outcome(() => line.amt)]).toEqual([qty, amt]);
   });
 
   it("keeps the return state empty when absent and gives the text of any other value", () => {
