@@ -2,8 +2,8 @@ import { type Field, type FieldValue } from "./field";
 import { type JsonObject, type JsonValue } from "./json_value";
 import { RecordReadError } from "./record_read_error";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table holds fields of every value type
-type AnyField = Field<any, boolean>;
+// Field's methods are bivariant in their value type, so a table holds fields of every type.
+type AnyField = Field<unknown, boolean>;
 export type FieldTable = Readonly<Record<string, AnyField>>;
 
 /** The record's own fields: every kept field of the table, each possibly empty. */

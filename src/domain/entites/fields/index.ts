@@ -16,6 +16,8 @@
  *     // initialiser: fromJson builds the record with `new this()`, then sets the table's fields)
  *   }
  *
+ * A constructor of a subclass must be callable without arguments (give defaults).
+ *
  *   StoreTime.fromJson(obj)   // throws RecordReadError on the first value of a wrong kind
  *   new StoreTime({ day: "monday" }).toJson()
  *

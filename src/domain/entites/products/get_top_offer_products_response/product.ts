@@ -169,9 +169,10 @@ function debugText(value: unknown): string {
   if (value === undefined || value === null) return "null";
   if (Array.isArray(value)) return `[${value.map(debugText).join(", ")}]`;
   if (value instanceof Product) return value.toString();
-  if (value instanceof MultipleImages || value instanceof AttributeModel || value instanceof Store) {
-    return `<${value.constructor.name}>`;
-  }
+  // Named here, not by constructor.name, which the production build shortens.
+  if (value instanceof MultipleImages) return "<MultipleImages>";
+  if (value instanceof AttributeModel) return "<AttributeModel>";
+  if (value instanceof Store) return "<Store>";
   if (typeof value === "object" && "toDebugText" in value && typeof value.toDebugText === "function") {
     return String(value.toDebugText());
   }

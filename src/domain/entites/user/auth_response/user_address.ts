@@ -1,4 +1,4 @@
-import { type IObservableValue, observable, runInAction } from "mobx";
+import { type IObservableValue, observable } from "mobx";
 import { computedField, defineRecord, f, ownValue, parseDecimal } from "../../fields";
 import { diagnostic } from "../../../diagnostics";
 import { type ReverseGeocoder, reverseGeocoder } from "../../../reverse_geocoder";
@@ -62,10 +62,11 @@ export class UserAddress extends UserAddressBase {
   /** The ISO country code of the address's position; not part of the JSON. */
   declare isoCode?: string;
 
-  /** The empty address is `new UserAddress(false)`. */
-  constructor(selectedFlag = false, fields: AddressFields = {}) {
+  /** The empty address is `new UserAddress(false)`; any field, the ISO code too, can be given. */
+  constructor(selectedFlag = false, { isoCode, ...fields }: AddressFields & { isoCode?: string } = {}) {
     super(fields);
     this.selected = observable.box(selectedFlag);
+    if (isoCode !== undefined) this.isoCode = isoCode;
   }
 
   /**
@@ -84,9 +85,7 @@ export class UserAddress extends UserAddressBase {
       const marks = await geocoder.placemarksAt(latitude, longitude);
       const first = marks[0];
       if (first === undefined) return false;
-      runInAction(() => {
-        this.isoCode = first.isoCountryCode;
-      });
+      this.isoCode = first.isoCountryCode;
       return true;
     } catch (e) {
       diagnostic(`address country look-up failed: ${e instanceof Error ? e.message : String(e)}`);
