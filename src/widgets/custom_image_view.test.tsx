@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { CustomImageView, type CustomImageViewProps } from "./custom_image_view";
+import { CustomImageView, cssUrl, type CustomImageViewProps } from "./custom_image_view";
 import { BuildShimmer } from "./custom_shimmer";
 import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
 
@@ -112,5 +112,15 @@ describe("BuildShimmer", () => {
     expect(shimmer.style.getPropertyValue("--kit-shimmer-highlight")).toBe("#ffffff");
     render(<BuildShimmer />);
     expect(screen.getAllByTestId("shimmer")[1]?.childElementCount).toBe(1);
+  });
+});
+
+describe("cssUrl", () => {
+  it.each([
+    ["https://img.test/a b.png", 'url("https://img.test/a b.png")'],
+    ['https://x.test/a"), url("https://evil.test/b', 'url("https://x.test/a\\22 ), url(\\22 https://evil.test/b")'],
+    ["https://x.test/a\\b\nc", 'url("https://x.test/a\\5c b\\a c")'],
+  ])("keeps %j one quoted address", (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });
