@@ -92,6 +92,31 @@ describe("a network picture", () => {
   });
 });
 
+describe("pictures that need more than a plain source", () => {
+  it("shows a picked file through an object address and releases it when gone", () => {
+    const saved = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+    const revoke = vi.fn();
+    URL.createObjectURL = () => "blob:picked";
+    URL.revokeObjectURL = revoke;
+    try {
+      const { container, unmount } = render(<CustomImageView file={new Blob(["x"], { type: "image/png" })} />);
+      expect(container.querySelector("img")).toHaveAttribute("src", "blob:picked");
+      unmount();
+      expect(revoke).toHaveBeenCalledWith("blob:picked");
+    } finally {
+      URL.createObjectURL = saved.create;
+      URL.revokeObjectURL = saved.revoke;
+    }
+  });
+
+  it("falls back for a tinted network picture too", () => {
+    const container = shown({ url: "https://img.test/gone.png", color: 0xff0a60ff, width: 30, height: 30 });
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("img")).toHaveAttribute("src", assetUrl(IMAGE_NOT_FOUND));
+  });
+});
+
 describe("taps", () => {
   it("run onTap once per tap, and a picture without onTap is no button", async () => {
     const onTap = vi.fn();
