@@ -53,7 +53,8 @@ export class DateTime {
 
   /** Formats by a date-fns pattern with English (US) names, the fields as held. */
   format(pattern: string): string {
-    return formatWithPattern(localDate(this, Math.floor(this.microsecond / 1000)), pattern);
+    const face = new FieldsOnFace(utcDate(this).getTime() + Math.floor(this.microsecond / 1000));
+    return formatWithPattern(face, pattern);
   }
 
   private datePart(): string {
@@ -75,6 +76,38 @@ function localDate(t: DateTime, millis = 0): Date {
   d.setFullYear(t.year, t.month - 1, t.day);
   d.setHours(t.hour, t.minute, t.second, millis);
   return d;
+}
+
+// Shows the held fields as they are in every zone of the phone: a local Date would move a time
+// the phone's clocks skip (02:30 on a spring-forward night) to another hour.
+class FieldsOnFace extends Date {
+  override getFullYear(): number {
+    return this.getUTCFullYear();
+  }
+  override getMonth(): number {
+    return this.getUTCMonth();
+  }
+  override getDate(): number {
+    return this.getUTCDate();
+  }
+  override getDay(): number {
+    return this.getUTCDay();
+  }
+  override getHours(): number {
+    return this.getUTCHours();
+  }
+  override getMinutes(): number {
+    return this.getUTCMinutes();
+  }
+  override getSeconds(): number {
+    return this.getUTCSeconds();
+  }
+  override getMilliseconds(): number {
+    return this.getUTCMilliseconds();
+  }
+  override getTimezoneOffset(): number {
+    return 0;
+  }
 }
 
 function utcDate(t: DateTime): Date {
