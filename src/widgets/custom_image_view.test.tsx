@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { CustomImageView, type CustomImageViewProps } from "./custom_image_view";
+import { CustomImageView, cssUrl, type CustomImageViewProps } from "./custom_image_view";
 import { BuildShimmer } from "./custom_shimmer";
 import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
 
@@ -92,6 +92,31 @@ describe("a network picture", () => {
   });
 });
 
+describe("pictures that need more than a plain source", () => {
+  it("shows a picked file through an object address and releases it when gone", () => {
+    const saved = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+    const revoke = vi.fn();
+    URL.createObjectURL = () => "blob:picked";
+    URL.revokeObjectURL = revoke;
+    try {
+      const { container, unmount } = render(<CustomImageView file={new Blob(["x"], { type: "image/png" })} />);
+      expect(container.querySelector("img")).toHaveAttribute("src", "blob:picked");
+      unmount();
+      expect(revoke).toHaveBeenCalledWith("blob:picked");
+    } finally {
+      URL.createObjectURL = saved.create;
+      URL.revokeObjectURL = saved.revoke;
+    }
+  });
+
+  it("falls back for a tinted network picture too", () => {
+    const container = shown({ url: "https://img.test/gone.png", color: 0xff0a60ff, width: 30, height: 30 });
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("img")).toHaveAttribute("src", assetUrl(IMAGE_NOT_FOUND));
+  });
+});
+
 describe("taps", () => {
   it("run onTap once per tap, and a picture without onTap is no button", async () => {
     const onTap = vi.fn();
@@ -112,5 +137,15 @@ describe("BuildShimmer", () => {
     expect(shimmer.style.getPropertyValue("--kit-shimmer-highlight")).toBe("#ffffff");
     render(<BuildShimmer />);
     expect(screen.getAllByTestId("shimmer")[1]?.childElementCount).toBe(1);
+  });
+});
+
+describe("cssUrl", () => {
+  it.each([
+    ["https://img.test/a b.png", 'url("https://img.test/a b.png")'],
+    ['https://x.test/a"), url("https://evil.test/b', 'url("https://x.test/a\\22 ), url(\\22 https://evil.test/b")'],
+    ["https://x.test/a\\b\nc", 'url("https://x.test/a\\5c b\\a c")'],
+  ])("keeps %j one quoted address", (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

@@ -54,6 +54,11 @@ const MASK_SIZE: Record<BoxFit, string> = {
   scaleDown: "contain",
 };
 
+/** A CSS url() of an address, quoted so no character of it can end the value early. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
 interface PictureProps {
   src: string;
   width?: number;
@@ -70,7 +75,7 @@ interface PictureProps {
 function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden }: PictureProps) {
   const box: CSSProperties = { width, height, display: hidden ? "none" : "block" };
   if (color !== undefined) {
-    const mask = `url("${src}") center / ${MASK_SIZE[fit ?? "contain"]} no-repeat`;
+    const mask = `${cssUrl(src)} center / ${MASK_SIZE[fit ?? "contain"]} no-repeat`;
     return (
       <>
         <span

@@ -1,6 +1,9 @@
+import { waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HistorySync } from "./history";
+import { HistorySync, handleBackButton, installHistory } from "./history";
+import { appNavigator } from "./navigator";
 import { makeWorld } from "./navigator_test_kit";
+import { overlays } from "./overlays";
 
 let uninstall: (() => void) | undefined;
 
@@ -113,10 +116,37 @@ describe("history", () => {
     expect(steps).toEqual([-1, -2]);
   });
 
+  it("on leaving, walks past the app's entries from before a reload to the page before the app", async () => {
+    window.history.pushState({ marker: "page before the app" }, "", "/before");
+    window.history.pushState({ valdomer: "earlier", index: 0 }, "", "/app/");
+    window.history.pushState({ valdomer: "earlier", index: 1 }, "", "/app/");
+    window.history.pushState(null, "", "/app/");
+    await answerExitQuestionYes();
+    await waitFor(() => expect(window.history.state).toEqual({ marker: "page before the app" }));
+  });
+
   it("stays, guard set again, when there is no page before the app to go back to", async () => {
     vi.spyOn(window.history, "length", "get").mockReturnValue(2);
     const { app, steps } = await answerExitQuestionYes();
     expect(steps).toEqual([-1]);
     expect(app.index()).toBe(1);
+  });
+});
+
+describe("the app's own history", () => {
+  it("sends the phone's back key through the same back step, and leaves past the guard at the root", async () => {
+    appNavigator.setRoutes([{ name: "/home_container_screen", load: async () => ({ Screen: () => null }) }]);
+    const sync = installHistory(window);
+    uninstall = () => sync.uninstall();
+    await appNavigator.push("/home_container_screen");
+    const sheet = overlays.showBottomSheet({ content: "sheet" });
+    await handleBackButton();
+    await expect(sheet).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const go = vi.spyOn(window.history, "go");
+    await handleBackButton();
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 });

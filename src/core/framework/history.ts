@@ -89,6 +89,12 @@ export class HistorySync {
     return entry.valdomer === this.session && typeof entry.index === "number" ? entry.index : undefined;
   }
 
+  private isEarlierSession(state: unknown): boolean {
+    if (typeof state !== "object" || state === null) return false;
+    const session = (state as Partial<EntryState>).valdomer;
+    return typeof session === "string" && session !== this.session;
+  }
+
   private reconcile(): void {
     if (this.traversing || this.leaving) return;
     const depth = this.depth();
@@ -103,13 +109,18 @@ export class HistorySync {
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    // An entry of another session (before a reload) counts as the guard.
-    const index = this.indexOf(event.state) ?? 0;
     if (this.leaving) {
+      // Entries of the app before a reload lie between the guard and the page before the app.
+      if (this.isEarlierSession(event.state)) {
+        this.host.history.back();
+        return;
+      }
       this.leaving = false;
-      this.position = index;
+      this.position = this.indexOf(event.state) ?? 0;
       return;
     }
+    // An entry of another session (before a reload) counts as the guard.
+    const index = this.indexOf(event.state) ?? 0;
     if (this.traversing) {
       this.traversing = false;
       this.position = index;
