@@ -1,8 +1,10 @@
 import { StrictMode, type CSSProperties } from "react";
 import type { Root } from "react-dom/client";
-import { appNavigator, handleBackButton, installHistory, NavigatorHost, setLocale } from "../core/framework";
+import { appNavigator, handleBackButton, installHistory, NavigatorHost } from "../core/framework";
 import { InitialBindings } from "../core/initial_bindings";
 import type { AppStart } from "../core/startup";
+import { setReverseGeocoder } from "../domain/reverse_geocoder";
+import { followDeviceLanguage, setUpTranslations } from "../localization";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
 import { installDemoHooks } from "./demo_hooks";
 import { PhoneFrame } from "./phone_frame";
@@ -38,7 +40,9 @@ export function MyApp() {
 /** Runs the application object: global bindings, history, the back key, the first route. */
 export function runApp(start: AppStart, root: Root): void {
   document.title = APP_TITLE;
-  setLocale("en_US", "en_US");
+  setUpTranslations(start.box.read("lng"));
+  followDeviceLanguage();
+  setReverseGeocoder(start.platform.geocoding);
   InitialBindings.dependencies({ key: "", name: "", arguments: undefined });
   // The address is read before the history takes over the address bar.
   const first = initialRoute(window.location.hash, start.settings.demoServices);
