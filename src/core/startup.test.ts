@@ -13,7 +13,10 @@ interface Run {
   pushed: string[];
 }
 
-async function start(prepare: (fake: FakePlatform) => void = () => {}): Promise<Run> {
+async function start(
+  prepare: (fake: FakePlatform) => void = () => {},
+  runApp: (s: AppStart) => void = () => {},
+): Promise<Run> {
   const journal: string[] = [];
   const fake = createFakePlatform(journal);
   prepare(fake);
@@ -27,6 +30,7 @@ async function start(prepare: (fake: FakePlatform) => void = () => {}): Promise<
     runApp: (s) => {
       journal.push("runApp");
       run.started = s;
+      runApp(s);
     },
     showError: (reason) => {
       run.error = reason;
@@ -122,6 +126,13 @@ describe("start-up", () => {
     expect(started?.notifications).toBeUndefined();
     expect(fake.push.log.methods).not.toContain("onForegroundMessage");
     expect(fake.orientation.log.methods).toEqual(["lockPortrait"]);
+  });
+
+  it("shows the reason when the app itself fails to run", async () => {
+    const { error } = await start(undefined, () => {
+      throw new Error("no routes");
+    });
+    expect(error).toBe("The app could not start (no routes).");
   });
 
   it("ignores a refused orientation lock", async () => {

@@ -90,7 +90,7 @@ async function startPush(p: Platform, navigator: Pick<RouteNavigator, "push">, w
 
 export async function runStartup(hooks: StartupHooks): Promise<void> {
   const navigator = hooks.navigator ?? appNavigator;
-  const waitMs = hooks.waitMs ?? 8000;
+  const waitMs = hooks.waitMs ?? 5000;
   let box: KeyValueBox;
   let settings: Settings;
   try {
@@ -112,5 +112,10 @@ export async function runStartup(hooks: StartupHooks): Promise<void> {
   } catch (e) {
     log("orientation lock refused:", e);
   }
-  hooks.runApp({ platform: p, settings, box, notifications });
+  try {
+    hooks.runApp({ platform: p, settings, box, notifications });
+  } catch (e) {
+    log("the app could not run:", e);
+    hooks.showError(`The app could not start (${reason(e)}).`);
+  }
 }

@@ -1,3 +1,4 @@
+import { log } from "../core/framework/logger";
 import { Listeners, type Unsubscribe } from "./listeners";
 import { pushMessage, type BackgroundMessageHandler, type PushMessage, type PushMessaging } from "./push_messaging";
 
@@ -44,7 +45,7 @@ export class DemoPushMessaging implements PushMessaging {
     try {
       parsed = JSON.parse(String(raw));
     } catch {
-      console.warn("demo push: a message that is not JSON was ignored");
+      log("demo push: a message that is not JSON was ignored");
       return;
     }
     if (typeof parsed !== "object" || parsed === null) return;

@@ -1,5 +1,6 @@
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
+import { log } from "../core/framework/logger";
 import { CallLog } from "./listeners";
 
 export interface LaunchOptions {
@@ -33,7 +34,7 @@ export class AppLinkLauncher implements LinkLauncher {
   async open(link: string, options: LaunchOptions = {}): Promise<boolean> {
     const url = allowedLink(link, options);
     if (!url) {
-      console.warn("link refused: its scheme is not allowed");
+      log("link refused: its scheme is not allowed");
       return false;
     }
     const web = url.protocol === "https:" || url.protocol === "http:";

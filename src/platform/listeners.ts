@@ -1,3 +1,5 @@
+import { log } from "../core/framework/logger";
+
 /** Ends a subscription. */
 export type Unsubscribe = () => void;
 
@@ -17,7 +19,7 @@ export class Listeners<T> {
       try {
         listener(value);
       } catch (error) {
-        console.error("listener failed:", error instanceof Error ? error.message : String(error));
+        log("listener failed:", error);
       }
     }
   }

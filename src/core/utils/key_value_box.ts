@@ -1,3 +1,4 @@
+import { log } from "../framework";
 import type { KeyValueStore } from "../../platform";
 
 /**
@@ -21,7 +22,7 @@ export class KeyValueBox {
 
   write(key: string, value: string): void {
     this.values.set(key, value);
-    this.store.write(key, value).catch((e: unknown) => console.warn("box write failed:", String(e)));
+    this.store.write(key, value).catch((e: unknown) => log("box write failed:", e));
   }
 }
 
