@@ -9,7 +9,7 @@ export interface Answer {
   body: Record<string, unknown>;
 }
 
-export function useDemoServer(): { url: () => string; server: () => RunningDemoServer } {
+export function startDemoServerForTests(): { url: () => string; server: () => RunningDemoServer } {
   let server: RunningDemoServer | undefined;
   beforeAll(async () => {
     server = await startDemoServer({ demo: true });
