@@ -6,6 +6,9 @@ import type { BannerModel } from "../fixtures/content";
 import { type JsonObject, productJson, storeJson } from "../records/catalogue_json";
 import type { DemoState } from "../state";
 
+/** How far from a shopper the marketplace's stores deliver. */
+export const SERVICE_RADIUS_KM = 25;
+
 export class CatalogueView {
   readonly now = Date.now();
   readonly from;
@@ -29,9 +32,12 @@ export class CatalogueView {
     return storeJson(s, this.from);
   }
 
-  /** Stores nearest first. */
+  /** Stores that serve the shopper's position, nearest first. */
   stores(list: StoreModel[]): JsonObject[] {
-    return list.map((s) => this.store(s)).sort((a, b) => Number(a["distance"]) - Number(b["distance"]));
+    return list
+      .map((s) => this.store(s))
+      .filter((s) => Number(s["distance"]) <= SERVICE_RADIUS_KM)
+      .sort((a, b) => Number(a["distance"]) - Number(b["distance"]));
   }
 
   banners(list: BannerModel[]): JsonObject[] {

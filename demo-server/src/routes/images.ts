@@ -55,9 +55,14 @@ export function registerImageRoutes(app: DemoApp, { state }: DemoWorld): void {
     return slide ? svg(c, bannerSvg(String(slide["title"]), "Pelmora")) : notFound(c);
   });
 
-  for (const folder of ["profile_img", "return_img"]) {
-    app.get(`/secure/${folder}/:file`, (c) =>
-      /^[\w-]+\.svg$/.test(c.req.param("file")) ? svg(c, tileSvg(c.req.param("file"))) : notFound(c),
-    );
-  }
+  app.get("/secure/profile_img/:file", (c) => {
+    const file = c.req.param("file");
+    const user = state.user(num(file, "user_") ?? -1);
+    if (user) return svg(c, tileSvg(`${user.firstName} ${user.lastName}`));
+    return /^courier_\d+\.svg$/.test(file) ? svg(c, tileSvg(`Courier ${num(file, "courier_")}`)) : notFound(c);
+  });
+
+  app.get("/secure/return_img/:file", (c) =>
+    /^\d+_\d+\.svg$/.test(c.req.param("file")) ? svg(c, tileSvg("Return photo")) : notFound(c),
+  );
 }
