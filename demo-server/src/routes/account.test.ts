@@ -190,7 +190,12 @@ describe("wallet and membership", () => {
 
   it("grants a paid plan only after its payment", async () => {
     expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2 })).status).toBe(402);
-    const checkout = await call(url(), "POST", "/__demo/gateway/checkout", { user_id: 1, package_id: 2 });
+    // The checkout sheet knows the price in paise, as the gateway takes it.
+    expect((await call(url(), "POST", "/__demo/gateway/checkout", { amount: 100.0 })).status).toBe(422);
+    const checkout = await call(url(), "POST", "/__demo/gateway/checkout", {
+      amount: 14900.0,
+      name: "Pelmora Subscription",
+    });
     expect(checkout.body["amount"]).toBe(149);
     await fetch(`${String(checkout.body["url"])}/success`);
     expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2 })).status).toBe(200);

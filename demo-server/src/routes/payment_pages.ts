@@ -1,15 +1,6 @@
 // The demo payment provider's web pages. The app's web view closes on an address holding
 // "success", "failed" or "cancel"; the page itself never does.
-import {
-  type DemoApp,
-  type DemoContext,
-  type DemoWorld,
-  fail,
-  intValue,
-  jsonBody,
-  origin,
-  tokenUser,
-} from "../context";
+import { type DemoApp, type DemoContext, type DemoWorld, fail, jsonBody, origin, tokenUser } from "../context";
 import { finishPayment, openPayment, type Outcome } from "../logic/payments";
 
 const page = (title: string, body: string) =>
@@ -55,17 +46,18 @@ export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
     });
   }
 
-  // The on-device checkout sheet of a membership: the back end opens the payment for the
-  // plan's own price, and buy-subscription later checks that it was paid.
+  // The on-device checkout sheet of a membership knows only the amount (in paise, as the
+  // gateway takes it). The back end opens the payment for the plan of that price, and
+  // buy-subscription later checks that it was paid.
   app.post("/__demo/gateway/checkout", async (c) => {
     const body = await jsonBody(c);
     if (body instanceof Response) return body;
-    const user = tokenUser(c, state, body["user_id"]);
+    const user = tokenUser(c, state);
     if (user instanceof Response) return user;
-    const plan = state.fixtures.content.plans.find((p) => p.id === intValue(body["package_id"]));
-    if (!plan) return fail(c, 404, "Plan not found.");
+    const minor = typeof body["amount"] === "number" ? body["amount"] : Number.NaN;
+    const plan = state.fixtures.content.plans.find((p) => Number(p.price) > 0 && Number(p.price) * 100 === minor);
+    if (!plan) return fail(c, 422, "No plan has that price.");
     const amount = Number(plan.price);
-    if (!(amount > 0)) return fail(c, 422, "This plan is free.");
     const payment = openPayment(state, {
       userId: user.id,
       amount,

@@ -50,7 +50,7 @@ export function registerWalletRoutes(app: DemoApp, { state }: DemoWorld): void {
     if (price > 0) {
       // A paid plan needs a finished payment for it that no membership has used yet.
       const paid = [...state.payments.values()].find(
-        (p) => p.purpose === "membership" && p.userId === user.id && p.planId === plan.id && p.state === "paid",
+        (p) => p.purpose === "membership" && p.userId === user.id && p.amount === price && p.state === "paid",
       );
       if (!paid) return fail(c, 402, "No payment was received for this plan.");
       paid.state = "used";
