@@ -173,6 +173,25 @@ describe("after an order", () => {
     expect((await call(url(), "POST", "/secure/userapi/return-order", form(png))).status).toBe(422);
   });
 
+  it.each([
+    ["its line id", (l: { id: number; productId: number }) => l.id, 200],
+    ["its product id", (l: { id: number; productId: number }) => l.productId, 200],
+    ["an id not in the order", () => 424242, 422],
+  ])("takes a returned line named by %s", async (_name, idOf, status) => {
+    const order = state().orders.find((o) => o.statusId === 5 && o.storeRating === undefined);
+    const line = order?.lines[0];
+    if (!order || !line) throw new Error("fixture has no returnable order");
+    const f = new FormData();
+    f.append("user_id", "1");
+    f.append("order_id", String(order.id));
+    f.append("product_id[]", String(idOf(line)));
+    f.append("other_description", "");
+    f.append("return_option_ids[]", "");
+    f.append("reason_ids[]", "1");
+    f.append("images[]", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), "a.jpg");
+    expect((await call(url(), "POST", "/secure/userapi/return-order", f)).status).toBe(status);
+  });
+
   it("rates a delivered order's store and courier; rating again replaces the rating", async () => {
     const order = state().orders.find((o) => o.statusId === 5 && o.storeRating === undefined);
     const rate = (stars: number) =>

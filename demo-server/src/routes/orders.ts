@@ -84,9 +84,19 @@ export function registerOrderRoutes(app: DemoApp, { state }: DemoWorld): void {
     if (!returnAllowed(order, Date.now())) return c.json({ status: false, msg: "This order cannot be returned." }, 422);
     const ids = (name: string) =>
       form.getAll(name).flatMap((v) => (typeof v === "string" && v !== "" ? [Number(v)] : []));
-    const chosen = [...ids("product_id[]"), ...ids("variant_id[]")];
-    const lines = order.lines.filter((l) => l.isReturned !== true && chosen.includes(l.id));
-    if (lines.length === 0 || lines.length !== chosen.length) {
+    // A line is named by its own id in either list, or by its product or variant id.
+    const productIds = ids("product_id[]");
+    const variantIds = ids("variant_id[]");
+    const named = (l: OrderModel["lines"][number]) =>
+      productIds.includes(l.id) ||
+      variantIds.includes(l.id) ||
+      productIds.includes(l.productId) ||
+      (l.variantId !== undefined && variantIds.includes(l.variantId));
+    const lines = order.lines.filter((l) => l.isReturned !== true && named(l));
+    const unknown = [...productIds, ...variantIds].filter(
+      (id) => !order.lines.some((l) => l.id === id || l.productId === id || l.variantId === id),
+    );
+    if (lines.length === 0 || unknown.length > 0) {
       return c.json({ status: false, msg: "Choose the items to return." }, 422);
     }
     const reasonIds = ids("reason_ids[]");
