@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { log, redact } from "./logger";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("log", () => {
+  it.each([
+    ["token", { token: "abc", id: 7 }, { token: "[hidden]", id: 7 }],
+    [
+      "nested push token",
+      { user: { device_token: "fcm", name: "A" } },
+      { user: { device_token: "[hidden]", name: "A" } },
+    ],
+    [
+      "one-time code",
+      { otp: "1234", code: "9999", country_code: "+91" },
+      { otp: "[hidden]", code: "[hidden]", country_code: "+91" },
+    ],
+    [
+      "payment result",
+      [{ razorpay_payment_id: "pay_1", payment_status: "ok", amount: 5 }],
+      [{ razorpay_payment_id: "[hidden]", payment_status: "[hidden]", amount: 5 }],
+    ],
+    [
+      "header",
+      { headers: { Authorization: "Bearer x", Accept: "json" } },
+      { headers: { Authorization: "[hidden]", Accept: "json" } },
+    ],
+  ])("masks a %s", (_case, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  it("reduces an HTTP error object to its status and message, headers and all dropped", () => {
+    const error = Object.assign(new Error("Request failed"), {
+      isAxiosError: true,
+      config: { headers: { Authorization: "Bearer secret" } },
+      response: { status: 401, data: { token: "t" } },
+    });
+    const line = vi.spyOn(console, "log").mockImplementation(() => {});
+    log("request failed", error, { nested: error });
+    const written = JSON.stringify(line.mock.calls);
+    expect(written).not.toContain("secret");
+    expect(line).toHaveBeenCalledWith("request failed", "HttpError(status 401: Request failed)", {
+      nested: "HttpError(status 401: Request failed)",
+    });
+  });
+
+  it("survives cycles and keeps plain values", () => {
+    const loop: Record<string, unknown> = { name: "loop" };
+    loop["self"] = loop;
+    expect(redact(loop)).toEqual({ name: "loop", self: "[circular]" });
+    const shared = { a: 1 };
+    expect(redact([shared, shared])).toEqual([{ a: 1 }, { a: 1 }]);
+    expect(redact("text")).toBe("text");
+    expect(redact(undefined)).toBeUndefined();
+  });
+});

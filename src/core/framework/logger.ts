@@ -1,0 +1,46 @@
+// The one log of the app. Secrets never reach the console: values under keys that
+// name a token, a one-time code, a push token or a payment result are masked, and
+// HTTP error objects (they carry the request headers) are reduced to their status.
+
+const SECRET_KEY =
+  /token|otp|^code$|verification_?id|password|secret|signature|authorization|^payment_?(id|result|response|status)$|razorpay/i;
+
+const MASK = "[hidden]";
+const MAX_DEPTH = 6;
+
+function isHttpError(value: object): boolean {
+  const v = value as Record<string, unknown>;
+  return v["isAxiosError"] === true || ("config" in v && ("request" in v || "response" in v));
+}
+
+function httpErrorSummary(value: object): string {
+  const v = value as { response?: { status?: unknown }; message?: unknown; code?: unknown };
+  const status = typeof v.response?.status === "number" ? v.response.status : "none";
+  const message = typeof v.message === "string" ? v.message : "request failed";
+  return `HttpError(status ${status}: ${message})`;
+}
+
+/** A copy of `value` that is safe to write to the log. */
+export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (seen.has(value)) return "[circular]";
+  if (depth >= MAX_DEPTH) return "[…]";
+  if (isHttpError(value)) return httpErrorSummary(value);
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
+    const entries =
+      value instanceof Map ? [...value.entries()].map(([k, v]) => [String(k), v] as const) : Object.entries(value);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of entries) out[key] = SECRET_KEY.test(key) ? MASK : redact(item, depth + 1, seen);
+    return out;
+  } finally {
+    // Only a true cycle is cut; an object met twice side by side is written twice.
+    seen.delete(value);
+  }
+}
+
+export function log(...parts: unknown[]): void {
+  console.log(...parts.map((part) => redact(part)));
+}

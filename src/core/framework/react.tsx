@@ -1,0 +1,185 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Suspense, use, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import type { Locator, LocatorType } from "./locator";
+import type { BackInterceptor, StackEntry } from "./navigator";
+import { OverlayHost } from "./overlay_host";
+import { PageErrorBoundary } from "./page_error_boundary";
+import { FrameworkContext, RouteEntryContext, TabActiveContext, type FrameworkServices } from "./react_context";
+import "./framework.css";
+
+export { FrameworkContext, RouteEntryContext, TabActiveContext };
+export type { FrameworkServices };
+
+/** Draws the route stack (lower pages stay mounted, hidden and inert) and the overlays. */
+export const NavigatorHost = observer(function NavigatorHost({ services }: { services?: FrameworkServices }) {
+  const fallback = useContext(FrameworkContext);
+  const value = services ?? fallback;
+  const { navigator, overlays } = value;
+  const top = navigator.current;
+  const modal = overlays.items.length > 0;
+  return (
+    <FrameworkContext value={value}>
+      <div className="fw-host">
+        <div inert={modal}>
+          {navigator.stack.map((entry) => (
+            <PageHost key={entry.key} entry={entry} isTop={entry === top} />
+          ))}
+        </div>
+        <OverlayHost />
+      </div>
+    </FrameworkContext>
+  );
+});
+
+function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+  const { navigator } = useContext(FrameworkContext);
+  const Screen = navigator.screenOf(entry);
+  return (
+    <div
+      className="fw-page"
+      data-route={entry.name}
+      style={isTop ? undefined : { display: "none" }}
+      inert={!isTop}
+      aria-hidden={!isTop || undefined}
+    >
+      <RouteEntryContext value={entry}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            {Screen ? <Screen /> : null}
+            <ShownMarker entryKey={entry.key} />
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteEntryContext>
+    </div>
+  );
+}
+
+/** Commits with the page's content, so the page counts as shown only once it is drawn. */
+function ShownMarker({ entryKey }: { entryKey: string }) {
+  const { navigator } = useContext(FrameworkContext);
+  useEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
+  return null;
+}
+
+type Tracked = Promise<unknown> & { status?: "fulfilled" | "rejected"; value?: unknown };
+
+const thenables = new WeakMap<Locator, Map<LocatorType<unknown>, Map<string | undefined, Tracked>>>();
+
+/**
+ * The one thenable `useController` hands to `use` for a registration: pending while a
+ * lazy instance is made in a task of its own, then the same object, fulfilled, for as
+ * long as that instance is the registered one.
+ */
+function thenableFor(services: Locator, type: LocatorType<unknown>, tag: string | undefined): Tracked {
+  let byType = thenables.get(services);
+  if (!byType) {
+    byType = new Map();
+    thenables.set(services, byType);
+  }
+  let byTag = byType.get(type);
+  if (!byTag) {
+    byTag = new Map();
+    byType.set(type, byTag);
+  }
+  const cached = byTag.get(tag);
+  if (services.isCreated(type, tag)) {
+    const instance = services.find(type, tag);
+    if (cached?.status === "fulfilled" && cached.value === instance) return cached;
+    const ready: Tracked = Object.assign(Promise.resolve(instance), { status: "fulfilled" as const, value: instance });
+    byTag.set(tag, ready);
+    return ready;
+  }
+  if (cached && cached.status === undefined) return cached;
+  const made: Tracked = Promise.resolve().then(() => services.find(type, tag));
+  made.then(
+    (instance) => Object.assign(made, { status: "fulfilled", value: instance }),
+    () => Object.assign(made, { status: "rejected" }),
+  );
+  byTag.set(tag, made);
+  return made;
+}
+
+/**
+ * The instance the route's binding registered. A lazy registration is made in a task
+ * of its own while the page waits, so no render ever creates or starts one.
+ */
+export function useController<T>(type: LocatorType<T>, tag?: string): T {
+  const { locator: services } = useContext(FrameworkContext);
+  // Throws the locator's own error when nothing is registered.
+  if (!services.isRegistered(type, tag)) services.find(type, tag);
+  const thenable: PromiseLike<unknown> = thenableFor(services, type, tag);
+  return use(thenable) as T;
+}
+
+/** The route entry of the page this component is part of. */
+export function useRouteEntry(): StackEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error("useRouteEntry is used outside a routed page");
+  return entry;
+}
+
+/** The argument the page was opened with; the page checks its shape. */
+export function useRouteArguments(): unknown {
+  return useRouteEntry().arguments;
+}
+
+/** True while this component's page is the top route. */
+export function useIsCurrentRoute(): boolean {
+  const { navigator } = useContext(FrameworkContext);
+  const entry = useRouteEntry();
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      reaction(
+        () => navigator.current?.key,
+        () => changed(),
+      ),
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => navigator.current?.key === entry.key);
+}
+
+/** While mounted, this page decides on back when it is the top route. */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  const { navigator } = useContext(FrameworkContext);
+  const entry = useRouteEntry();
+  const latest = useRef(interceptor);
+  useEffect(() => {
+    latest.current = interceptor;
+  });
+  useEffect(() => navigator.setBackInterceptor(entry.key, () => latest.current()), [navigator, entry.key]);
+}
+
+/**
+ * Runs `onBuilt` when the screen is built: when it is first mounted and, inside a tab
+ * page, each time its tab becomes current. Never on a re-render, and once only under
+ * strict mode's repeated effects.
+ */
+export function useOnScreenBuilt(onBuilt: () => void): void {
+  const active = useContext(TabActiveContext);
+  const latest = useRef(onBuilt);
+  const ranWhileActive = useRef(false);
+  useEffect(() => {
+    latest.current = onBuilt;
+  });
+  useEffect(() => {
+    if (!active) {
+      ranWhileActive.current = false;
+      return;
+    }
+    if (ranWhileActive.current) return;
+    ranWhileActive.current = true;
+    latest.current();
+  }, [active]);
+}
+
+/** A tab page: stays mounted, shows only while `active`. */
+export function TabPage({ active, children }: { active: boolean; children: ReactNode }) {
+  return (
+    <TabActiveContext value={active}>
+      <div style={active ? { height: "100%" } : { display: "none" }} inert={!active}>
+        {children}
+      </div>
+    </TabActiveContext>
+  );
+}

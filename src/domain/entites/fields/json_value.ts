@@ -1,0 +1,44 @@
+import { type LosslessNumber, isLosslessNumber, parse, stringify } from "lossless-json";
+import { RecordReadError } from "./record_read_error";
+
+/** A decoded JSON value; numbers stay LosslessNumber so their written form survives. */
+export type JsonValue = LosslessNumber | string | boolean | null | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** Own properties only: an inherited name (toString, __proto__) is never a key of the answer. */
+export function ownValue(obj: JsonObject, key: string): JsonValue | undefined {
+  const descriptor = Object.getOwnPropertyDescriptor(obj, key);
+  return descriptor === undefined ? undefined : (descriptor.value as JsonValue);
+}
+
+/** Decodes a body; numbers keep their written form. Throws on text that is not JSON. */
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+/** Encodes a value written by a record; numbers go out exactly as held. */
+export function stringifyJson(value: JsonValue): string {
+  return stringify(value) ?? "null";
+}
+
+/** The top-level object of an answer, or a read error when the answer is no object. */
+export function asJsonObject(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new RecordReadError("", "an object", describeJson(value));
+  return value;
+}
+
+export function describeJson(value: unknown): string {
+  if (value === undefined) return "nothing";
+  if (value === null) return "null";
+  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (typeof value === "string") return "a string";
+  if (typeof value === "boolean") return `${value}`;
+  if (Array.isArray(value)) return "an array";
+  return "an object";
+}

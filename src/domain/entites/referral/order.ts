@@ -1,0 +1,48 @@
+import { defineRecord, f } from "../fields";
+
+/**
+ * An order of a referred user, joined with fields of that user's account. Only these keys are
+ * read; the dates stay texts.
+ */
+export class Order extends defineRecord({
+  id: f.number(),
+  store_id: f.number(),
+  user_id: f.number(),
+  product: f.text(),
+  delivery_boy_id: f.number(),
+  delivery_boy_tip: f.any(),
+  order_status_id: f.number(),
+  transection_id: f.text(),
+  transection_status: f.text(),
+  amount: f.text(),
+  currency: f.text(),
+  max_shipping_time: f.text(),
+  shipping_method: f.text(),
+  shipping_amount: f.text(),
+  shipping_currency: f.text(),
+  shipping_address1: f.text(),
+  shipping_address2: f.any(),
+  shipping_city: f.text(),
+  shipping_state: f.text(),
+  shipping_country: f.text(),
+  zipcode: f.text(),
+  created_at: f.text(),
+  updated_at: f.text(),
+  customer_id: f.any(),
+  name: f.any(),
+  country_code: f.any(),
+  phone: f.text(),
+  email: f.any(),
+  gender: f.any(),
+  image: f.any(),
+  email_verified_at: f.any(),
+  verify: f.number(),
+  status: f.number(),
+  role: f.text(),
+  referral_code: f.text(),
+  refer_by: f.text(),
+  device_type: f.text(),
+  country_id: f.any(),
+  state_id: f.any(),
+  city_id: f.any(),
+}) {}

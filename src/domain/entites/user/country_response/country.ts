@@ -1,0 +1,30 @@
+import { defineRecord, f } from "../../fields";
+
+/** A country the back end serves; written as is into the cached country list. */
+export class Country extends defineRecord({
+  id: f.number(),
+  name: f.text(),
+  iso3: f.text(),
+  numeric_code: f.text(),
+  iso2: f.text(),
+  phonecode: f.text(),
+  capital: f.text(),
+  currency: f.text(),
+  currency_name: f.text(),
+  currency_symbol: f.text(),
+  tld: f.text(),
+  native: f.text(),
+  region: f.text(),
+  subregion: f.text(),
+  timezones: f.text(),
+  translations: f.text(),
+  latitude: f.text(),
+  longitude: f.text(),
+  emoji: f.text(),
+  emojiU: f.text(),
+  status: f.text(),
+  created_at: f.dateTime(),
+  updated_at: f.dateTime(),
+  flag: f.number(),
+  wikiDataId: f.any(),
+}) {}

@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { CustomImageView, cssUrl, type CustomImageViewProps } from "./custom_image_view";
+import { BuildShimmer } from "./custom_shimmer";
+import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
+
+function shown(props: CustomImageViewProps) {
+  const { container } = render(<CustomImageView alt="pic" {...props} />);
+  return container;
+}
+
+describe("CustomImageView picks its source", () => {
+  it.each<[string, CustomImageViewProps, string, string]>([
+    [
+      "a vector image over a network one",
+      { svgPath: "assets/images/minus.svg", url: "https://x.test/a.png" },
+      "/assets/images/minus.svg",
+      "contain",
+    ],
+    [
+      "the placeholder asset straight away for an empty address",
+      { url: "", imagePath: IMAGE_NOT_FOUND },
+      "/assets/images/image_not_found.png",
+      "cover",
+    ],
+    [
+      "a file path over an asset",
+      { file: { path: "/photos/a.jpg" }, imagePath: IMAGE_NOT_FOUND },
+      "/photos/a.jpg",
+      "cover",
+    ],
+    [
+      "an asset when an empty file path is given",
+      { file: { path: "" }, imagePath: "assets/images/logo.png" },
+      "/assets/images/logo.png",
+      "cover",
+    ],
+    [
+      "an asset with a blank in its name",
+      { imagePath: "assets/images/emoji 2.png", fit: "fill" },
+      "/assets/images/emoji%202.png",
+      "fill",
+    ],
+  ])("shows %s", (_, props, src, fit) => {
+    const container = shown(props);
+    const images = container.querySelectorAll("img");
+    expect(images).toHaveLength(1);
+    expect(images[0]).toHaveAttribute("src", src);
+    expect(images[0]?.style.objectFit).toBe(fit);
+  });
+
+  it("takes no space without a source, keeping only the margin", () => {
+    const container = shown({ margin: { left: 4, top: 5, right: 6, bottom: 7 } });
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ margin: "5px 6px 7px 4px" });
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+
+  it("paints a tinted picture in its colour and gives a vector its rounded background", () => {
+    shown({
+      svgPath: "assets/svgs/logout.svg",
+      color: 0xff0a60ff,
+      imagebackgroundColour: 0xfff4f5f9,
+    });
+    const tinted = screen.getByRole("img", { name: "pic" });
+    expect(tinted).toHaveStyle({ backgroundColor: "rgb(10, 96, 255)" });
+    expect(tinted.getAttribute("data-src")).toBe(assetUrl("assets/svgs/logout.svg"));
+    expect(tinted.parentElement).toHaveStyle({ borderRadius: "30px", backgroundColor: "rgb(244, 245, 249)" });
+  });
+});
+
+describe("a network picture", () => {
+  it("shows a loading bar until it loads, then the picture", () => {
+    const container = shown({ url: "https://img.test/p.png", width: 50, height: 40 });
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    const img = container.querySelector("img");
+    expect(img).not.toBeVisible();
+    fireEvent.load(img as HTMLImageElement);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(img).toBeVisible();
+    expect(img?.style.objectFit).toBe("scale-down");
+  });
+
+  it("falls back to the not-found picture in the same box, cropped to fill it", () => {
+    const container = shown({ url: "https://img.test/missing.png", width: 50, height: 40 });
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    const img = container.querySelector("img");
+    expect(img).toHaveAttribute("src", assetUrl(IMAGE_NOT_FOUND));
+    expect(img).toHaveStyle({ width: "50px", height: "40px", objectFit: "cover" });
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+});
+
+describe("pictures that need more than a plain source", () => {
+  it("shows a picked file through an object address and releases it when gone", () => {
+    const saved = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+    const revoke = vi.fn();
+    URL.createObjectURL = () => "blob:picked";
+    URL.revokeObjectURL = revoke;
+    try {
+      const { container, unmount } = render(<CustomImageView file={new Blob(["x"], { type: "image/png" })} />);
+      expect(container.querySelector("img")).toHaveAttribute("src", "blob:picked");
+      unmount();
+      expect(revoke).toHaveBeenCalledWith("blob:picked");
+    } finally {
+      URL.createObjectURL = saved.create;
+      URL.revokeObjectURL = saved.revoke;
+    }
+  });
+
+  it("falls back for a tinted network picture too", () => {
+    const container = shown({ url: "https://img.test/gone.png", color: 0xff0a60ff, width: 30, height: 30 });
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("img")).toHaveAttribute("src", assetUrl(IMAGE_NOT_FOUND));
+  });
+});
+
+describe("taps", () => {
+  it("run onTap once per tap, and a picture without onTap is no button", async () => {
+    const onTap = vi.fn();
+    shown({ imagePath: "assets/images/logo.png", onTap });
+    await userEvent.click(screen.getByRole("button", { name: "pic" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    render(<CustomImageView imagePath="assets/images/logo.png" alt="still" />);
+    expect(screen.queryAllByRole("button")).toHaveLength(1);
+  });
+});
+
+describe("BuildShimmer", () => {
+  it("lays the sheen over the given skeleton, or over a default one", () => {
+    render(<BuildShimmer child={<p>row</p>} />);
+    const shimmer = screen.getByTestId("shimmer");
+    expect(shimmer).toHaveTextContent("row");
+    expect(shimmer.style.getPropertyValue("--kit-shimmer-base")).toBe("#dadada");
+    expect(shimmer.style.getPropertyValue("--kit-shimmer-highlight")).toBe("#ffffff");
+    render(<BuildShimmer />);
+    expect(screen.getAllByTestId("shimmer")[1]?.childElementCount).toBe(1);
+  });
+});
+
+describe("cssUrl", () => {
+  it.each([
+    ["https://img.test/a b.png", 'url("https://img.test/a b.png")'],
+    ['https://x.test/a"), url("https://evil.test/b', 'url("https://x.test/a\\22 ), url(\\22 https://evil.test/b")'],
+    ["https://x.test/a\\b\nc", 'url("https://x.test/a\\5c b\\a c")'],
+  ])("keeps %j one quoted address", (address, css) => {
+    expect(cssUrl(address)).toBe(css);
+  });
+});

@@ -1,0 +1,237 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { toCssColor, type ArgbColor } from "../theme/color_constant";
+import { insetsCss, type EdgeInsets } from "../core/utils/size_utils";
+import type { CornerRadius } from "../theme/app_decoration";
+import { alignmentStyle, type Alignment } from "./alignment";
+import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
+import "./widgets.css";
+
+/** How a picture fills its box. */
+export type BoxFit = "contain" | "cover" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+
+/** A local picture: a picked file's bytes, or a path the web view can load. */
+export type ImageFile = Blob | { path: string };
+
+export interface CustomImageViewProps {
+  svgPath?: string;
+  file?: ImageFile;
+  url?: string;
+  imagePath?: string;
+  height?: number;
+  width?: number;
+  fit?: BoxFit;
+  color?: ArgbColor;
+  imagebackgroundColour?: ArgbColor;
+  alignment?: Alignment;
+  margin?: EdgeInsets;
+  radius?: number | CornerRadius;
+  onTap?: () => void;
+  /** Text for screen readers; the picture is decorative when absent. */
+  alt?: string;
+}
+
+// Grey shades 100 and 200 of the toolkit's standard palette.
+const PROGRESS_TRACK = "#f5f5f5";
+const PROGRESS_BAR = "#eeeeee";
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "fill",
+  fitWidth: "cover",
+  fitHeight: "cover",
+  none: "none",
+  scaleDown: "scale-down",
+};
+
+const MASK_SIZE: Record<BoxFit, string> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "100% 100%",
+  fitWidth: "100% auto",
+  fitHeight: "auto 100%",
+  none: "auto",
+  scaleDown: "contain",
+};
+
+/** A CSS url() of an address, quoted so no character of it can end the value early. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+interface PictureProps {
+  src: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  color?: ArgbColor;
+  alt?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+  hidden?: boolean;
+}
+
+/** One picture; a tint colour keeps the picture's shape and paints it in that colour. */
+function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden }: PictureProps) {
+  const box: CSSProperties = { width, height, display: hidden ? "none" : "block" };
+  if (color !== undefined) {
+    const mask = `${cssUrl(src)} center / ${MASK_SIZE[fit ?? "contain"]} no-repeat`;
+    return (
+      <>
+        <span
+          role={alt ? "img" : undefined}
+          aria-label={alt}
+          data-src={src}
+          style={{ ...box, backgroundColor: toCssColor(color), mask, WebkitMask: mask }}
+        />
+        {/* The mask reports no load or failure; a hidden probe does. */}
+        {(onLoad || onError) && <img src={src} alt="" hidden onLoad={onLoad} onError={onError} />}
+      </>
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt={alt ?? ""}
+      decoding="async"
+      draggable={false}
+      onLoad={onLoad}
+      onError={onError}
+      style={{ ...box, objectFit: fit ? OBJECT_FIT[fit] : "scale-down" }}
+    />
+  );
+}
+
+type LoadState = "loading" | "loaded" | "failed";
+
+/** A back-end picture: a thin bar while it loads, the not-found picture when it fails. */
+function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden">) {
+  const [state, setState] = useState<LoadState>("loading");
+  if (state === "failed") {
+    return <Picture {...props} src={assetUrl(IMAGE_NOT_FOUND)} fit={props.fit ?? "cover"} color={undefined} />;
+  }
+  return (
+    <>
+      {state === "loading" && (
+        <div
+          className="kit-image-loading"
+          data-testid="image-loading"
+          style={{ width: props.width, height: props.height }}
+        >
+          <div
+            className="kit-progress-bar"
+            role="progressbar"
+            aria-label="Loading"
+            style={{ backgroundColor: PROGRESS_TRACK, ["--kit-progress-bar" as string]: PROGRESS_BAR }}
+          />
+        </div>
+      )}
+      <Picture
+        {...props}
+        hidden={state === "loading"}
+        onLoad={() => setState("loaded")}
+        onError={() => setState("failed")}
+      />
+    </>
+  );
+}
+
+function FilePicture({ file, ...rest }: Omit<PictureProps, "src"> & { file: ImageFile }) {
+  const [objectUrl, setObjectUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!(file instanceof Blob)) return;
+    const made = URL.createObjectURL(file);
+    setObjectUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  const src = file instanceof Blob ? objectUrl : file.path;
+  if (!src) return null;
+  return <Picture {...rest} src={src} />;
+}
+
+function hasFile(file: ImageFile | undefined): file is ImageFile {
+  return file !== undefined && (file instanceof Blob || file.path !== "");
+}
+
+function choosePicture(p: CustomImageViewProps): ReactNode {
+  const { width, height, color, alt } = p;
+  if (p.svgPath) {
+    const picture = (
+      <Picture
+        src={assetUrl(p.svgPath)}
+        width={width}
+        height={height}
+        fit={p.fit ?? "contain"}
+        color={color}
+        alt={alt}
+      />
+    );
+    return (
+      <div style={{ width, height }}>
+        {p.imagebackgroundColour === undefined ? (
+          picture
+        ) : (
+          // A fixed 30-pixel radius on every phone.
+          <div style={{ backgroundColor: toCssColor(p.imagebackgroundColour), borderRadius: 30 }}>{picture}</div>
+        )}
+      </div>
+    );
+  }
+  if (hasFile(p.file)) {
+    return <FilePicture file={p.file} width={width} height={height} fit={p.fit ?? "cover"} color={color} alt={alt} />;
+  }
+  if (p.url) {
+    // Keyed by address so a new address starts loading afresh.
+    return <NetworkPicture key={p.url} src={p.url} width={width} height={height} fit={p.fit} color={color} alt={alt} />;
+  }
+  if (p.imagePath) {
+    return (
+      <Picture
+        src={assetUrl(p.imagePath)}
+        width={width}
+        height={height}
+        fit={p.fit ?? "cover"}
+        color={color}
+        alt={alt}
+      />
+    );
+  }
+  return null;
+}
+
+function radiusStyle(radius: number | CornerRadius | undefined): CSSProperties {
+  if (radius === undefined) return {};
+  return { overflow: "hidden", ...(typeof radius === "number" ? { borderRadius: radius } : radius) };
+}
+
+/**
+ * The app's image control: a vector or raster asset, a picked file or a back-end picture,
+ * the first source given winning in that order. Without a source it takes no space.
+ */
+export function CustomImageView(props: CustomImageViewProps) {
+  const picture = choosePicture(props);
+  const clip: CSSProperties = { display: "inline-block", lineHeight: 0, ...radiusStyle(props.radius) };
+  const tappable = props.onTap
+    ? {
+        role: "button",
+        tabIndex: 0,
+        className: "kit-tap",
+        onClick: props.onTap,
+        onKeyDown: (e: { key: string }) => {
+          if (e.key === "Enter" || e.key === " ") props.onTap?.();
+        },
+      }
+    : {};
+  let result: ReactNode = picture && (
+    <div style={clip} {...tappable} aria-label={props.onTap ? props.alt : undefined}>
+      {picture}
+    </div>
+  );
+  if (props.margin) {
+    result = <div style={{ margin: insetsCss(props.margin), display: "inline-block" }}>{result}</div>;
+  }
+  if (props.alignment) {
+    result = <div style={alignmentStyle(props.alignment)}>{result}</div>;
+  }
+  return result ?? null;
+}
