@@ -34,7 +34,8 @@ export function registerAccountRoutes(app: DemoApp, { state }: DemoWorld): void 
     if (first === "") return fail(c, 422, "Enter your first name.");
     if (!EMAIL.test(email)) return fail(c, 422, "Enter a valid email address.");
     const photo = form.get("profile_image");
-    if (photo !== null && typeof photo !== "string") {
+    // An empty file part means no new photo.
+    if (photo !== null && typeof photo !== "string" && photo.size > 0) {
       const saved = await saveImage(state, photo, `profile_${user.id}`);
       if (!saved) return fail(c, 422, "The photo must be a JPEG, PNG or WebP image under 5 MB.");
       user.image = saved;
