@@ -1,0 +1,11 @@
+import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
+import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
+
+// The data layer's repositories are made here, once, at the shared values' first use.
+export function newCartRepository(): ICartRepository {
+  throw new Error("The basket repository is not available yet.");
+}
+
+export function newProfileRepository(): IProfileRepository {
+  throw new Error("The profile repository is not available yet.");
+}
