@@ -30,20 +30,32 @@ describe("the shared values notify when replaced, not when changed inside", () =
     [
       "userData",
       () => constants.userData,
-      () => (constants.userData = new UserData()),
-      () => (constants.userData.name = "Asha"),
+      () => {
+        constants.userData = new UserData();
+      },
+      () => {
+        constants.userData.name = "Asha";
+      },
     ],
     [
       "userAddress",
       () => constants.userAddress,
-      () => (constants.userAddress = new UserAddress(false)),
-      () => (constants.userAddress.latitude = "22.5"),
+      () => {
+        constants.userAddress = new UserAddress(false);
+      },
+      () => {
+        constants.userAddress.latitude = "22.5";
+      },
     ],
     [
       "selectedCountry",
       () => constants.selectedCountry,
-      () => (constants.selectedCountry = new Country()),
-      () => (constants.selectedCountry.name = "India"),
+      () => {
+        constants.selectedCountry = new Country();
+      },
+      () => {
+        constants.selectedCountry.name = "India";
+      },
     ],
   ])("%s", (_name, read, replace, changeInside) => {
     const watch = reruns(read);
