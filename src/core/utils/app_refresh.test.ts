@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataFailed, DataSuccess, type DataState } from "../network/data_state";
 import { Cart } from "../../domain/entites/cart/get_cart_response/cart";
 import { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
@@ -31,7 +31,12 @@ function useNotifications(getNotifications: () => Promise<DataState<GetNotificat
   constants.useRepositoriesForTest(undefined, { getNotifications } as unknown as IProfileRepository);
 }
 
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   constants.useRepositoriesForTest(undefined, undefined);
   constants.clearDataLogout();
   total_notification_count.value = 0;
@@ -42,7 +47,7 @@ describe("getTotalCartItemCount", () => {
     ["a basket with lines replaces them", basket(7, 8), [7, 8]],
     ["an answer without a basket empties them", new DataSuccess(new GetCartResponse({})), []],
     ["a basket without lines empties them", new DataSuccess(new GetCartResponse({ data: new Cart() })), []],
-    ["a failed request keeps them", new DataFailed<GetCartResponse>(new Error("503")), [1, 2]],
+    ["a failed request keeps them", new DataFailed<GetCartResponse>(new Error("503"), false), [1, 2]],
   ])("%s", async (_name, answer, expected) => {
     constants.cartItems = [line(1), line(2)];
     useCart(() => Promise.resolve(answer));
@@ -74,7 +79,7 @@ describe("getNotificationCount", () => {
   it.each([
     ["the back end's unread count", new DataSuccess(new GetNotificationResponse({ unread_notification: 4 })), 4],
     ["0 when the answer has none", new DataSuccess(new GetNotificationResponse({})), 0],
-    ["the shown count when the request failed", new DataFailed<GetNotificationResponse>(new Error("500")), 9],
+    ["the shown count when the request failed", new DataFailed<GetNotificationResponse>(new Error("500"), false), 9],
   ])("sets %s", async (_name, answer, expected) => {
     total_notification_count.value = 9;
     useNotifications(() => Promise.resolve(answer));
