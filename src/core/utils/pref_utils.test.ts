@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { installPlatformForTest, resetPlatformForTest } from "../../platform";
 import { Country } from "../../domain/entites/user/country_response/country";
+import { CountryResponse } from "../../domain/entites/user/country_response/country_response";
 import { asJsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
-import countrySample from "../../domain/fixtures/country_response.json";
+import { fixture } from "../../domain/fixtures/fixtures";
 import { PrefUtils } from "./pref_utils";
 
 let fake: FakePlatform;
@@ -18,7 +19,7 @@ const country = (json: Record<string, unknown>) => Country.fromJson(asJsonObject
 
 // Three countries: with dates in both written forms, with absent values, with a fraction kept.
 const THREE = [
-  ...countrySample.data.map(country),
+  ...(CountryResponse.fromJson(fixture("country_response")).data ?? []),
   country({ id: 18, name: "Bangladesh", iso2: "BD", created_at: "2024-03-01T09:30:00.000Z", flag: 0 }),
 ];
 
