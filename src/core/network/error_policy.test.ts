@@ -8,9 +8,12 @@ import { isDialogOpen, overlays, showProgressDialog, showToast } from "../framew
 import { CommonRepository } from "./common_repository";
 import { DataFailed } from "./data_state";
 import { HttpError } from "./http_error";
-import { setConnectedForTest } from "./shell_inputs";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
+import { installPlatformForTest } from "../../platform";
 
 let backEnd: TestBackEnd;
+let phone: FakePlatform;
+const setOnline = (on: boolean) => (phone.connectivity.state = on ? "wifi" : "none");
 beforeAll(async () => {
   backEnd = await startTestBackEnd();
 });
@@ -19,7 +22,8 @@ beforeEach(async () => {
   await backEnd.reset();
   backEnd.useSettings();
   overlays.reset();
-  setConnectedForTest(true);
+  phone = createFakePlatform();
+  installPlatformForTest(phone);
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -133,7 +137,7 @@ describe("the error policy", () => {
   it.each(cases)("$name", async (c) => {
     if (c.timeoutMs) backEnd.useSettings({ API_TIMEOUT_MS: c.timeoutMs });
     await backEnd.fault({ path: PATH, times: 1, ...c.fault });
-    setConnectedForTest(!c.offline);
+    setOnline(!c.offline);
     if (c.snackbarBefore) showToast({ content: "earlier", durationMs: 60000, position: "top" });
     if (c.progress) showProgressDialog();
 
@@ -155,6 +159,15 @@ describe("the error policy", () => {
     expect(data).toBeUndefined();
     expect(toastTexts()).toEqual(c.toasts);
     if (c.progress) expect(isDialogOpen()).toBe(c.progressAfter);
+  });
+
+  it("warns once when several requests start together offline", async () => {
+    await backEnd.fault({ path: PATH, times: 3, drop: true });
+    setOnline(false);
+    const repo = new StoreRepoImpl();
+    await Promise.all([repo.getNearbyStores(), repo.getNearbyStores(), repo.getNearbyStores()]);
+    await settle();
+    expect(toastTexts()).toEqual(["Error: Internet Not Connected"]);
   });
 
   it("leaves a question the user is reading open", async () => {

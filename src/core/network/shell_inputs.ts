@@ -1,6 +1,8 @@
 // What data access reads from the shell: the stored session, the selected place and the toast.
 import { CartRepoImpl } from "../../data/repository/cart_repo_impl";
 import { showToast } from "../framework";
+import { platform } from "../../platform";
+import { NetworkInfo } from "./network_info";
 
 let storedToken = "";
 let storedId = "";
@@ -40,14 +42,9 @@ export function showToastMessage(title: string, message: string): void {
   showToast({ content: `${title}: ${message}`, durationMs: 4000, position: "top" });
 }
 
-let connected = true;
-
-export async function isConnected(): Promise<boolean> {
-  return connected;
-}
-
-export function setConnectedForTest(value: boolean): void {
-  connected = value;
+/** Asks a fresh probe over the phone's connectivity monitor. */
+export function isConnected(): Promise<boolean> {
+  return new NetworkInfo(platform().connectivity).isConnected();
 }
 
 /** Reloads the basket lines from the back end. */
