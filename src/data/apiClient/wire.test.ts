@@ -5,6 +5,7 @@ import { overlays } from "../../core/framework";
 import { CommonRepository } from "../../core/network/common_repository";
 import { setSession } from "../../core/network/shell_inputs";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { useFakePhone } from "../../test_support/fake_phone";
 import { settle } from "../../test_support/overlay_texts";
 import { BannerRepoImpl } from "../repository/banner_repo_impl";
 import { CmsRepository } from "../repository/cms_repository";
@@ -20,13 +21,10 @@ afterAll(() => backEnd.close());
 beforeEach(async () => {
   await backEnd.reset();
   overlays.reset();
-  setSession("", "");
+  await useFakePhone();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  setSession("", "");
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const products = new ProductRepositoryImpl();
 const stores = new StoreRepoImpl();
