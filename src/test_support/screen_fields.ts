@@ -27,11 +27,14 @@ const PRODUCT = [
   "stock text",
   "storeId text",
 ];
-const PRODUCTS = [...under("data[]", PRODUCT), "data[*].discription text", "data[*].multiimage[].image text"];
+const PRODUCTS = [...under("data[]", PRODUCT), "data[*].discription text"];
+/** Extra pictures are optional; a store's offers hold some. */
+const PRODUCTS_WITH_PICTURES = [...PRODUCTS, "data[*].multiImages[].image text"];
 const DEALS = [...under("data[]", PRODUCT), "data[].dealOfTheDayTo text"];
 const PRODUCT_PAGE = under("data.data[]", PRODUCT);
 
-const BANNERS = ["data[].image text", "data[*].url_link text"];
+/** A banner leads to its link or its store; only some carry a link. */
+const BANNERS = ["data[].image text", "data[*].url_link text", "data[*].stores.id num"];
 const CMS = ["data.content text"];
 const BASE = ["status num", "msg text"];
 const BASE2 = ["status bool", "msg text"];
@@ -133,13 +136,13 @@ export const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
   // Catalogue
   "ProductRepositoryImpl.getCategories": ["data[].id num", "data[].name text", "data[].image text", "data[].created_at date"],
   "ProductRepositoryImpl.getSubcategory": ["data[].id num", "data[].category_name text", "data[].image text"],
-  "ProductRepositoryImpl.getTopOfferProducts": PRODUCTS,
+  "ProductRepositoryImpl.getTopOfferProducts": PRODUCTS_WITH_PICTURES,
   "ProductRepositoryImpl.getDealOfTheDayProducts": DEALS,
   "ProductRepositoryImpl.getProductsByCategory": PRODUCTS,
   "ProductRepositoryImpl.getProductsByStoreAndCategory": PRODUCTS,
   "ProductRepositoryImpl.getTags": ["data[].id int", "data[].name text"],
   "ProductRepositoryImpl.getProductsByTags": PRODUCTS,
-  "ProductRepositoryImpl.getBanner": BANNERS,
+  "ProductRepositoryImpl.getBanner": ["data[].image text"],
   "ProductRepositoryImpl.searchProduts": PRODUCT_PAGE,
   "ProductRepositoryImpl.getSimilarProducts": PRODUCT_PAGE,
   // Stores
@@ -149,7 +152,7 @@ export const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
   "StoreRepoImpl.getTrendingStores": under("data[]", STORE_NEAR),
   "StoreRepoImpl.getNewStores": under("data[]", STORE_NEAR),
   "StoreRepoImpl.searchStore": under("data[]", STORE),
-  "StoreRepoImpl.getBannerByStore": BANNERS,
+  "StoreRepoImpl.getBannerByStore": ["data[].image text"],
   "StoreRepoImpl.getStoreByCategory": [...under("data.data[]", STORE_NEAR), "data.last_page num"],
   "StoreRepoImpl.getKestrovaStore": under("data[]", STORE),
   "StoreRepoImpl.notifyUser": BASE,

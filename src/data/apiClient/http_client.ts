@@ -16,7 +16,8 @@ export function createHttpClient(): AxiosInstance {
   });
   http.interceptors.request.use((config) => {
     config.headers.set("Authorization", "Bearer " + getToken());
-    config.timeout = settings().apiTimeoutMs;
+    // An operation that names its own time-out keeps it.
+    config.timeout = config.timeout || settings().apiTimeoutMs;
     return config;
   });
   return http;

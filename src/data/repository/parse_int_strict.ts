@@ -5,6 +5,6 @@ export class FormatError extends Error {
 
 /** A decimal integer from its text, else a FormatError. */
 export function parseIntStrict(text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new FormatError(`Invalid radix-10 number: "${text}"`);
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new FormatError(`Invalid radix-10 number: ${text}`);
   return Number.parseInt(text, 10);
 }
