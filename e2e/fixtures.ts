@@ -50,6 +50,40 @@ export class DemoControl {
   push(message: { title?: string; body?: string; data?: Record<string, string>; opened?: boolean }): Promise<void> {
     return this.post("/__demo/push", message);
   }
+
+  /** How many apps listen on the demo push channel. */
+  async pushListeners(): Promise<number> {
+    const res = await fetch(this.url + "/__demo/push/clients");
+    return ((await res.json()) as { connected: number }).connected;
+  }
+}
+
+export interface ShownNotification {
+  title: string;
+  body?: string;
+}
+
+/** Replaces the browser's Notification with a recorder; read it back with `shownNotifications`. */
+export async function spyOnNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string }[] = [];
+    class RecordingNotification {
+      static permission = "granted";
+      static requestPermission = () => Promise.resolve("granted");
+      constructor(title: string, options?: { body?: string }) {
+        shown.push({ title, ...(options?.body !== undefined ? { body: options.body } : {}) });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, "Notification", { value: RecordingNotification, configurable: true });
+    Object.defineProperty(window, "__shownNotifications", { value: shown });
+  });
+}
+
+export function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(
+    () => (window as unknown as { __shownNotifications?: ShownNotification[] }).__shownNotifications ?? [],
+  );
 }
 
 interface Seed {

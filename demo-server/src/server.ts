@@ -10,6 +10,7 @@ import type { DemoApp, DemoEnv, DemoWorld } from "./context";
 import { DemoState } from "./state";
 import { readStatic } from "./static_files";
 import { registerDemoControl } from "./routes/demo_control";
+import { registerDemoPush } from "./routes/demo_push";
 import { registerSecureRoutes } from "./routes/secure";
 
 export interface DemoServerOptions {
@@ -137,7 +138,10 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
     await next();
   });
 
-  if (demo) registerDemoControl(app, world);
+  if (demo) {
+    registerDemoControl(app, world);
+    registerDemoPush(app);
+  }
   registerSecureRoutes(app, world);
 
   app.get("/app.env", (c) => {

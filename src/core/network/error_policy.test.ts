@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Fault } from "../../../demo-server/src/control";
 import { StoreRepoImpl } from "../../data/repository/store_repo_impl";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
@@ -20,7 +20,9 @@ beforeEach(async () => {
   backEnd.useSettings();
   overlays.reset();
   setConnectedForTest(true);
+  vi.spyOn(console, "log").mockImplementation(() => {});
 });
+afterEach(() => vi.restoreAllMocks());
 
 const PATH = "userapi/nearest-store";
 

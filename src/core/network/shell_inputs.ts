@@ -1,4 +1,5 @@
 // What data access reads from the shell: the stored session, the selected place and the toast.
+import { CartRepoImpl } from "../../data/repository/cart_repo_impl";
 import { showToast } from "../framework";
 
 let storedToken = "";
@@ -47,4 +48,9 @@ export async function isConnected(): Promise<boolean> {
 
 export function setConnectedForTest(value: boolean): void {
   connected = value;
+}
+
+/** Reloads the basket lines from the back end. */
+export async function getTotalCartItemCount(): Promise<void> {
+  await new CartRepoImpl().getCart();
 }

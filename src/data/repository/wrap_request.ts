@@ -11,6 +11,8 @@ export interface WrapOptions<R> {
   onReply?: (result: ApiResult<R>) => void;
   /** Runs when the HTTP client fails, before the reply is logged. */
   onHttpError?: (error: HttpError) => void;
+  /** Runs on status 200, before the DataSuccess is returned (the basket badge refresh). */
+  onSuccess?: () => void;
   /** False when the operation logs its own lines in place of the reply. */
   logReply?: boolean;
 }
@@ -28,7 +30,10 @@ export async function wrapRequest<R>(
   try {
     const result = await call(api);
     options.onReply?.(result);
-    if (result.response.status === 200) return new DataSuccess(result.data);
+    if (result.response.status === 200) {
+      options.onSuccess?.();
+      return new DataSuccess(result.data);
+    }
     return new DataFailed<R>(HttpError.fromReply(result.response));
   } catch (e) {
     if (!(e instanceof HttpError)) throw e;
