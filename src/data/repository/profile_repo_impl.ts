@@ -88,12 +88,12 @@ export class ProfileRepoImpl extends IProfileRepository {
   }
 
   /** The stored id must be a decimal integer: a guest's "" fails before anything is sent. */
-  getNotifications(): Promise<DataState<GetNotificationResponse>> {
+  async getNotifications(): Promise<DataState<GetNotificationResponse>> {
     const body = { user_id: intNum(parseIntStrict(getID())) };
     return wrapRequest((api) => api.getNotification(body));
   }
 
-  markNotificationRead(notificationId: number): Promise<DataState<BaseResponse2>> {
+  async markNotificationRead(notificationId: number): Promise<DataState<BaseResponse2>> {
     const body = { notification_id: intNum(notificationId), user_id: intNum(parseIntStrict(getID())) };
     return wrapRequest((api) => api.readNotification(body));
   }
