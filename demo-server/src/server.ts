@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { cors } from "hono/cors";
 import { serve, type HttpBindings } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { AddressInfo } from "node:net";
@@ -93,6 +94,16 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
   const world: DemoWorld = { state: new DemoState(), faults: new FaultRegistry(), log: new RequestLog() };
   const app: DemoApp = new Hono<DemoEnv>();
   const demo = options.demo ?? true;
+
+  // A web view on another origin may call the API; its preflight must pass before faults apply.
+  app.use(
+    "/secure/*",
+    cors({
+      origin: "*",
+      allowHeaders: ["Authorization", "Content-Type"],
+      allowMethods: ["GET", "POST", "PATCH", "OPTIONS"],
+    }),
+  );
 
   app.use("*", async (c, next) => {
     const url = new URL(c.req.url);
