@@ -1,2 +1,2 @@
-// The page of "/kestrova_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { KestrovaBinding as binding } from "./kestrova_binding";
+export { KestrovaScreen as Screen } from "./kestrova_screen";

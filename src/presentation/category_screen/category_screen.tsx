@@ -1,0 +1,123 @@
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { useController, useOnScreenBuilt } from "../../core/framework";
+import { BannerSlides } from "../../widgets/banner_slides";
+import { buildAppBarActions } from "../../widgets/build_action";
+import { buildAppBar } from "../../widgets/build_appbar";
+import { BuildShimmer } from "../../widgets/custom_shimmer";
+import { BuildStore } from "../../widgets/custom_store";
+import { buildSkeltion } from "../../widgets/custom_widgets";
+import { KitSpinner } from "../../widgets/kit_spinner";
+import { getVerticalSize, height as screenHeight } from "../../core/utils/size_utils";
+import { StorefrontPage } from "../../widgets/storefront_page";
+import { CategorySlider, homeCategories } from "./category_slider";
+import { CategoryController } from "./controller/category_controller";
+
+// A pull down this far from the top of the list reloads it.
+const PULL_TO_REFRESH_PX = 70;
+
+function atEnd(element: HTMLElement): boolean {
+  return Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight;
+}
+
+const StoreList = observer(function StoreList({ controller }: { controller: CategoryController }) {
+  const pullStart = useRef<number | undefined>(undefined);
+  if (controller.isLoading) {
+    return (
+      <BuildShimmer
+        child={
+          <>
+            {buildSkeltion()}
+            {buildSkeltion()}
+            {buildSkeltion()}
+            {buildSkeltion()}
+          </>
+        }
+      />
+    );
+  }
+  if (controller.stores.length === 0) {
+    return (
+      <p className="sf-centred" style={{ height: screenHeight() / 1.7, margin: 0 }}>
+        No store found
+      </p>
+    );
+  }
+  const reachedEnd = (element: HTMLElement) => {
+    if (atEnd(element)) controller.onScrollEnd();
+  };
+  return (
+    <div
+      role="list"
+      aria-label="Stores"
+      data-testid="category-stores"
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        padding: "0 16px",
+        display: "flex",
+        flexDirection: "column",
+        gap: getVerticalSize(16),
+      }}
+      onScroll={(event) => reachedEnd(event.currentTarget)}
+      onWheel={(event) => reachedEnd(event.currentTarget)}
+      onTouchStart={(event) => {
+        pullStart.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
+      }}
+      onTouchEnd={(event) => {
+        const start = pullStart.current;
+        pullStart.current = undefined;
+        const end = event.changedTouches[0]?.clientY;
+        if (start !== undefined && end !== undefined && end - start >= PULL_TO_REFRESH_PX) {
+          controller.handleCategoryTap(controller.selectedCategory);
+          return;
+        }
+        reachedEnd(event.currentTarget);
+      }}
+    >
+      {controller.stores.map((store, index) => (
+        <div role="listitem" key={index}>
+          <BuildStore store={store} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const LoadingMore = observer(function LoadingMore({ controller }: { controller: CategoryController }) {
+  if (!controller.isLoadingMore) return null;
+  return (
+    <div className="sf-centred" style={{ padding: 8 }}>
+      <KitSpinner />
+    </div>
+  );
+});
+
+/** "/category_screen": the stores of one category, page by page, with a slider to switch category. */
+export const CategoryScreen = observer(function CategoryScreen() {
+  const controller = useController(CategoryController);
+  useOnScreenBuilt(() => controller.init());
+  const selected = controller.selectedCategory;
+  const hasCategory = selected.created_at !== undefined;
+  return (
+    <StorefrontPage
+      testId="category-screen"
+      appBar={buildAppBar(selected.name ?? "n/a", { actions: [buildAppBarActions()] })}
+      foot={<LoadingMore controller={controller} />}
+    >
+      <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        {hasCategory && (
+          <CategorySlider
+            categories={homeCategories()}
+            selected={selected}
+            onTap={(category) => controller.handleCategoryTap(category)}
+          />
+        )}
+        <BannerSlides banners={controller.banners} loading={controller.isLoading} />
+        <div style={{ flex: "1 1 auto", minHeight: 0 }}>
+          <StoreList controller={controller} />
+        </div>
+      </div>
+    </StorefrontPage>
+  );
+});

@@ -1,2 +1,0 @@
-// The page of "/kestrova_products" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";

@@ -1,0 +1,32 @@
+import { makeObservable, observable, observableRef } from "mobx";
+import { Controller } from "../../../core/framework";
+import { log } from "../../../core/framework";
+import type { Store } from "../../../domain/entites/store/get_store_response/store";
+import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
+import { LoadSlot, runLatest } from "../../home_page/controller/latest_load";
+
+/** The Kestrova tab: finds the operator's own store that serves the shopper's position. */
+export class KestrovaController extends Controller {
+  isLoading = false;
+  /** The mart store of the newest lookup; none when it found none. */
+  kestrovaStore: Store | undefined = undefined;
+  readonly #lookup = new LoadSlot();
+
+  constructor(readonly storeRepository: IStoreRepository) {
+    super();
+    makeObservable(this, { isLoading: observable, kestrovaStore: observableRef });
+  }
+
+  /** A failed lookup shows no store; a malformed answer keeps the store found before. */
+  getKestrovaStore(): Promise<void> {
+    return runLatest(this.#lookup, {
+      setLoading: (loading) => (this.isLoading = loading),
+      request: () => this.storeRepository.getKestrovaStore(),
+      apply: (record) => {
+        this.kestrovaStore = record?.data?.[0];
+        log(`kestrova store ${this.kestrovaStore?.name ?? "none"}`);
+      },
+      prefix: "err getKestrovaStore ",
+    });
+  }
+}

@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import { getProductVariant } from "../../core/utils/product_variant";
+import { productCardId } from "../../core/utils/record_ids";
+import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { BuildProduct } from "../../widgets/build_product";
+import { BuildShimmer } from "../../widgets/custom_shimmer";
+import { BuildStore } from "../../widgets/custom_store";
+import { CustomImageView } from "../../widgets/custom_image_view";
+import { buildSkeltion } from "../../widgets/custom_widgets";
+import type { SearchitemsController } from "./controller/searchitems_controller";
+
+/** The text under the empty picture: what was not found, or what to search for. */
+export function emptyResultText(tab: "Stores" | "Products", query: string): string {
+  if (tab === "Stores") return query === "" ? "Search Stores" : `No store/restaurant found for your search ${query}`;
+  return query === "" ? "Search Products" : "No products found";
+}
+
+function Empty({ text }: { text: string }) {
+  return (
+    <div className="sf-centred" style={{ width: "100%", gap: 20, paddingTop: 40 }}>
+      <CustomImageView svgPath="assets/images/svg_kestrova.svg" width={92} height={92} />
+      <p style={{ margin: 0 }}>{text}</p>
+    </div>
+  );
+}
+
+/** The selected tab's results: skeletons while searching, the list or grid, or the empty text. */
+export const SearchResults = observer(function SearchResults({ controller }: { controller: SearchitemsController }) {
+  const tab = controller.selectedTab;
+  const loading = tab === "Stores" ? controller.isStoreLoading : controller.isProductLoading;
+  if (loading) {
+    return (
+      <BuildShimmer
+        child={
+          <>
+            {buildSkeltion()}
+            {buildSkeltion()}
+            {buildSkeltion()}
+            {buildSkeltion()}
+          </>
+        }
+      />
+    );
+  }
+  const count = tab === "Stores" ? controller.storeResults.length : controller.productResults.length;
+  if (count === 0) return <Empty text={emptyResultText(tab, controller.searchController.text)} />;
+  return (
+    <div style={{ padding: "0 16px" }}>
+      <p style={{ margin: "0 0 10px", fontWeight: 600 }}>{`Item Results ${count}`}</p>
+      {tab === "Stores" ? (
+        <div
+          role="list"
+          aria-label="Stores"
+          style={{ display: "flex", flexDirection: "column", gap: getVerticalSize(16) }}
+        >
+          {controller.storeResults.map((store, index) => (
+            <div role="listitem" key={index}>
+              <BuildStore store={store} />
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div
+          role="list"
+          aria-label="Products"
+          className="sf-grid"
+          style={{
+            gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+            gridAutoRows: getVerticalSize(210),
+            gap: getHorizontalSize(8),
+          }}
+        >
+          {controller.productResults.map((product, index) => (
+            <div role="listitem" key={index}>
+              <BuildProduct item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

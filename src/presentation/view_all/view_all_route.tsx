@@ -1,0 +1,58 @@
+import { observer } from "mobx-react-lite";
+import { type Binding, Controller, locator, useController, useRouteArguments } from "../../core/framework";
+import { Store } from "../../domain/entites/store/get_store_response/store";
+import { buildAppBar } from "../../widgets/build_appbar";
+import { BuildStore } from "../../widgets/custom_store";
+import { StorefrontPage } from "../../widgets/storefront_page";
+import { MissingArgumentState } from "../placeholder_page/placeholder_page";
+
+/** The stores of one home page row, in full. */
+export class ViewallConrtrollers extends Controller {
+  title = "";
+  list: Store[] = [];
+
+  constructor(readonly routeArgument: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    const args = readArguments(this.routeArgument);
+    if (args === undefined) return;
+    this.title = args.title;
+    this.list = args.list;
+  }
+}
+
+/** The title and the store list of the argument, when it has both (entries that are no store are left out). */
+export function readArguments(value: unknown): { title: string; list: Store[] } | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { title, list } = value as { title?: unknown; list?: unknown };
+  if (typeof title !== "string" || !Array.isArray(list)) return undefined;
+  return { title, list: list.filter((entry): entry is Store => entry instanceof Store) };
+}
+
+export const ViewallBindings: Binding = {
+  dependencies: ({ arguments: args }) => locator.lazyPut(ViewallConrtrollers, () => new ViewallConrtrollers(args)),
+};
+export { ViewallBindings as binding };
+
+const ViewAllScreen = observer(function ViewAllScreen() {
+  const controller = useController(ViewallConrtrollers);
+  return (
+    <StorefrontPage testId="view-all-stores" appBar={buildAppBar(controller.title)}>
+      <div role="list" aria-label={controller.title}>
+        {controller.list.map((store, index) => (
+          <div role="listitem" key={index} style={{ margin: "10px 15px" }}>
+            <BuildStore store={store} />
+          </div>
+        ))}
+      </div>
+    </StorefrontPage>
+  );
+});
+
+export function Screen() {
+  if (readArguments(useRouteArguments()) === undefined)
+    return <MissingArgumentState what="a title and a list of stores" />;
+  return <ViewAllScreen />;
+}

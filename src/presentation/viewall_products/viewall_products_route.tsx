@@ -1,0 +1,110 @@
+import { observer } from "mobx-react-lite";
+import {
+  type Binding,
+  locator,
+  log,
+  useBackInterceptor,
+  useController,
+  useRouteArguments,
+  useRouteEntry,
+} from "../../core/framework";
+import { ProductListTag } from "../../core/utils/card_bottom_sheet";
+import { getProductVariant } from "../../core/utils/product_variant";
+import { productCardId } from "../../core/utils/record_ids";
+import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { buildAppBar } from "../../widgets/build_appbar";
+import { BuildProduct } from "../../widgets/build_product";
+import { BuildProduct2 } from "../../widgets/build_product2";
+import { BuildViewBasket } from "../../widgets/build_view_basket";
+import { StorefrontPage } from "../../widgets/storefront_page";
+import { MissingArgumentState } from "../placeholder_page/placeholder_page";
+import { ViewallProductsController } from "./controller/viewall_products_controller";
+
+export const ViewallProductsBinding: Binding = {
+  dependencies: ({ arguments: args }) =>
+    locator.lazyPut(ViewallProductsController, () => new ViewallProductsController(Array.isArray(args) ? args : [])),
+};
+export { ViewallProductsBinding as binding };
+
+const Products = observer(function Products({ controller }: { controller: ViewallProductsController }) {
+  const products = controller.shownProducts;
+  if (controller.isGridView) {
+    return (
+      <div
+        role="list"
+        aria-label="Products"
+        data-testid="products-grid"
+        className="sf-grid"
+        style={{ gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: getHorizontalSize(8) }}
+      >
+        {products.map((product, index) => (
+          <div role="listitem" key={index} style={{ aspectRatio: "0.8" }}>
+            <BuildProduct item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div role="list" aria-label="Products" data-testid="products-list">
+      {products.map((product, index) => (
+        <div role="listitem" key={index}>
+          <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const ViewallProductsView = observer(function ViewallProductsView() {
+  const { key } = useRouteEntry();
+  const controller = useController(ViewallProductsController);
+  useBackInterceptor(() => {
+    log("pop");
+    return true;
+  });
+  const allDeals = controller.allDeals;
+  return (
+    <ProductListTag value={key}>
+      <StorefrontPage
+        testId="view-all-products"
+        appBar={buildAppBar(allDeals ? "Deal of the day" : "All Products")}
+        foot={<BuildViewBasket />}
+      >
+        <div style={{ padding: `${getVerticalSize(12)}px ${getHorizontalSize(12)}px 0`, position: "relative" }}>
+          <Products controller={controller} />
+        </div>
+        {!allDeals && (
+          <button
+            type="button"
+            className="kit-plain-button"
+            aria-label={controller.isGridView ? "Show as list" : "Show as grid"}
+            onClick={() => controller.toggleView()}
+            style={{
+              position: "absolute",
+              right: 16,
+              bottom: 90,
+              width: 56,
+              height: 56,
+              borderRadius: "50%",
+              backgroundColor: "#033984",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              boxShadow: "0 3px 6px rgba(0,0,0,0.25)",
+            }}
+          >
+            <span aria-hidden="true" style={{ color: "#ffffff", fontSize: 24, lineHeight: 1 }}>
+              {controller.isGridView ? "☰" : "▦"}
+            </span>
+          </button>
+        )}
+      </StorefrontPage>
+    </ProductListTag>
+  );
+});
+
+export function Screen() {
+  if (!Array.isArray(useRouteArguments())) return <MissingArgumentState what="a list of products" />;
+  return <ViewallProductsView />;
+}
