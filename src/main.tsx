@@ -1,31 +1,27 @@
-import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { runApp } from "./app/my_app";
 import { PhoneFrame } from "./app/phone_frame";
 import { StartErrorScreen } from "./app/start_error_screen";
-import { loadSettings } from "./core/settings";
+import { appNavigator } from "./core/framework";
+import { runStartup } from "./core/startup";
+import { createBootFacilities, isNativeApp, selectPlatform } from "./platform";
+import { AppRoutes } from "./routes/app_routes";
 
-async function start(): Promise<void> {
-  const container = document.getElementById("root");
-  if (!container) return;
+const container = document.getElementById("root");
+if (container) {
   const root = createRoot(container);
-  try {
-    await loadSettings();
-    root.render(
-      <StrictMode>
+  // Routes first: an opened notification may ask for one before the app runs.
+  appNavigator.setRoutes(AppRoutes.pages);
+  void runStartup({
+    boot: createBootFacilities(),
+    choosePlatform: (settings, boot) =>
+      selectPlatform({ native: isNativeApp(), demoServices: settings.demoServices }, boot),
+    runApp: (start) => runApp(start, root),
+    showError: (reason) =>
+      root.render(
         <PhoneFrame>
-          <main style={{ padding: 24, fontFamily: "sans-serif" }}>
-            <h1>Pelmora</h1>
-          </main>
-        </PhoneFrame>
-      </StrictMode>,
-    );
-  } catch (e) {
-    root.render(
-      <PhoneFrame>
-        <StartErrorScreen reason={e instanceof Error ? e.message : String(e)} />
-      </PhoneFrame>,
-    );
-  }
+          <StartErrorScreen reason={reason} />
+        </PhoneFrame>,
+      ),
+  });
 }
-
-void start();

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { serve, type HttpBindings } from "@hono/node-server";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -8,6 +9,7 @@ import type { DemoApp, DemoEnv, DemoWorld } from "./context";
 import { DemoState } from "./state";
 import { readStatic } from "./static_files";
 import { registerDemoControl } from "./routes/demo_control";
+import { registerDemoPush } from "./routes/demo_push";
 import { registerSecureRoutes } from "./routes/secure";
 
 export interface DemoServerOptions {
@@ -79,6 +81,14 @@ async function logRequest(world: DemoWorld, req: Request, userId: number | undef
   world.log.add(entry);
 }
 
+/** A status line with an empty reason phrase, as HTTP/2 back ends and some proxies give. */
+function writeWithoutReason(outgoing: HttpBindings["outgoing"], status: number, body: string, type: string): Response {
+  const head = [`HTTP/1.1 ${status} `, `content-length: ${Buffer.byteLength(body)}`, "connection: close"];
+  if (body !== "") head.push(`content-type: ${type}`);
+  outgoing.socket?.end(head.join("\r\n") + "\r\n\r\n" + body);
+  return RESPONSE_ALREADY_SENT;
+}
+
 export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; world: DemoWorld } {
   const world: DemoWorld = { state: new DemoState(), faults: new FaultRegistry(), log: new RequestLog() };
   const app: DemoApp = new Hono<DemoEnv>();
@@ -103,6 +113,9 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
           const body =
             fault.body === undefined ? "" : typeof fault.body === "string" ? fault.body : JSON.stringify(fault.body);
           const type = typeof fault.body === "string" ? "text/plain; charset=utf-8" : "application/json";
+          // Node writes the standard reason phrase unless given another; "" asks for none at all.
+          if (fault.statusText === "") return writeWithoutReason(c.env.outgoing, fault.status, body, type);
+          if (fault.statusText !== undefined) c.env.outgoing.statusMessage = fault.statusText;
           return new Response(body, {
             status: fault.status,
             ...(fault.statusText !== undefined ? { statusText: fault.statusText } : {}),
@@ -114,7 +127,10 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
     await next();
   });
 
-  if (demo) registerDemoControl(app, world);
+  if (demo) {
+    registerDemoControl(app, world);
+    registerDemoPush(app);
+  }
   registerSecureRoutes(app, world);
 
   app.get("/app.env", (c) => {

@@ -1,0 +1,15 @@
+import { showDialog } from "../core/framework";
+
+declare global {
+  interface Window {
+    /** Only with demo services: lets end-to-end tests open what no screen opens yet. */
+    valdomerDemo?: { showDialog(text: string): void };
+  }
+}
+
+/** Installed by start-up only when the settings turn demo services on. */
+export function installDemoHooks(): void {
+  window.valdomerDemo = {
+    showDialog: (text) => void showDialog({ content: text, label: text }),
+  };
+}

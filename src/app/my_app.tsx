@@ -1,0 +1,60 @@
+import { StrictMode, type CSSProperties } from "react";
+import type { Root } from "react-dom/client";
+import { appNavigator, handleBackButton, installHistory, NavigatorHost } from "../core/framework";
+import { InitialBindings } from "../core/initial_bindings";
+import type { AppStart } from "../core/startup";
+import { setReverseGeocoder } from "../domain/reverse_geocoder";
+import { followDeviceLanguage, setUpTranslations } from "../localization";
+import { ColorConstant, toCssColor } from "../theme/color_constant";
+import { installDemoHooks } from "./demo_hooks";
+import { PhoneFrame } from "./phone_frame";
+import "./my_app.css";
+
+export const APP_TITLE = "Pelmora User";
+export const INITIAL_ROUTE = "/splash_screen";
+export const DEVELOPER_INDEX_ROUTE = "/app_navigation_screen";
+const DEVELOPER_INDEX_ADDRESS = "#app_navigation_screen";
+
+/** The theme's colours as CSS custom properties: the primary colour and its shades. */
+export function themeVariables(): CSSProperties {
+  const vars: Record<string, string> = { "--theme-color": toCssColor(ColorConstant.themeColor) };
+  for (const [shade, colour] of ColorConstant.themeMapColor) vars[`--theme-${shade}`] = toCssColor(colour);
+  return vars as CSSProperties;
+}
+
+/** The route start-up opens: the developer index only with demo services and its address. */
+export function initialRoute(hash: string, demoServices: boolean): string {
+  return demoServices && hash === DEVELOPER_INDEX_ADDRESS ? DEVELOPER_INDEX_ROUTE : INITIAL_ROUTE;
+}
+
+export function MyApp() {
+  return (
+    <PhoneFrame>
+      <div className="my-app" style={themeVariables()}>
+        <NavigatorHost />
+      </div>
+    </PhoneFrame>
+  );
+}
+
+/** Runs the application object: global bindings, history, the back key, the first route. */
+export function runApp(start: AppStart, root: Root): void {
+  document.title = APP_TITLE;
+  setUpTranslations(start.box.read("lng"));
+  followDeviceLanguage();
+  setReverseGeocoder(start.platform.geocoding);
+  InitialBindings.dependencies({ key: "", name: "", arguments: undefined });
+  // The address is read before the history takes over the address bar.
+  const first = initialRoute(window.location.hash, start.settings.demoServices);
+  installHistory();
+  const exit = start.platform.app.exitApp;
+  if (exit) appNavigator.setExitHandler(exit);
+  start.platform.app.onBackButton(() => void handleBackButton());
+  if (start.settings.demoServices) installDemoHooks();
+  void appNavigator.push(first);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

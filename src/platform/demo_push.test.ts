@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { DemoPushMessaging } from "./demo_push";
+import type { PushMessage } from "./push_messaging";
+
+/** Stands in for the browser's EventSource; the test plays the server. */
+class FakeSource {
+  onopen: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onmessage: ((event: MessageEvent<unknown>) => void) | null = null;
+  closed = false;
+  constructor(readonly url: string) {}
+  close() {
+    this.closed = true;
+  }
+  send(data: string) {
+    this.onmessage?.(new MessageEvent("message", { data }));
+  }
+}
+
+function demoPush() {
+  const sources: FakeSource[] = [];
+  const push = new DemoPushMessaging("/__demo/push/stream", (url) => {
+    const s = new FakeSource(url);
+    sources.push(s);
+    return s as unknown as EventSource;
+  });
+  return { push, source: () => sources[0] };
+}
+
+describe("demo push", () => {
+  it("starts when the stream opens and then has a token", async () => {
+    const { push, source } = demoPush();
+    expect(await push.token()).toBeUndefined();
+    const started = push.init();
+    expect(source()?.url).toBe("/__demo/push/stream");
+    source()?.onopen?.();
+    await started;
+    expect(await push.token()).toMatch(/^demo-push-/);
+  });
+
+  it("fails to start when the stream cannot open, and closes it", async () => {
+    const { push, source } = demoPush();
+    const started = push.init();
+    source()?.onerror?.();
+    await expect(started).rejects.toThrow(/could not be opened/);
+    expect(source()?.closed).toBe(true);
+  });
+
+  it("hands foreground and opened messages to their streams and ignores what is not a push", async () => {
+    const { push, source } = demoPush();
+    const started = push.init();
+    source()?.onopen?.();
+    await started;
+    const foreground: PushMessage[] = [];
+    const opened: PushMessage[] = [];
+    push.onForegroundMessage((m) => foreground.push(m));
+    push.onOpenedFromNotification((m) => opened.push(m));
+
+    source()?.send(JSON.stringify({ title: "Packed", body: "Soon", data: { order_id: "7", n: 3 } }));
+    source()?.send(JSON.stringify({ data: { only: "data" } }));
+    source()?.send(JSON.stringify({ opened: true, data: {} }));
+    source()?.send("<html>");
+    source()?.send("null");
+    // A reconnect after a dropped stream is no failed start.
+    source()?.onerror?.();
+
+    expect(foreground).toEqual([
+      { notification: { title: "Packed", body: "Soon" }, data: { order_id: "7", n: "3" } },
+      { data: { only: "data" } },
+    ]);
+    expect(opened).toEqual([{ data: {} }]);
+    expect(source()?.closed).toBe(false);
+  });
+});

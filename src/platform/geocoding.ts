@@ -1,0 +1,111 @@
+import { settings } from "../core/settings";
+import { CallLog } from "./listeners";
+
+/** One reverse-geocoding result, in the parts the app joins into an address. */
+export interface PlaceMark {
+  readonly isoCountryCode?: string;
+  readonly street?: string;
+  readonly subLocality?: string;
+  readonly locality?: string;
+  readonly administrativeArea?: string;
+  readonly postalCode?: string;
+}
+
+/** Turns a position into place marks. */
+export interface Geocoding {
+  placemarksAt(latitude: number, longitude: number): Promise<readonly PlaceMark[]>;
+}
+
+export class GeocodingError extends Error {
+  override name = "GeocodingError";
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+interface Component {
+  long: string;
+  short: string;
+  types: string[];
+}
+
+function componentsOf(result: Record<string, unknown>): Component[] {
+  const raw = result["address_components"];
+  if (!Array.isArray(raw)) return [];
+  const out: Component[] = [];
+  for (const item of raw) {
+    if (!isRecord(item)) continue;
+    const long = typeof item["long_name"] === "string" ? item["long_name"] : "";
+    const short = typeof item["short_name"] === "string" ? item["short_name"] : long;
+    const types = Array.isArray(item["types"]) ? item["types"].filter((t) => typeof t === "string") : [];
+    out.push({ long, short, types });
+  }
+  return out;
+}
+
+function placeMarkOf(result: Record<string, unknown>): PlaceMark {
+  const parts = componentsOf(result);
+  const find = (...types: string[]) => parts.find((p) => types.some((t) => p.types.includes(t)));
+  const street = [find("street_number")?.long, find("route")?.long].filter((s) => s !== undefined && s !== "");
+  const mark: Record<string, string> = {};
+  const set = (key: keyof PlaceMark, value: string | undefined) => {
+    if (value !== undefined && value !== "") mark[key] = value;
+  };
+  set("isoCountryCode", find("country")?.short);
+  set("street", street.length > 0 ? street.join(" ") : undefined);
+  set("subLocality", find("sublocality", "sublocality_level_1")?.long);
+  set("locality", find("locality")?.long);
+  set("administrativeArea", find("administrative_area_level_1")?.long);
+  set("postalCode", find("postal_code")?.long);
+  return mark;
+}
+
+/** Reads the map vendor's geocoding answer; an answer of another shape is an error, never a crash. */
+export function placeMarksFromAnswer(answer: unknown): PlaceMark[] {
+  if (!isRecord(answer)) throw new GeocodingError("The geocoding answer is not an object.");
+  const status = answer["status"];
+  if (status === "ZERO_RESULTS") return [];
+  if (status !== "OK") {
+    const message = typeof answer["error_message"] === "string" ? answer["error_message"] : String(status);
+    throw new GeocodingError(`Geocoding failed: ${message}`);
+  }
+  const results = answer["results"];
+  if (!Array.isArray(results)) throw new GeocodingError("The geocoding answer has no results.");
+  return results.filter(isRecord).map(placeMarkOf);
+}
+
+/** The map vendor's reverse-geocoding web service at the address the settings give. */
+export class WebServiceGeocoding implements Geocoding {
+  constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
+
+  async placemarksAt(latitude: number, longitude: number): Promise<readonly PlaceMark[]> {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) throw new GeocodingError("No position to look up.");
+    const { geocodingApi, googleApiKey } = settings();
+    if (geocodingApi === "") throw new GeocodingError("No geocoding service is set.");
+    const url = new URL(geocodingApi, document.baseURI);
+    url.searchParams.set("latlng", `${latitude},${longitude}`);
+    url.searchParams.set("key", googleApiKey);
+    const response = await this.fetchImpl(url.toString());
+    if (!response.ok) throw new GeocodingError(`Geocoding failed (HTTP ${response.status}).`);
+    let answer: unknown;
+    try {
+      answer = await response.json();
+    } catch {
+      throw new GeocodingError("The geocoding answer is not JSON.");
+    }
+    return placeMarksFromAnswer(answer);
+  }
+}
+
+export class FakeGeocoding implements Geocoding {
+  readonly log = new CallLog();
+  failure: Error | undefined;
+
+  constructor(public marks: PlaceMark[] = [{ isoCountryCode: "IN", locality: "Kolkata" }]) {}
+
+  placemarksAt(latitude: number, longitude: number): Promise<readonly PlaceMark[]> {
+    this.log.record("placemarksAt", latitude, longitude);
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.marks);
+  }
+}

@@ -1,0 +1,131 @@
+// The one place that picks the phone facilities the app uses. Start-up selects them
+// once, from where the app runs and from the settings; tests install fakes instead.
+import { Capacitor } from "@capacitor/core";
+import { BrowserAppLifecycle, CapacitorAppLifecycle, type AppLifecycle } from "./app_lifecycle";
+import { CapacitorConnectivity, type Connectivity } from "./connectivity";
+import { DemoPushMessaging } from "./demo_push";
+import { AppEnvironmentFile, type EnvironmentFile } from "./environment_file";
+import { WebServiceGeocoding, type Geocoding } from "./geocoding";
+import { PreferencesKeyValueStore, type KeyValueStore } from "./key_value_store";
+import { AppLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { BrowserLocalNotifications, CapacitorLocalNotifications, type LocalNotifications } from "./local_notifications";
+import { CapacitorLocation, type Location } from "./location";
+import { CapacitorOrientation, type Orientation } from "./orientation";
+import { BrowserPermissions, CapacitorPermissions, type Permissions } from "./permissions";
+import { CapacitorPushMessaging, UnavailablePushMessaging, type PushMessaging } from "./push_messaging";
+import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./status_bar";
+import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
+import { version } from "../../package.json";
+import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
+
+export interface Platform {
+  readonly preferences: KeyValueStore;
+  readonly box: KeyValueStore;
+  readonly tokenStorage: TokenStorage;
+  readonly environmentFile: EnvironmentFile;
+  readonly permissions: Permissions;
+  readonly statusBar: SystemStatusBar;
+  readonly orientation: Orientation;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly connectivity: Connectivity;
+  readonly location: Location;
+  readonly geocoding: Geocoding;
+  readonly links: LinkLauncher;
+  readonly app: AppLifecycle;
+}
+
+/** What the choice of facilities depends on. */
+export interface PlatformChoice {
+  /** Runs inside the phone's app shell (Android). */
+  native: boolean;
+  /** DEMO_SERVICES=1: demo push in a browser. */
+  demoServices: boolean;
+}
+
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** What start-up needs before the settings are known: the box and the settings file. */
+export type BootFacilities = Pick<Platform, "box" | "environmentFile">;
+
+export function createBootFacilities(): BootFacilities {
+  return { box: new PreferencesKeyValueStore(BOX_GROUP), environmentFile: new AppEnvironmentFile() };
+}
+
+/** The facilities for where the app runs; `boot` is reused so there is one box. */
+export function createPlatform(choice: PlatformChoice, boot: BootFacilities = createBootFacilities()): Platform {
+  const { native, demoServices } = choice;
+  return {
+    ...boot,
+    preferences: new PreferencesKeyValueStore(PREFERENCES_GROUP),
+    tokenStorage: native ? new SecureTokenStorage() : new BrowserTokenStorage(),
+    permissions: native ? new CapacitorPermissions() : new BrowserPermissions(),
+    statusBar: native ? new CapacitorStatusBar() : new BrowserStatusBar(),
+    orientation: new CapacitorOrientation(),
+    push: native
+      ? new CapacitorPushMessaging()
+      : demoServices
+        ? new DemoPushMessaging()
+        : new UnavailablePushMessaging(),
+    localNotifications: native ? new CapacitorLocalNotifications() : new BrowserLocalNotifications(),
+    connectivity: new CapacitorConnectivity(),
+    location: new CapacitorLocation(),
+    geocoding: new WebServiceGeocoding(),
+    links: new AppLinkLauncher(),
+    app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
+  };
+}
+
+let selected: Platform | undefined;
+
+/** Start-up picks the facilities once, after the settings are loaded; a second call keeps the first. */
+export function selectPlatform(choice: PlatformChoice, boot?: BootFacilities): Platform {
+  selected ??= createPlatform(choice, boot);
+  return selected;
+}
+
+/** The selected facilities. */
+export function platform(): Platform {
+  if (!selected) throw new Error("The platform was used before start-up selected it.");
+  return selected;
+}
+
+/** For tests: use these facilities (fakes: see fake_platform.ts) until reset. */
+export function installPlatformForTest<P extends Platform>(facilities: P): P {
+  selected = facilities;
+  return facilities;
+}
+
+/** For tests: forget the selection. */
+export function resetPlatformForTest(): void {
+  selected = undefined;
+}
+
+export type {
+  AppLifecycle,
+  Connectivity,
+  EnvironmentFile,
+  Geocoding,
+  KeyValueStore,
+  LinkLauncher,
+  LocalNotifications,
+  Location,
+  Orientation,
+  Permissions,
+  PushMessaging,
+  SystemStatusBar,
+  TokenStorage,
+};
+export type { AppInfo } from "./app_lifecycle";
+export type { ConnectionResult } from "./connectivity";
+export type { PlaceMark } from "./geocoding";
+export type { LaunchOptions } from "./link_launcher";
+export { HIGH_IMPORTANCE_CHANNEL } from "./local_notifications";
+export type { LocalNotification, NotificationChannel } from "./local_notifications";
+export type { Position } from "./location";
+export type { PermissionState } from "./permissions";
+export type { BackgroundMessageHandler, PushMessage } from "./push_messaging";
+export type { StatusBarStyle } from "./status_bar";
+export { allowedLink } from "./link_launcher";
