@@ -6,6 +6,10 @@ import { fileURLToPath } from "node:url";
 import { startDemoServer, type RunningDemoServer } from "../demo-server/src/server";
 import type { Fault, LoggedRequest } from "../demo-server/src/control";
 import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "../src/platform/storage_layout";
+import { PrefKeys, encodeBoolean, encodeCountryList } from "../src/core/utils/pref_encoding";
+import { Country } from "../src/domain/entites/user/country_response/country";
+import { asJsonObject, parseJson } from "../src/domain/entites/fields";
+import countrySample from "../src/domain/fixtures/country_response.json" with { type: "json" };
 
 export const DEMO_LOCATION = { latitude: 22.5726, longitude: 88.3639 };
 export const FIXTURE_USER = { id: 1, token: "demo-token-1" };
@@ -108,6 +112,28 @@ export async function seedStorage(page: Page, seed: Seed): Promise<void> {
 
 export function seedLanguage(page: Page, language: "English" | "Hindi" | "Bengali"): Promise<void> {
   return seedStorage(page, { box: { lng: language } });
+}
+
+/** A signed-in user, as one-time-code sign-in leaves the stores: token, id, not a guest. */
+export function seedSignedInUser(page: Page, user: { id: number; token: string } = FIXTURE_USER): Promise<void> {
+  return seedStorage(page, {
+    token: user.token,
+    preferences: { [PrefKeys.id]: String(user.id), [PrefKeys.guestLogin]: encodeBoolean(false) },
+  });
+}
+
+/** A guest who chose guest entry on an earlier run: no token, the guest flag set. */
+export function seedReturningGuest(page: Page): Promise<void> {
+  return seedStorage(page, { preferences: { [PrefKeys.guestLogin]: encodeBoolean(true) } });
+}
+
+/** The sample countries (India 94, the United States 231, ...) as JSON objects. */
+export const FIXTURE_COUNTRIES: readonly Record<string, unknown>[] = countrySample.data;
+
+/** A cached country list, written as the app writes it (each country through its record's writer). */
+export function seedCountries(page: Page, countries: readonly unknown[] = FIXTURE_COUNTRIES): Promise<void> {
+  const records = countries.map((c) => Country.fromJson(asJsonObject(parseJson(JSON.stringify(c)))));
+  return seedStorage(page, { preferences: { [PrefKeys.countryList]: encodeCountryList(records) } });
 }
 
 export async function goOffline(context: BrowserContext, offline = true): Promise<void> {
