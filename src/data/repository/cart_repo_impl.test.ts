@@ -44,7 +44,12 @@ async function productOf(storeId: number): Promise<Product> {
 }
 
 const adding = (product: Product, quantity: number) =>
-  new AddCartParams({ user_id: 1, product_id: product.id, quantity: n(String(quantity)), store_id: n(product.storeId ?? "") });
+  new AddCartParams({
+    user_id: 1,
+    product_id: product.id,
+    quantity: n(String(quantity)),
+    store_id: n(product.storeId ?? ""),
+  });
 
 /** The paths asked since the last reset, under "userapi/". */
 async function asked(): Promise<string[]> {

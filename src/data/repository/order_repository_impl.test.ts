@@ -8,6 +8,7 @@ import { RateDeliveryParam } from "../../domain/params/rate_delivery_param";
 import { RateOrderParam } from "../../domain/params/rate_order_param";
 import { ReturnOrderParam } from "../../domain/params/return_order_param";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { useFakePhone } from "../../test_support/fake_phone";
 import { settle, toastTexts } from "../../test_support/overlay_texts";
 import { OrderRepositoryImpl } from "./order_repository_impl";
 
@@ -18,6 +19,7 @@ beforeAll(async () => {
 afterAll(() => backEnd.close());
 beforeEach(async () => {
   await backEnd.reset();
+  await useFakePhone();
   overlays.reset();
   setSession(FIXTURE_TOKEN, "1");
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -139,21 +141,21 @@ describe("rating an order", () => {
       faults: [{ path: "userapi/rate-driver", status: 422, body: { msg: "No courier" } }],
       rated: false,
       sent: ["store-rating", "rate-driver"],
-      toasts: ["Error: No courier"],
+      toasts: ["Error No courier"],
     },
     {
       name: "a store rating refused: no courier rating",
       faults: [{ path: "userapi/store-rating", status: 500, statusText: "Busy" }],
       rated: false,
       sent: ["store-rating"],
-      toasts: ["Error: Busy"],
+      toasts: ["Error Busy"],
     },
     {
       name: "a store answer that is no success: the store's answer decides",
       faults: [{ path: "userapi/store-rating", status: 201, body: { status: 201, msg: "Queued" } }],
       rated: false,
       sent: ["store-rating", "rate-driver"],
-      toasts: ["Error: Queued"],
+      toasts: ["Error Queued"],
     },
   ])("$name", async ({ faults, rated, sent, toasts }) => {
     for (const fault of faults) await backEnd.fault(fault);

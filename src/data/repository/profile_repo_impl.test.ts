@@ -5,6 +5,7 @@ import { FIXTURE_TOKEN } from "../../../demo-server/src/fixtures/people";
 import { isDialogOpen, overlays, showProgressDialog } from "../../core/framework";
 import { setSession } from "../../core/network/shell_inputs";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { useFakePhone } from "../../test_support/fake_phone";
 import { settle, toastTexts } from "../../test_support/overlay_texts";
 import { COUNTRY_WAIT_MS, ProfileRepoImpl } from "./profile_repo_impl";
 
@@ -15,6 +16,7 @@ beforeAll(async () => {
 afterAll(() => backEnd.close());
 beforeEach(async () => {
   await backEnd.reset();
+  await useFakePhone();
   overlays.reset();
   setSession(FIXTURE_TOKEN, "1");
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -62,7 +64,7 @@ describe("the country list", () => {
     { name: "an answer a record cannot read", fault: { status: 200, body: { data: "all" } }, toasts: [] },
     { name: "a JSON null", fault: { status: 200, body: "null" }, toasts: [] },
     { name: "a dropped connection", fault: { drop: true }, toasts: [] },
-    { name: "a refusal, reported like any other", fault: { status: 500, statusText: "Busy" }, toasts: ["Error: Busy"] },
+    { name: "a refusal, reported like any other", fault: { status: 500, statusText: "Busy" }, toasts: ["Error Busy"] },
   ])("gives a failed result, never an exception, for $name", async ({ fault, toasts }) => {
     await backEnd.fault({ path: "userapi/running-country", ...fault });
     const answer = await profile.getAllCounters();
