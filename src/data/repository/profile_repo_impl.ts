@@ -17,7 +17,7 @@ import { buildForm } from "./multipart_form";
 import { parseIntStrict } from "./parse_int_strict";
 import { wrapRequest } from "./wrap_request";
 
-/** How long the country list is waited for; a later answer is dropped. */
+/** How long the country list is waited for; the request then ends like a transport failure. */
 export const COUNTRY_WAIT_MS = 60_000;
 
 /** A failure of the kind that shows no toast (an open dialog is still closed). */
