@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { cors } from "hono/cors";
 import { serve, type HttpBindings } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { AddressInfo } from "node:net";
@@ -19,6 +20,8 @@ export interface DemoServerOptions {
   demo?: boolean;
   /** Values of the served app.env on top of the demo defaults. */
   env?: Record<string, string>;
+  /** Seed of the fixture generator; the same seed gives the same data. */
+  seed?: number;
 }
 
 export const DEFAULT_APP_ENV: Record<string, string> = {
@@ -90,9 +93,23 @@ function writeWithoutReason(outgoing: HttpBindings["outgoing"], status: number, 
 }
 
 export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; world: DemoWorld } {
-  const world: DemoWorld = { state: new DemoState(), faults: new FaultRegistry(), log: new RequestLog() };
+  const world: DemoWorld = {
+    state: new DemoState(options.seed),
+    faults: new FaultRegistry(),
+    log: new RequestLog(),
+  };
   const app: DemoApp = new Hono<DemoEnv>();
   const demo = options.demo ?? true;
+
+  // A web view on another origin may call the API; its preflight must pass before faults apply.
+  app.use(
+    "/secure/*",
+    cors({
+      origin: "*",
+      allowHeaders: ["Authorization", "Content-Type"],
+      allowMethods: ["GET", "POST", "PATCH", "OPTIONS"],
+    }),
+  );
 
   app.use("*", async (c, next) => {
     const url = new URL(c.req.url);

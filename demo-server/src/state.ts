@@ -1,28 +1,125 @@
 // In-memory state of the demo back end. reset() puts everything back to the fixtures.
+import { generateFixtures, type Fixtures } from "./fixtures";
+import type { ProductModel, StoreModel } from "./fixtures/catalogue";
+import type { OrderModel } from "./fixtures/orders";
+import { FIXTURE_TOKEN, type UserModel } from "./fixtures/people";
+import { DEFAULT_SEED } from "./fixtures/random";
 
 export interface DemoUser {
   id: number;
   token: string;
 }
 
+export interface CartLineModel {
+  id: number;
+  productId: number;
+  variantId: number | undefined;
+  quantity: number;
+  storeId: number;
+  createdAt: number;
+  updatedAt: number;
+}
+
+export interface PaymentModel {
+  ref: string;
+  userId: number;
+  amount: number;
+  purpose: "order" | "wallet" | "membership";
+  orderId: number | undefined;
+  planId: number | undefined;
+  state: "open" | "paid" | "failed" | "cancelled" | "used";
+}
+
+export interface OtpModel {
+  code: string;
+  at: number;
+  tries: number;
+}
+
+export interface UploadModel {
+  type: string;
+  bytes: Uint8Array;
+}
+
 export class DemoState {
-  users = new Map<string, DemoUser>();
+  fixtures!: Fixtures;
+  tokens = new Map<string, number>();
+  users = new Map<number, UserModel>();
+  baskets = new Map<number, CartLineModel[]>();
+  orders: OrderModel[] = [];
+  payments = new Map<string, PaymentModel>();
+  otps = new Map<string, OtpModel>();
+  /** "user:store" pairs that asked to hear when a store opens. */
+  notifyMe = new Set<string>();
+  uploads = new Map<string, UploadModel>();
+  private seq = 0;
   /** Overrides of the served app.env, set by tests. */
   envOverrides: Record<string, string | null> = {};
 
-  constructor() {
+  constructor(readonly seed = DEFAULT_SEED) {
     this.reset();
   }
 
   reset(): void {
-    this.users = new Map([["demo-token-1", { id: 1, token: "demo-token-1" }]]);
+    this.fixtures = generateFixtures(this.seed, Date.now());
+    this.tokens = new Map([[FIXTURE_TOKEN, 1]]);
+    // Deep copies, so changes never reach the fixtures a later reset starts from.
+    this.users = new Map(this.fixtures.users.map((u) => [u.id, structuredClone(u)]));
+    this.orders = structuredClone(this.fixtures.orders);
+    this.baskets = new Map();
+    this.payments = new Map();
+    this.otps = new Map();
+    this.notifyMe = new Set();
+    this.uploads = new Map();
+    this.seq = 100000;
     this.envOverrides = {};
+  }
+
+  /** A fresh id for anything the back end creates. */
+  nextId(): number {
+    this.seq += 1;
+    return this.seq;
   }
 
   userForAuthorization(header: string | undefined): DemoUser | undefined {
     if (!header) return undefined;
     const match = /^Bearer\s+(.+)$/.exec(header.trim());
-    if (!match?.[1]) return undefined;
-    return this.users.get(match[1].trim());
+    const token = match?.[1]?.trim();
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : { id, token };
+  }
+
+  user(id: number): UserModel | undefined {
+    return this.users.get(id);
+  }
+
+  store(id: number): StoreModel | undefined {
+    return this.fixtures.catalogue.stores.find((s) => s.id === id);
+  }
+
+  product(id: number): ProductModel | undefined {
+    return this.fixtures.catalogue.products.find((p) => p.id === id);
+  }
+
+  /** The product a line or request names, by its own id or by one of its variants' ids. */
+  productOrParentOf(id: number): { product: ProductModel; variantId: number | undefined } | undefined {
+    const own = this.product(id);
+    if (own) return { product: own, variantId: undefined };
+    const parent = this.fixtures.catalogue.products.find((p) => p.variants.some((v) => v.id === id));
+    return parent ? { product: parent, variantId: id } : undefined;
+  }
+
+  basket(userId: number): CartLineModel[] {
+    let lines = this.baskets.get(userId);
+    if (!lines) {
+      lines = [];
+      this.baskets.set(userId, lines);
+    }
+    return lines;
+  }
+
+  isMember(user: UserModel, now = Date.now()): boolean {
+    return user.subscriptions.some((s) => s.start <= now && now < s.end);
   }
 }

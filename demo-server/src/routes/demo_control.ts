@@ -1,7 +1,7 @@
 import type { DemoApp, DemoWorld } from "../context";
 import type { Fault } from "../control";
 
-/** /__demo/ test control: faults, reset, request log, settings overrides. */
+/** /__demo/ test control: faults, reset, request log, one-time codes, settings overrides. */
 export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
   app.post("/__demo/fault", async (c) => {
     let fault: Fault;
@@ -22,6 +22,14 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
   });
 
   app.get("/__demo/requests", (c) => c.json(world.log.all()));
+
+  // The last one-time code sent to a phone, as the text message would carry it.
+  app.get("/__demo/otp", (c) => {
+    const phone = c.req.query("phone") ?? "";
+    const sent = world.state.otps.get(phone);
+    if (!sent) return c.json({ error: "no code sent to that phone" }, 404);
+    return c.json({ phone, otp: sent.code });
+  });
 
   app.delete("/__demo/requests", (c) => {
     world.log.clear();

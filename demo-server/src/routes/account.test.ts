@@ -1,0 +1,231 @@
+import { describe, expect, it } from "vitest";
+import { call, startDemoServerForTests } from "../test_support";
+
+const { url, server } = startDemoServerForTests();
+const state = () => server().world.state;
+const api = (method: string, path: string, body?: unknown, token?: string | null) =>
+  call(url(), method, `/secure/userapi/${path}`, body, token);
+const lastCode = async (phone: string) =>
+  ((await (await fetch(`${url()}/__demo/otp?phone=${phone}`)).json()) as { otp?: string }).otp ?? "";
+
+async function signIn(phone: string): Promise<Record<string, unknown>> {
+  await api(
+    "POST",
+    "login",
+    { phone, device_token: "", device_type: "android", referral_code: "", user_type: "user", country_code: "+91" },
+    null,
+  );
+  const res = await api("POST", "otp-verify", { otp: await lastCode(phone), phone, user_type: "user" }, null);
+  expect(res.status).toBe(200);
+  return res.body["data"] as Record<string, unknown>;
+}
+
+describe("sign-in", () => {
+  it("sends a code it keeps to itself and checks it", async () => {
+    const login = await api("POST", "login", { phone: "9876543210", user_type: "user" }, null);
+    expect(login.status).toBe(200);
+    expect(JSON.stringify(login.body)).not.toContain(await lastCode("9876543210"));
+    expect((login.body["data"] as Record<string, unknown>)["otp"]).toBeUndefined();
+    const wrong = await api("POST", "otp-verify", { otp: "000000x", phone: "9876543210", user_type: "user" }, null);
+    expect(wrong.status).toBe(422);
+  });
+
+  it("gives a token that names the user, and uses each code once", async () => {
+    const user = await signIn("9876543210");
+    expect(user).toMatchObject({ id: 1, verify: 3 });
+    const token = String(user["access_token"]);
+    expect((await api("GET", "user-profile?user_id=1", undefined, token)).status).toBe(200);
+    const reuse = await api("POST", "otp-verify", { otp: "123456", phone: "9876543210", user_type: "user" }, null);
+    expect(reuse.status).toBe(422);
+  });
+
+  it("stops guessing after a few wrong codes", async () => {
+    await api("POST", "login", { phone: "9876543210", user_type: "user" }, null);
+    const statuses = [];
+    for (let i = 0; i < 6; i++) {
+      statuses.push(
+        (await api("POST", "otp-verify", { otp: "x", phone: "9876543210", user_type: "user" }, null)).status,
+      );
+    }
+    expect(statuses).toEqual([422, 422, 422, 422, 422, 429]);
+    const right = await api(
+      "POST",
+      "otp-verify",
+      { otp: await lastCode("9876543210"), phone: "9876543210", user_type: "user" },
+      null,
+    );
+    expect(right.status).toBe(429);
+  });
+
+  it.each([["12ab"], [""], ["98765432101234"]])("refuses the phone number %j", async (phone) => {
+    expect((await api("POST", "login", { phone, user_type: "user" }, null)).status).toBe(422);
+  });
+
+  it("walks a new shopper through profile (1), address (2) and complete (3)", async () => {
+    const fresh = await signIn("9000011111");
+    expect(fresh["verify"]).toBe(1);
+    const token = String(fresh["access_token"]);
+    const id = String(fresh["id"]);
+    const form = new FormData();
+    for (const [k, v] of [
+      ["user_id", id],
+      ["firstname", "Tania"],
+      ["lastname", "Roy"],
+      ["email", "tania@example.com"],
+      ["gender", "female"],
+    ]) {
+      form.append(k as string, v as string);
+    }
+    const profile = await api("POST", "profile-update", form, token);
+    expect((profile.body["data"] as Record<string, unknown>)["verify"]).toBe(2);
+    const address = await api(
+      "POST",
+      "address-update",
+      {
+        id: null,
+        user_id: Number(id),
+        address: "2 Lake Road",
+        label: "Home",
+        latitude: "22.51",
+        longitude: "88.35",
+        country_id: 94,
+      },
+      token,
+    );
+    const data = address.body["data"] as Record<string, unknown>;
+    expect(data["verify"]).toBe(3);
+    expect(data["user_addresses"]).toMatchObject([{ address: "2 Lake Road", selected: true }]);
+  });
+});
+
+describe("profile and addresses", () => {
+  it("keeps a profile photo under a name of its own, and refuses what is no picture", async () => {
+    const form = (file: Blob) => {
+      const f = new FormData();
+      for (const [k, v] of [
+        ["user_id", "1"],
+        ["firstname", "Ishita"],
+        ["lastname", "Basu"],
+        ["email", "ib@example.com"],
+        ["gender", "female"],
+      ]) {
+        f.append(k as string, v as string);
+      }
+      f.append("profile_image", file, "../../../me.html");
+      return f;
+    };
+    expect((await api("POST", "profile-update", form(new Blob(["<script>"], { type: "image/png" })))).status).toBe(422);
+    const res = await api("POST", "profile-update", form(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 0])])));
+    expect((res.body["data"] as Record<string, unknown>)["image"]).toMatch(/^\/secure\/uploads\/profile_1_\d+\.jpg$/);
+  });
+
+  it("selects one address and deletes another, moving the selection", async () => {
+    await api("POST", "select-address", { user_id: 1, address_id: 2 });
+    await api("POST", "delete-address", { id: 2 });
+    const profile = await api("GET", "user-profile?user_id=1");
+    const addresses = (profile.body["data"] as Record<string, unknown>)["user_addresses"];
+    expect(addresses).toMatchObject([{ id: 1, selected: true }]);
+    expect((await api("POST", "select-address", { user_id: 1, address_id: 2 })).status).toBe(404);
+  });
+
+  it("updates an address in place when it carries its id", async () => {
+    await api("POST", "address-update", {
+      id: 1,
+      user_id: 1,
+      address: "New line",
+      label: "Home",
+      latitude: "22.52",
+      longitude: "88.36",
+      country_id: 94,
+    });
+    const profile = await api("GET", "user-profile?user_id=1");
+    const addresses = (profile.body["data"] as Record<string, unknown>)["user_addresses"] as Record<string, unknown>[];
+    expect(addresses.map((a) => [a["id"], a["address"]])).toEqual([
+      [1, "New line"],
+      [2, expect.any(String)],
+    ]);
+  });
+
+  it("makes a new address sent as selected the only selected one", async () => {
+    const res = await api("POST", "address-update", {
+      id: null,
+      user_id: 1,
+      flat_no: "3A",
+      address: "9 Elgin Road",
+      label: "Other",
+      landmark: "",
+      state: "West Bengal",
+      pincode: "700020",
+      selected: true,
+      country_id: 94,
+      latitude: "22.5386",
+      city_id: -1,
+      state_id: 41,
+      longitude: "88.3516",
+      updated_at: null,
+      created_at: null,
+    });
+    const addresses = (res.body["data"] as Record<string, unknown>)["user_addresses"] as Record<string, unknown>[];
+    expect(addresses.filter((a) => a["selected"]).map((a) => a["address"])).toEqual(["9 Elgin Road"]);
+    expect(addresses.at(-1)).toMatchObject({ city_id: null, state_id: 41, pincode: "700020" });
+  });
+
+  it("lists states, then a state's cities, on the same path", async () => {
+    const states = await api("GET", "state-city?country_id=94");
+    expect(states.body["data"]).toContainEqual({ id: 41, name: "West Bengal" });
+    const cities = await api("GET", "state-city?state_id=41&country_id=94");
+    expect(cities.body["data"]).toContainEqual({ id: 5583, name: "Kolkata" });
+  });
+});
+
+describe("notifications", () => {
+  it("counts the unread ones and marks one read", async () => {
+    const before = await api("POST", "get-notification", { user_id: 1 });
+    const unread = before.body["unread_notification"] as number;
+    expect(unread).toBeGreaterThan(0);
+    const first = (before.body["data"] as Record<string, unknown>[]).find((n) => n["read"] === "0");
+    expect((await api("PATCH", "read-notification", { notification_id: first?.["id"], user_id: 1 })).body).toEqual({
+      status: true,
+      msg: "Marked as read",
+    });
+    const after = await api("POST", "get-notification", { user_id: 1 });
+    expect(after.body["unread_notification"]).toBe(unread - 1);
+  });
+});
+
+describe("wallet and membership", () => {
+  it("credits a top-up only when its payment page ends in success", async () => {
+    const before = state().user(1)?.walletPaise ?? 0;
+    const top = await api("POST", "add-wallet-amount", { user_id: 1, amount: 250, description: "Wallet Recharge" });
+    expect(top.body).toMatchObject({ status: 200, mode: "online" });
+    expect(state().user(1)?.walletPaise).toBe(before);
+    await fetch(`${String(top.body["url"])}/success`);
+    const profile = await api("GET", "user-profile?user_id=1");
+    expect((profile.body["data"] as Record<string, unknown>)["wallet"]).toBe(((before + 25000) / 100).toFixed(2));
+    const history = await api("GET", "wallet-points?id=1");
+    expect((history.body["data"] as { Wallet: unknown[] }).Wallet[0]).toMatchObject({ amount: "250", type: "credit" });
+  });
+
+  it.each([[0], [-5], [10.5], ["ten"], [1_000_000]])("refuses a top-up of %j", async (amount) => {
+    const res = await api("POST", "add-wallet-amount", { user_id: 1, amount, description: "Wallet Recharge" });
+    expect(res.status).toBe(422);
+    expect(state().payments.size).toBe(0);
+  });
+
+  it("grants a paid plan only after its payment", async () => {
+    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2 })).status).toBe(402);
+    // The checkout sheet knows the price in paise, as the gateway takes it.
+    expect((await call(url(), "POST", "/__demo/gateway/checkout", { amount: 100.0 })).status).toBe(422);
+    const checkout = await call(url(), "POST", "/__demo/gateway/checkout", {
+      amount: 14900.0,
+      name: "Pelmora Subscription",
+    });
+    expect(checkout.body["amount"]).toBe(149);
+    await fetch(`${String(checkout.body["url"])}/success`);
+    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2 })).status).toBe(200);
+    const member = await api("POST", "check-subscription", { user_id: "1" });
+    expect(member.body["data"]).toMatchObject([{ package_id: 2, subscriptions: { plan_title: "Plus Monthly" } }]);
+    // The same payment cannot buy a second membership, nor can a member buy again.
+    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2 })).status).toBe(409);
+  });
+});

@@ -1,0 +1,79 @@
+// Sign-in with a one-time code that the back end creates and checks itself.
+// The code never travels in an answer; tests read it from GET /__demo/otp.
+import { randomInt, randomUUID } from "node:crypto";
+import { type DemoApp, type DemoWorld, fail, jsonBody, ok } from "../context";
+import type { UserModel } from "../fixtures/people";
+import { isoUtc } from "../fixtures/time";
+import type { DemoState } from "../state";
+import { userJson } from "../records/user_json";
+
+export const OTP_LIFETIME_MS = 10 * 60_000;
+export const OTP_TRIES = 5;
+
+const PHONE = /^\d{7,12}$/;
+
+function newUser(state: DemoState, phone: string, referredBy: string): UserModel {
+  const now = isoUtc(Date.now());
+  const id = state.nextId();
+  const user: UserModel = {
+    id,
+    phone,
+    firstName: "",
+    lastName: "",
+    email: "",
+    gender: "",
+    image: "",
+    referralCode: `PLM${id}`,
+    referredBy,
+    verify: 1,
+    walletPaise: 0,
+    points: 0,
+    deviceToken: "",
+    createdAt: now,
+    updatedAt: now,
+    addresses: [],
+    wallet: [],
+    notifications: [],
+    subscriptions: [],
+    referrals: [],
+    referralOrders: 0,
+  };
+  state.users.set(id, user);
+  return user;
+}
+
+export function registerAuthRoutes(app: DemoApp, { state }: DemoWorld): void {
+  const byPhone = (phone: string) => [...state.users.values()].find((u) => u.phone === phone);
+
+  app.post("/secure/userapi/login", async (c) => {
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    const phone = typeof body["phone"] === "string" ? body["phone"].trim() : "";
+    if (!PHONE.test(phone)) return fail(c, 422, "Please enter a valid mobile number.");
+    if (body["user_type"] !== "user") return fail(c, 422, "Sign in with the shopper's app.");
+    state.otps.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), at: Date.now(), tries: 0 });
+    const user = byPhone(phone);
+    const data = user ? userJson(user) : { phone, verify: 1 };
+    return ok(c, data, "OTP sent to your mobile number");
+  });
+
+  app.post("/secure/userapi/otp-verify", async (c) => {
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    const phone = typeof body["phone"] === "string" ? body["phone"].trim() : "";
+    const code = typeof body["otp"] === "string" ? body["otp"].trim() : "";
+    const sent = state.otps.get(phone);
+    if (!sent || Date.now() - sent.at > OTP_LIFETIME_MS)
+      return fail(c, 422, "The code has expired. Ask for a new one.");
+    if (sent.tries >= OTP_TRIES) return fail(c, 429, "Too many attempts. Ask for a new code.");
+    if (code !== sent.code) {
+      sent.tries += 1;
+      return fail(c, 422, "The code is not right.");
+    }
+    state.otps.delete(phone);
+    const user = byPhone(phone) ?? newUser(state, phone, "");
+    const token = `demo-token-${user.id}-${randomUUID().slice(0, 8)}`;
+    state.tokens.set(token, user.id);
+    return ok(c, userJson(user, token), "Signed in successfully");
+  });
+}

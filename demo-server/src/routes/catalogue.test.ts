@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { call, startDemoServerForTests } from "../test_support";
+
+const { url, server } = startDemoServerForTests();
+const get = async (path: string, body?: unknown) =>
+  (await call(url(), body === undefined ? "GET" : "POST", `/secure/userapi/${path}`, body, null)).body;
+const list = (b: Record<string, unknown>) => b["data"] as Record<string, unknown>[];
+const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+
+describe("catalogue answers", () => {
+  it("lists the stores around the shopper, nearest first, and none far away", async () => {
+    const near = list(await get(`nearest-store?${L}`)).map((s) => Number(s["distance"]));
+    expect(near.length).toBeGreaterThanOrEqual(12);
+    expect(near).toEqual([...near].sort((a, b) => a - b));
+    expect(list(await get("nearest-store?country_id=94&latitude=28.6139&longitude=77.209"))).toEqual([]);
+    // An unknown position (0.0, 0.0) counts as the city centre.
+    expect(list(await get("nearest-store?country_id=94&latitude=0.0&longitude=0.0")).length).toBe(near.length);
+  });
+
+  it("pages a category's stores", async () => {
+    const page = async (n: number) =>
+      (
+        await get(`storebyproductcategory?country_id=94&latitude=0.0&page=${n}&longitude=0.0`, {
+          product_categories_id: "1",
+        })
+      )["data"] as Record<string, unknown>;
+    const [one, two] = [await page(1), await page(2)];
+    expect(one["last_page"]).toBe(2);
+    const ids = [...(one["data"] as { id: number }[]), ...(two["data"] as { id: number }[])].map((s) => s.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(two["next_page_url"]).toBeNull();
+  });
+
+  it("gives a store's tags and, for a tag, only that store's products", async () => {
+    const tags = list(await get("tags?category_id=1&store_id=7&sub_category_id=1&country_id=94"));
+    expect(tags.length).toBeGreaterThan(0);
+    for (const tag of tags) {
+      const products = list(await get(`tag-products?tag_id=${String(tag["id"])}`));
+      expect(products.every((p) => p["store_id"] === "7")).toBe(true);
+    }
+  });
+
+  it("offers only deals still running, each ending later than now", async () => {
+    const deals = list(await get("deal-of-the-day?latitude=0.0&longitude=0.0"));
+    expect(deals.length).toBeGreaterThan(0);
+    for (const d of deals) expect(Date.parse(String(d["deal_of_the_day_to"]))).toBeGreaterThan(Date.now());
+  });
+
+  it.each([
+    [
+      "search-by-product?" + L,
+      { search_keyword: "RICE" },
+      (p: Record<string, unknown>) => String(p["name"]).toLowerCase().includes("rice"),
+    ],
+    ["similarproduct?" + L, { product_id: "3" }, (p: Record<string, unknown>) => p["id"] !== 3],
+  ])("%s keeps what matches", async (path, body, keep) => {
+    const found = ((await get(path, body))["data"] as Record<string, unknown>)["data"] as Record<string, unknown>[];
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every(keep)).toBe(true);
+  });
+
+  it.each([
+    ["sub-category?store_id=1.0&" + L, 422],
+    ["sub-category?store_id=999&" + L, 404],
+    ["category-banner?category_id=abc&" + L, 422],
+    ["tag-products?tag_id=", 422],
+  ])("refuses %s", async (path, status) => {
+    expect((await call(url(), "GET", `/secure/userapi/${path}`, undefined, null)).status).toBe(status);
+  });
+
+  it("answers the mart with its categories and its deals", async () => {
+    const mart = server().world.state.fixtures.catalogue.stores.find((s) => s.kestrova);
+    expect(list(await get("kestrovas?latitude=0.0&longitude=0.0"))[0]).toMatchObject({ id: mart?.id, kestrova: 1 });
+    expect(list(await get(`kestrova-category?${L}`)).every((k) => k["is_kestrova"] === "1")).toBe(true);
+    const deals = list(await get(`kestrova-deal-of-the-day?kestrova_id=${mart?.id}&latitude=0.0&longitude=0.0`));
+    expect(deals.length).toBeGreaterThan(0);
+    expect(deals.every((p) => p["store_id"] === String(mart?.id))).toBe(true);
+  });
+});

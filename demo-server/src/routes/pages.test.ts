@@ -1,0 +1,155 @@
+import { describe, expect, it } from "vitest";
+import { call, startDemoServerForTests } from "../test_support";
+
+const { url, server } = startDemoServerForTests();
+const json = async (path: string) => (await (await fetch(url() + path)).json()) as Record<string, unknown>;
+
+describe("reset", () => {
+  it("puts orders, basket, wallet and addresses back to the fixtures", async () => {
+    const state = server().world.state;
+    const fixtures = state.fixtures;
+    const before = JSON.stringify([fixtures.orders, fixtures.users]);
+    const product = state.fixtures.catalogue.products.find(
+      (p) => p.storeId === 1 && typeof p.stock === "number" && p.stock > 2 && !p.variants.length,
+    );
+    await call(url(), "POST", "/secure/userapi/add-to-cart", {
+      user_id: 1,
+      product_id: product?.id,
+      quantity: 2,
+      store_id: 1,
+    });
+    await call(url(), "POST", "/secure/userapi/cancel-order", { user_id: 1, order_id: 1004 });
+    await call(url(), "POST", "/secure/userapi/delete-address", { id: 2 });
+    const top = await call(url(), "POST", "/secure/userapi/add-wallet-amount", { user_id: 1, amount: 10 });
+    await fetch(`${String(top.body["url"])}/success`);
+    // What the requests changed never reached the fixtures a reset starts from.
+    expect(JSON.stringify([fixtures.orders, fixtures.users])).toBe(before);
+
+    await fetch(url() + "/__demo/reset", { method: "POST" });
+    const after = server().world.state;
+    expect(after.basket(1)).toEqual([]);
+    expect(after.orders.find((o) => o.id === 1004)?.statusId).toBe(1);
+    expect(after.user(1)?.addresses.map((a) => a.id)).toEqual([1, 2]);
+    expect(after.user(1)?.walletPaise).toBe(125050);
+  });
+});
+
+describe("pictures", () => {
+  it.each([
+    "/secure/store_img/logos/store_1.svg",
+    "/secure/product_img/1.svg",
+    "/secure/product_img/2_1.svg",
+    "/secure/category_img/1.svg",
+    "/secure/category_img/sub_3.svg",
+    "/secure/banner_img/advertisement_1.svg",
+    "/secure/intro_img/1.svg",
+    "/secure/profile_img/user_1.svg",
+  ])("draws %s", async (path) => {
+    const res = await fetch(url() + path);
+    expect(res.headers.get("content-type")).toBe("image/svg+xml");
+    expect(await res.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg".*<\/svg>$/);
+  });
+
+  it("has a picture behind every address the catalogue answers give", async () => {
+    const stores = (await json("/secure/userapi/nearest-store?country_id=94&latitude=0.0&longitude=0.0"))[
+      "data"
+    ] as Record<string, string>[];
+    const deals = (await json("/secure/userapi/deal-of-the-day?latitude=0.0&longitude=0.0"))["data"] as Record<
+      string,
+      string
+    >[];
+    const banners = (await json("/secure/userapi/advertisement-banner?country_id=94&latitude=0.0&longitude=0.0"))[
+      "data"
+    ] as Record<string, string>[];
+    const logo = (l: string) => (l.startsWith("/secure/") ? l : `/secure/store_img/logos/${l}`);
+    const addresses = [
+      ...stores.map((s) => logo(String(s["logo"]))),
+      ...deals.map((p) => p["image"]),
+      ...banners.map((b) => b["image"]),
+    ];
+    for (const a of addresses) expect((await fetch(url() + String(a))).status, String(a)).toBe(200);
+  });
+
+  it("answers 404 for a picture of nothing", async () => {
+    expect((await fetch(url() + "/secure/store_img/logos/store_999.svg")).status).toBe(404);
+  });
+});
+
+describe("payment page", () => {
+  it("offers the three ends, whose addresses hold the words the app's web view looks for", async () => {
+    const top = await call(url(), "POST", "/secure/userapi/add-wallet-amount", { user_id: 1, amount: 75 });
+    const page = await (await fetch(String(top.body["url"]))).text();
+    const links = [...page.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(links.map((l) => l?.split("/").pop())).toEqual(["success", "failed", "cancel"]);
+    expect(page).toContain("75.00");
+  });
+});
+
+describe("map vendor services", () => {
+  it("reverse-geocodes a position to the nearest known place", async () => {
+    const res = await json("/__demo/maps/geocode/json?latlng=22.5172,88.3667&key=k");
+    expect(res["status"]).toBe("OK");
+    expect(res["results"]).toMatchObject([
+      {
+        formatted_address: expect.stringContaining("Gariahat"),
+        geometry: { location: { lat: 22.5172, lng: 88.3667 } },
+      },
+    ]);
+  });
+
+  it("suggests places and gives their details, under either key name", async () => {
+    const auto = await json(
+      "/__demo/maps/place/autocomplete/json?input=park&components=country:IN&key=k&sessiontoken=t",
+    );
+    const [first] = auto["predictions"] as {
+      place_id: string;
+      description: string;
+      matched_substrings: { offset: number; length: number }[];
+    }[];
+    expect(
+      first?.description
+        .slice(first.matched_substrings[0]?.offset, (first.matched_substrings[0]?.offset ?? 0) + 4)
+        .toLowerCase(),
+    ).toBe("park");
+    for (const key of ["place_id", "placeid"]) {
+      const details = await json(`/__demo/maps/place/details/json?${key}=${first?.place_id}&key=k`);
+      expect(details).toMatchObject({
+        status: "OK",
+        result: { geometry: { location: { lat: expect.any(Number) } }, formatted_address: first?.description },
+      });
+    }
+  });
+
+  it.each([
+    ["/__demo/maps/geocode/json?latlng=22.5,88.3", "REQUEST_DENIED"],
+    ["/__demo/maps/geocode/json?latlng=abc&key=k", "INVALID_REQUEST"],
+    ["/__demo/maps/place/autocomplete/json?input=zzzz&key=k", "ZERO_RESULTS"],
+    ["/__demo/maps/place/details/json?place_id=nowhere&key=k", "NOT_FOUND"],
+  ])("answers %s with %s", async (path, status) => {
+    expect((await json(path))["status"]).toBe(status);
+  });
+});
+
+describe("one-time codes for tests", () => {
+  it("gives the last code sent to a phone, and 404 when none was sent", async () => {
+    expect((await fetch(url() + "/__demo/otp?phone=9876543210")).status).toBe(404);
+    await call(url(), "POST", "/secure/userapi/login", { phone: "9876543210", user_type: "user" }, null);
+    expect((await json("/__demo/otp?phone=9876543210"))["otp"]).toMatch(/^\d{6}$/);
+  });
+});
+
+describe("cross-origin calls", () => {
+  it("answers the preflight of a PATCH with a bearer token", async () => {
+    const res = await fetch(url() + "/secure/userapi/read-notification", {
+      method: "OPTIONS",
+      headers: {
+        origin: "http://localhost",
+        "access-control-request-method": "PATCH",
+        "access-control-request-headers": "authorization,content-type",
+      },
+    });
+    expect(res.status).toBeLessThan(300);
+    expect(res.headers.get("access-control-allow-methods")).toContain("PATCH");
+    expect(res.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("authorization");
+  });
+});

@@ -1,0 +1,70 @@
+// The demo payment provider's web pages. The app's web view closes on an address holding
+// "success", "failed" or "cancel"; the page itself never does.
+import { type DemoApp, type DemoContext, type DemoWorld, fail, jsonBody, origin, tokenUser } from "../context";
+import { finishPayment, openPayment, type Outcome } from "../logic/payments";
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+  `<title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:24px;background:#f4f5f9;color:#111}` +
+  `.card{background:#fff;border-radius:12px;padding:20px;box-shadow:0 2px 8px rgba(0,0,0,.1)}` +
+  `a.btn{display:block;text-align:center;padding:14px;margin-top:12px;border-radius:8px;text-decoration:none;font-weight:700}` +
+  `.pay{background:#033984;color:#fff}.fail{background:#fee2e2;color:#991b1b}.back{background:#e5e7eb;color:#111}</style>` +
+  `</head><body><div class="card">${body}</div></body></html>`;
+
+const PURPOSE: Record<string, string> = { order: "Order payment", wallet: "Wallet top-up", membership: "Membership" };
+const OUTCOMES: Outcome[] = ["success", "failed", "cancel"];
+
+export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
+  const html = (c: DemoContext, status: 200 | 404 | 409, title: string, body: string) =>
+    c.html(page(title, body), status, { "cache-control": "no-store" });
+
+  app.get("/__demo/pay/:ref", (c) => {
+    const ref = c.req.param("ref");
+    const payment = state.payments.get(ref);
+    if (!payment) return html(c, 404, "Payment", "<h2>Payment not found</h2>");
+    if (payment.state !== "open") return html(c, 409, "Payment", "<h2>This payment is already closed</h2>");
+    const base = `/__demo/pay/${encodeURIComponent(ref)}`;
+    return html(
+      c,
+      200,
+      "Pelmora Pay",
+      `<h2>Pelmora Pay</h2><p>${PURPOSE[payment.purpose] ?? "Payment"}</p>` +
+        `<p style="font-size:32px;font-weight:700" data-testid="amount">₹ ${payment.amount.toFixed(2)}</p>` +
+        `<a class="btn pay" href="${base}/success">Pay now</a>` +
+        `<a class="btn fail" href="${base}/failed">Simulate a failed payment</a>` +
+        `<a class="btn back" href="${base}/cancel">Cancel</a>`,
+    );
+  });
+
+  for (const outcome of OUTCOMES) {
+    app.get(`/__demo/pay/:ref/${outcome}`, (c) => {
+      const done = finishPayment(state, c.req.param("ref"), outcome);
+      if (!done) return html(c, 409, "Payment", "<h2>This payment is already closed</h2>");
+      const title =
+        outcome === "success" ? "Payment received" : outcome === "failed" ? "Payment declined" : "Payment cancelled";
+      return html(c, 200, title, `<h2>${title}</h2><p>You can return to the app.</p>`);
+    });
+  }
+
+  // The on-device checkout sheet of a membership knows only the amount (in paise, as the
+  // gateway takes it). The back end opens the payment for the plan of that price, and
+  // buy-subscription later checks that it was paid.
+  app.post("/__demo/gateway/checkout", async (c) => {
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
+    const user = tokenUser(c, state);
+    if (user instanceof Response) return user;
+    const minor = typeof body["amount"] === "number" ? body["amount"] : Number.NaN;
+    const plan = state.fixtures.content.plans.find((p) => Number(p.price) > 0 && Number(p.price) * 100 === minor);
+    if (!plan) return fail(c, 422, "No plan has that price.");
+    const amount = Number(plan.price);
+    const payment = openPayment(state, {
+      userId: user.id,
+      amount,
+      purpose: "membership",
+      orderId: undefined,
+      planId: plan.id,
+    });
+    return c.json({ ref: payment.ref, amount, url: `${origin(c)}/__demo/pay/${payment.ref}` });
+  });
+}
