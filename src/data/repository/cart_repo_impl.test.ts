@@ -44,7 +44,12 @@ async function productOf(storeId: number): Promise<Product> {
 }
 
 const adding = (product: Product, quantity: number) =>
-  new AddCartParams({ user_id: 1, product_id: product.id, quantity: n(String(quantity)), store_id: n(product.storeId ?? "") });
+  new AddCartParams({
+    user_id: 1,
+    product_id: product.id,
+    quantity: n(String(quantity)),
+    store_id: n(product.storeId ?? ""),
+  });
 
 /** The paths asked since the last reset, under "userapi/". */
 async function asked(): Promise<string[]> {
@@ -61,7 +66,7 @@ describe("a product from a second store", () => {
     second = await productOf(2);
     expect((await cart.addToCart(adding(first, 2))).data).toBeDefined();
     await vi.waitFor(() => expect(linesOfStore()).toEqual([1]));
-    await backEnd.reset();
+    await backEnd.clearRequests();
   });
 
   it("is refused with the back end's question, no toast, and an empty result at once", async () => {
@@ -76,7 +81,7 @@ describe("a product from a second store", () => {
   it("replaces the basket on Replace: emptied, added again with the same body, badge reloaded", async () => {
     await cart.addToCart(adding(second, 1));
     const refusedBody = (await backEnd.requests()).at(-1)?.rawBody;
-    await backEnd.reset();
+    await backEnd.clearRequests();
     overlays.items.at(-1)?.close("replace");
     await vi.waitFor(() => expect(linesOfStore()).toEqual([2]));
     const sent = await backEnd.requests();
@@ -89,7 +94,7 @@ describe("a product from a second store", () => {
 
   it("leaves the basket as it was when declined", async () => {
     await cart.addToCart(adding(second, 1));
-    await backEnd.reset();
+    await backEnd.clearRequests();
     overlays.items.at(-1)?.close();
     await settle(50);
     expect(await asked()).toEqual([]);
@@ -126,13 +131,13 @@ describe("basket operations", () => {
     ["the coupons", () => cart.getCoupons(1), "get-coupon"],
     ["the distance", () => cart.getDistance_User_Store(1, 1), "get-distance"],
   ])("reloads the badge after %s", async (_name, call, path) => {
-    await backEnd.reset();
+    await backEnd.clearRequests();
     expect((await call()).data).toBeDefined();
     await vi.waitFor(async () => expect(await asked()).toEqual([path, "get-cart"]));
   });
 
   it("reads the basket without reading it twice", async () => {
-    await backEnd.reset();
+    await backEnd.clearRequests();
     expect((await cart.getCart()).data).toBeDefined();
     await settle(50);
     expect(await asked()).toEqual(["get-cart"]);
@@ -151,7 +156,7 @@ describe("basket operations", () => {
 
   it("sends a guest's empty user id as text", async () => {
     setSession("", "");
-    await backEnd.reset();
+    await backEnd.clearRequests();
     await cart.getCart();
     const [read] = await backEnd.requests();
     expect([read?.body, read?.headers["authorization"]]).toEqual([{ user_id: "" }, "Bearer "]);
