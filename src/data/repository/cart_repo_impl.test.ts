@@ -66,7 +66,7 @@ describe("a product from a second store", () => {
     second = await productOf(2);
     expect((await cart.addToCart(adding(first, 2))).data).toBeDefined();
     await vi.waitFor(() => expect(linesOfStore()).toEqual([1]));
-    await backEnd.reset();
+    await backEnd.clearRequests();
   });
 
   it("is refused with the back end's question, no toast, and an empty result at once", async () => {
@@ -81,7 +81,7 @@ describe("a product from a second store", () => {
   it("replaces the basket on Replace: emptied, added again with the same body, badge reloaded", async () => {
     await cart.addToCart(adding(second, 1));
     const refusedBody = (await backEnd.requests()).at(-1)?.rawBody;
-    await backEnd.reset();
+    await backEnd.clearRequests();
     overlays.items.at(-1)?.close("replace");
     await vi.waitFor(() => expect(linesOfStore()).toEqual([2]));
     const sent = await backEnd.requests();
@@ -94,7 +94,7 @@ describe("a product from a second store", () => {
 
   it("leaves the basket as it was when declined", async () => {
     await cart.addToCart(adding(second, 1));
-    await backEnd.reset();
+    await backEnd.clearRequests();
     overlays.items.at(-1)?.close();
     await settle(50);
     expect(await asked()).toEqual([]);
@@ -131,13 +131,13 @@ describe("basket operations", () => {
     ["the coupons", () => cart.getCoupons(1), "get-coupon"],
     ["the distance", () => cart.getDistance_User_Store(1, 1), "get-distance"],
   ])("reloads the badge after %s", async (_name, call, path) => {
-    await backEnd.reset();
+    await backEnd.clearRequests();
     expect((await call()).data).toBeDefined();
     await vi.waitFor(async () => expect(await asked()).toEqual([path, "get-cart"]));
   });
 
   it("reads the basket without reading it twice", async () => {
-    await backEnd.reset();
+    await backEnd.clearRequests();
     expect((await cart.getCart()).data).toBeDefined();
     await settle(50);
     expect(await asked()).toEqual(["get-cart"]);
@@ -154,9 +154,20 @@ describe("basket operations", () => {
     expect(constants.cartItems).toHaveLength(1);
   });
 
+  it("drops a slow badge answer that a later refresh overtook", async () => {
+    const product = await productOf(1);
+    const staleEmpty = { status: 200, msg: "Success", data: { cart_item: [] } };
+    await backEnd.fault({ path: "userapi/get-cart", times: 1, delay: 300, status: 200, body: staleEmpty });
+    await cart.addToCart(adding(product, 1));
+    await cart.addToCart(adding(product, 2));
+    await vi.waitFor(() => expect(constants.cartItems.map((l) => Number(l.quantity?.value))).toEqual([2]));
+    await settle(400);
+    expect(constants.cartItems.map((l) => Number(l.quantity?.value))).toEqual([2]);
+  });
+
   it("sends a guest's empty user id as text", async () => {
     setSession("", "");
-    await backEnd.reset();
+    await backEnd.clearRequests();
     await cart.getCart();
     const [read] = await backEnd.requests();
     expect([read?.body, read?.headers["authorization"]]).toEqual([{ user_id: "" }, "Bearer "]);
