@@ -9,10 +9,12 @@ function arg(name: string): string | undefined {
 
 const port = Number(arg("--port") ?? process.env["DEMO_PORT"] ?? 8787);
 const dist = arg("--dist");
+const seed = process.env["DEMO_SEED"];
 const running = await startDemoServer({
   port,
   host: process.env["DEMO_HOST"] ?? "127.0.0.1",
   demo: !process.argv.includes("--no-demo"),
+  ...(seed ? { seed: Number(seed) } : {}),
   ...(dist ? { distDir: path.resolve(repoRoot, dist) } : {}),
 });
 console.log(`demo-server listening on ${running.url}`);

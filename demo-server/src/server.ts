@@ -20,6 +20,8 @@ export interface DemoServerOptions {
   demo?: boolean;
   /** Values of the served app.env on top of the demo defaults. */
   env?: Record<string, string>;
+  /** Seed of the fixture generator; the same seed gives the same data. */
+  seed?: number;
 }
 
 export const DEFAULT_APP_ENV: Record<string, string> = {
@@ -91,7 +93,11 @@ function writeWithoutReason(outgoing: HttpBindings["outgoing"], status: number, 
 }
 
 export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; world: DemoWorld } {
-  const world: DemoWorld = { state: new DemoState(), faults: new FaultRegistry(), log: new RequestLog() };
+  const world: DemoWorld = {
+    state: new DemoState(options.seed),
+    faults: new FaultRegistry(),
+    log: new RequestLog(),
+  };
   const app: DemoApp = new Hono<DemoEnv>();
   const demo = options.demo ?? true;
 

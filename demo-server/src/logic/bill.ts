@@ -35,9 +35,10 @@ export interface Bill {
   toPay: number;
 }
 
+/** The base charge up to 5 km, then a charge per kilometre beyond (fractions of a kilometre too). */
 export function deliveryCharge(distanceKm: number): number {
-  const extra = Math.max(0, Math.ceil(distanceKm - BASE_KM));
-  return DELIVERY_UP_TO_KM + extra * DELIVERY_PER_KM;
+  if (distanceKm <= BASE_KM) return DELIVERY_UP_TO_KM;
+  return round2(DELIVERY_UP_TO_KM + (distanceKm - BASE_KM) * DELIVERY_PER_KM);
 }
 
 export function couponDiscount(coupon: CouponModel, productTotal: number): number {

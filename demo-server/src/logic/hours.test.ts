@@ -9,13 +9,15 @@ const at = (hh: number, mm: number) => new Date(2026, 11, 21, hh, mm);
 
 describe("storeOpen", () => {
   it.each([
-    ["09:00", "21:30", 8, 59, false],
+    // Before opening counts as open, as the app reads the hours.
+    ["09:00", "21:30", 8, 59, true],
     ["09:00", "21:30", 12, 30, true],
     ["09:00:00", "21:30:00", 21, 30, true],
     ["09:00", "21:30", 21, 31, false],
     // Half past noon is noon, not midnight.
     ["08:00", "12:30", 12, 15, true],
-    ["08:00", "12:30", 0, 31, false],
+    ["08:00", "12:30", 12, 31, false],
+    ["08:00", "12:30", 0, 31, true],
     // Closing after midnight: closed only between closing and opening.
     ["18:00", "01:00", 23, 0, true],
     ["18:00", "01:00", 0, 30, true],

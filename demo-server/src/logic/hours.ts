@@ -1,19 +1,25 @@
-// Whether a store takes orders now, on the 24-hour clock; a store may close after midnight.
+// Whether a store is open now, read as the app reads store hours: on the 24-hour clock, closed
+// after today's closing time; a store closing after midnight is closed only between its closing
+// and opening time. Otherwise the opening time plays no part.
 import { WEEKDAYS, type StoreModel } from "../fixtures/catalogue";
 
-function minutes(text: string): number | undefined {
+export function clockMinutes(text: string): number | undefined {
   const m = /^(\d{1,2}):(\d{2})/.exec(text);
   return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
+}
+
+/** The rule for one day's entry, at a minute of the day. */
+export function openAt(opening: string, closing: string, minute: number): boolean {
+  const close = clockMinutes(closing);
+  if (close === undefined) return true;
+  const open = clockMinutes(opening);
+  if (open !== undefined && close < open) return !(minute > close && minute < open);
+  return minute <= close;
 }
 
 export function storeOpen(store: StoreModel, now: Date): boolean {
   if (!store.online) return false;
   const today = WEEKDAYS[(now.getDay() + 6) % 7]?.toLowerCase();
   const entry = store.hours.find((h) => h.day.toLowerCase() === today);
-  if (!entry) return true;
-  const close = minutes(entry.closing);
-  if (close === undefined) return true;
-  const open = minutes(entry.opening) ?? 0;
-  const t = now.getHours() * 60 + now.getMinutes();
-  return close >= open ? t >= open && t <= close : t >= open || t <= close;
+  return entry ? openAt(entry.opening, entry.closing, now.getHours() * 60 + now.getMinutes()) : true;
 }

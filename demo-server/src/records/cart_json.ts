@@ -38,7 +38,6 @@ export function cartJson(state: DemoState, user: UserModel, from: Position, now:
   const lines = state.basket(user.id);
   const productTotal = basketTotal(state, lines);
   const serviceFee = round2((productTotal * SERVICE_CHARGE_PERCENT) / 100);
-  const tax = round2((productTotal * (GST_PERCENT + VAT_PERCENT)) / 100);
   const items: JsonObject[] = [];
   for (const line of lines) {
     const product = state.product(line.productId);
@@ -63,7 +62,8 @@ export function cartJson(state: DemoState, user: UserModel, from: Position, now:
     product_total: productTotal,
     delivery_fee: 0,
     service_fee: serviceFee,
-    total: round2(productTotal + serviceFee + tax),
+    // The basket's total is the value of its items; the app adds fees, taxes and delivery itself.
+    total: productTotal,
     return_policy: "Returns accepted within 2 days of delivery.",
     service_charge_info: `<p>A service charge of ${SERVICE_CHARGE_PERCENT}% keeps deliveries running late at night and in the rain.</p>`,
     service_charges: { service_charge: SERVICE_CHARGE_PERCENT, gst: GST_PERCENT, vat: VAT_PERCENT },

@@ -146,6 +146,30 @@ describe("profile and addresses", () => {
     ]);
   });
 
+  it("makes a new address sent as selected the only selected one", async () => {
+    const res = await api("POST", "address-update", {
+      id: null,
+      user_id: 1,
+      flat_no: "3A",
+      address: "9 Elgin Road",
+      label: "Other",
+      landmark: "",
+      state: "West Bengal",
+      pincode: "700020",
+      selected: true,
+      country_id: 94,
+      latitude: "22.5386",
+      city_id: -1,
+      state_id: 41,
+      longitude: "88.3516",
+      updated_at: null,
+      created_at: null,
+    });
+    const addresses = (res.body["data"] as Record<string, unknown>)["user_addresses"] as Record<string, unknown>[];
+    expect(addresses.filter((a) => a["selected"]).map((a) => a["address"])).toEqual(["9 Elgin Road"]);
+    expect(addresses.at(-1)).toMatchObject({ city_id: null, state_id: 41, pincode: "700020" });
+  });
+
   it("lists states, then a state's cities, on the same path", async () => {
     const states = await api("GET", "state-city?country_id=94");
     expect(states.body["data"]).toContainEqual({ id: 41, name: "West Bengal" });

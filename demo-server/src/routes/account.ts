@@ -6,6 +6,7 @@ import { notificationJson, userJson } from "../records/user_json";
 import { saveImage } from "./uploads";
 
 const text = (v: unknown) => (typeof v === "string" ? v.trim() : v === null || v === undefined ? "" : String(v));
+const positive = (n: number | undefined) => (n !== undefined && n > 0 ? n : null);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Registration moves on once the profile and then an address exist. */
@@ -34,7 +35,8 @@ export function registerAccountRoutes(app: DemoApp, { state }: DemoWorld): void 
     if (first === "") return fail(c, 422, "Enter your first name.");
     if (!EMAIL.test(email)) return fail(c, 422, "Enter a valid email address.");
     const photo = form.get("profile_image");
-    if (photo !== null && typeof photo !== "string") {
+    // An empty file part means no new photo.
+    if (photo !== null && typeof photo !== "string" && photo.size > 0) {
       const saved = await saveImage(state, photo, `profile_${user.id}`);
       if (!saved) return fail(c, 422, "The photo must be a JPEG, PNG or WebP image under 5 MB.");
       user.image = saved;
@@ -70,20 +72,20 @@ export function registerAccountRoutes(app: DemoApp, { state }: DemoWorld): void 
       latitude: String(lat),
       longitude: String(lng),
       countryId: intValue(body["country_id"]) ?? 94,
-      cityId: intValue(body["city_id"]) ?? null,
-      stateId: intValue(body["state_id"]) ?? null,
+      // The form sends -1 for a city it could not match.
+      cityId: positive(intValue(body["city_id"])),
+      stateId: positive(intValue(body["state_id"])),
       updatedAt: now,
     };
-    if (existing) Object.assign(existing, fields);
+    const chosen = body["selected"] === true || body["selected"] === "true";
+    let saved = existing;
+    if (saved) Object.assign(saved, fields);
     else {
-      user.addresses.push({
-        id: state.nextId(),
-        userId: user.id,
-        selected: user.addresses.length === 0,
-        createdAt: now,
-        ...fields,
-      });
+      saved = { id: state.nextId(), userId: user.id, selected: false, createdAt: now, ...fields };
+      user.addresses.push(saved);
     }
+    // The address asked to be the delivery address (and the first one ever) becomes the only selected one.
+    if (chosen || user.addresses.length === 1) for (const a of user.addresses) a.selected = a === saved;
     settleVerify(user);
     return ok(c, userJson(user), existing ? "Address updated" : "Address added");
   });

@@ -48,7 +48,18 @@ describe("placing an order", () => {
     expect(newest?.["id"]).toBe(placed.body["id"]);
     expect(newest?.["order_status"]).toMatchObject({ id: 1, name: "pending" });
     expect(newest?.["cancel_allowed"]).toBe(true);
-    expect(Number(newest?.["total_paid_amount"])).toBeCloseTo((cart["total"] ?? 0) + deliveryCharge(km) + 20, 2);
+    const items = cart["product_total"] ?? 0;
+    const rates = cart["service_charges"] as unknown as Record<string, number>;
+    const share = (percent: number) => Math.round(items * percent) / 100;
+    const bill =
+      items +
+      20 +
+      deliveryCharge(km) +
+      share(rates["service_charge"] ?? 0) +
+      share(rates["gst"] ?? 0) +
+      share(rates["vat"] ?? 0);
+    expect(cart["total"]).toBe(items);
+    expect(Number(newest?.["total_paid_amount"])).toBeCloseTo(bill, 2);
     expect(await api("POST", "get-cart", { user_id: "1" })).toMatchObject({ body: { data: { cart_item: [] } } });
   });
 

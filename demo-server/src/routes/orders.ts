@@ -21,7 +21,11 @@ export const MAX_RETURN_IMAGES = 4;
 export const MAX_RETURN_BYTES = 10 * 1024 * 1024;
 
 export function registerOrderRoutes(app: DemoApp, { state }: DemoWorld): void {
-  const listed = (user: UserModel) => state.orders.filter((o) => o.userId === user.id && o.paymentState !== "awaiting");
+  // Newest first; an order whose online payment is not finished is not listed.
+  const listed = (user: UserModel) =>
+    state.orders
+      .filter((o) => o.userId === user.id && o.paymentState !== "awaiting")
+      .sort((a, b) => b.createdAt - a.createdAt);
   const json = (o: OrderModel, user: UserModel) => orderJson(o, state.store(o.storeId), user, Date.now());
   /** The user's own order named by a value, or a 404 answer. */
   const ownOrder = (c: DemoContext, user: UserModel, value: unknown): OrderModel | Response => {
