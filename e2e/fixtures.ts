@@ -6,6 +6,11 @@ import { fileURLToPath } from "node:url";
 import { startDemoServer, type RunningDemoServer } from "../demo-server/src/server";
 import type { Fault, LoggedRequest } from "../demo-server/src/control";
 import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "../src/platform/storage_layout";
+import { PrefKeys, encodeBoolean, encodeCountryList } from "../src/core/utils/pref_encoding";
+import type { Country } from "../src/domain/entites/user/country_response/country";
+import { CountryResponse } from "../src/domain/entites/user/country_response/country_response";
+import { asJsonObject, parseJson } from "../src/domain/entites/fields";
+import { readFileSync } from "node:fs";
 
 export const DEMO_LOCATION = { latitude: 22.5726, longitude: 88.3639 };
 export const FIXTURE_USER = { id: 1, token: "demo-token-1" };
@@ -108,6 +113,34 @@ export async function seedStorage(page: Page, seed: Seed): Promise<void> {
 
 export function seedLanguage(page: Page, language: "English" | "Hindi" | "Bengali"): Promise<void> {
   return seedStorage(page, { box: { lng: language } });
+}
+
+/** A signed-in user, as one-time-code sign-in leaves the stores: token, id, not a guest. */
+export function seedSignedInUser(page: Page, user: { id: number; token: string } = FIXTURE_USER): Promise<void> {
+  return seedStorage(page, {
+    token: user.token,
+    preferences: { [PrefKeys.id]: String(user.id), [PrefKeys.guestLogin]: encodeBoolean(false) },
+  });
+}
+
+/** A guest who chose guest entry on an earlier run: no token, the guest flag set. */
+export function seedReturningGuest(page: Page): Promise<void> {
+  return seedStorage(page, { preferences: { [PrefKeys.guestLogin]: encodeBoolean(true) } });
+}
+
+const countrySample = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "../src/domain/fixtures/country_response.json",
+);
+
+/** The sample countries (India 94, the United States 231, ...), read as the app reads an answer. */
+export function fixtureCountries(): Country[] {
+  return CountryResponse.fromJson(asJsonObject(parseJson(readFileSync(countrySample, "utf8")))).data ?? [];
+}
+
+/** A cached country list, written as the app writes it (each country through its record's writer). */
+export function seedCountries(page: Page, countries: readonly Country[] = fixtureCountries()): Promise<void> {
+  return seedStorage(page, { preferences: { [PrefKeys.countryList]: encodeCountryList(countries) } });
 }
 
 export async function goOffline(context: BrowserContext, offline = true): Promise<void> {

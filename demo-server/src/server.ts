@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { serve, type HttpBindings } from "@hono/node-server";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -83,6 +84,14 @@ async function logRequest(world: DemoWorld, req: Request, userId: number | undef
   world.log.add(entry);
 }
 
+/** A status line with an empty reason phrase, as HTTP/2 back ends and some proxies give. */
+function writeWithoutReason(outgoing: HttpBindings["outgoing"], status: number, body: string, type: string): Response {
+  const head = [`HTTP/1.1 ${status} `, `content-length: ${Buffer.byteLength(body)}`, "connection: close"];
+  if (body !== "") head.push(`content-type: ${type}`);
+  outgoing.socket?.end(head.join("\r\n") + "\r\n\r\n" + body);
+  return RESPONSE_ALREADY_SENT;
+}
+
 export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; world: DemoWorld } {
   const world: DemoWorld = {
     state: new DemoState(options.seed),
@@ -121,6 +130,9 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
           const body =
             fault.body === undefined ? "" : typeof fault.body === "string" ? fault.body : JSON.stringify(fault.body);
           const type = typeof fault.body === "string" ? "text/plain; charset=utf-8" : "application/json";
+          // Node writes the standard reason phrase unless given another; "" asks for none at all.
+          if (fault.statusText === "") return writeWithoutReason(c.env.outgoing, fault.status, body, type);
+          if (fault.statusText !== undefined) c.env.outgoing.statusMessage = fault.statusText;
           return new Response(body, {
             status: fault.status,
             ...(fault.statusText !== undefined ? { statusText: fault.statusText } : {}),

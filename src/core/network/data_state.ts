@@ -1,12 +1,11 @@
+import { runErrorPolicy } from "./error_policy";
+
 /**
  * The result of every repository operation. Callers read `data` and treat its absence as a
  * failure (empty lists, default records, loading flags cleared).
  */
 export class DataState<T> {
-  constructor(
-    readonly data?: T,
-    readonly error?: unknown,
-  ) {}
+  constructor(readonly data?: T) {}
 }
 
 /** A decoded answer. */
@@ -16,12 +15,13 @@ export class DataSuccess<T> extends DataState<T> {
   }
 }
 
-/** A failed request; `show` false asks that nothing be reported to the user. */
+/**
+ * A failed request. Making one reports the failure to the user by the error policy, unless
+ * `show` is false.
+ */
 export class DataFailed<T> extends DataState<T> {
-  constructor(
-    error?: unknown,
-    readonly show = true,
-  ) {
-    super(undefined, error);
+  constructor(error: unknown, show = true) {
+    super(undefined);
+    runErrorPolicy(error, show);
   }
 }

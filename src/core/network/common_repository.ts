@@ -1,0 +1,39 @@
+import { type AxiosInstance } from "axios";
+import { isSnackbarOpen } from "../framework";
+import { settings } from "../settings";
+import { createApiClient, type ApiClient } from "../../data/apiClient/api_client";
+import { createHttpClient } from "../../data/apiClient/http_client";
+import { RestClient } from "../../data/apiClient/rest_client";
+import { isConnected, showToastMessage } from "./shell_inputs";
+
+export const INTERNET_NOT_CONNECTED = "Internet Not Connected";
+
+/** Hands out the one shared REST client, and fresh authenticated HTTP clients for downloads. */
+export class CommonRepository {
+  private static apiService: ApiClient | undefined;
+
+  /** The shared client; warns, without stopping the request, when the phone is offline. */
+  static getApiService(): ApiClient {
+    void isInternetConnected();
+    CommonRepository.apiService ??= createApiClient(new RestClient(createHttpClient(), settings().apiBaseUrl));
+    return CommonRepository.apiService;
+  }
+
+  /** A new HTTP client carrying the bearer token of each request's moment. */
+  static getDio(): AxiosInstance {
+    return createHttpClient();
+  }
+
+  /** For tests: the next getApiService() makes a new client (for new settings). */
+  static resetForTest(): void {
+    CommonRepository.apiService = undefined;
+  }
+}
+
+async function isInternetConnected(): Promise<void> {
+  try {
+    if (!(await isConnected()) && !isSnackbarOpen()) showToastMessage("Error", INTERNET_NOT_CONNECTED);
+  } catch {
+    // The warning is a courtesy; the request goes out either way.
+  }
+}

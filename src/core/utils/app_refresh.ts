@@ -1,0 +1,39 @@
+import { log } from "../framework";
+import { constants } from "../constants/constants";
+import { total_notification_count } from "../constants/main_globals";
+
+// Each refresh numbers its requests; only the answer to the latest one is applied, so a slow
+// earlier answer never overwrites a newer one.
+let cartRefreshes = 0;
+let countRefreshes = 0;
+
+/**
+ * Reloads the basket lines from the back end. A successful answer replaces them (no basket or
+ * no lines: empty); a failed or superseded one leaves them as they are, so the steppers never
+ * send quantities computed from lines that were wiped by a passing failure. Never rejects.
+ */
+export async function getTotalCartItemCount(): Promise<void> {
+  const ticket = ++cartRefreshes;
+  try {
+    const answer = (await constants.cartrepo.getCart()).data;
+    if (ticket !== cartRefreshes || answer === undefined) return;
+    constants.cartItems = answer.data?.lines() ?? [];
+  } catch (e) {
+    log("err getTotalCartItemCount ", e);
+  }
+}
+
+/**
+ * Sets the unread count from the back end's "unread_notification" (0 when the answer has none).
+ * A failed or superseded request keeps the count shown. Never rejects.
+ */
+export async function getNotificationCount(): Promise<void> {
+  const ticket = ++countRefreshes;
+  try {
+    const answer = (await constants.profileRepository.getNotifications()).data;
+    if (ticket !== countRefreshes || answer === undefined) return;
+    total_notification_count.value = answer.unread_notification ?? 0;
+  } catch (e) {
+    log("err getNotificationCount ", e);
+  }
+}

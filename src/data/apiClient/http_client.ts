@@ -1,0 +1,45 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import { settings } from "../../core/settings";
+import { HttpError, statusMessage, type RawReply, type SentRequest } from "../../core/network/http_error";
+import { getToken } from "../../core/network/shell_inputs";
+
+/**
+ * A new HTTP client: JSON bodies, replies kept as text (the REST client decodes them without
+ * losing how numbers were written), and on every request the bearer token stored at that
+ * moment and the configured time-out.
+ */
+export function createHttpClient(): AxiosInstance {
+  const http = axios.create({
+    headers: { "Content-Type": "application/json" },
+    responseType: "text",
+    transformResponse: [(data: unknown) => data],
+  });
+  http.interceptors.request.use((config) => {
+    config.headers.set("Authorization", "Bearer " + getToken());
+    config.timeout = settings().apiTimeoutMs;
+    return config;
+  });
+  return http;
+}
+
+/** The reply of an axios response, its body as text. */
+export function rawReply(response: AxiosResponse<unknown>, request: SentRequest): RawReply {
+  const body = typeof response.data === "string" ? response.data : "";
+  return { status: response.status, statusText: response.statusText ?? "", url: request.url, body, request };
+}
+
+/** Any failure of a send as the HTTP client's error, with its kind. */
+export function toHttpError(e: unknown, request: SentRequest): HttpError {
+  if (e instanceof HttpError) return e;
+  if (!(e instanceof AxiosError))
+    return new HttpError("other", request, undefined, e instanceof Error ? e.message : "");
+  if (e.response) {
+    const reply = rawReply(e.response, request);
+    return new HttpError("response", request, reply, statusMessage(reply.status));
+  }
+  if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+    return new HttpError("receiveTimeout", request, undefined, "Request timed out");
+  }
+  if (e.code === AxiosError.ERR_CANCELED) return new HttpError("cancel", request, undefined, "Request cancelled");
+  return new HttpError("other", request, undefined, e.message);
+}

@@ -1,0 +1,233 @@
+// @vitest-environment node
+import { LosslessNumber } from "lossless-json";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { overlays } from "../../core/framework";
+import { setSession } from "../../core/network/shell_inputs";
+import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { settle } from "../../test_support/overlay_texts";
+import { BannerRepoImpl } from "../repository/banner_repo_impl";
+import { CmsRepository } from "../repository/cms_repository";
+import { KestrovaImpl } from "../repository/kestrova_impl";
+import { ProductRepositoryImpl } from "../repository/product_repository_impl";
+import { StoreRepoImpl } from "../repository/store_repo_impl";
+
+let backEnd: TestBackEnd;
+beforeAll(async () => {
+  backEnd = await startTestBackEnd();
+});
+afterAll(() => backEnd.close());
+beforeEach(async () => {
+  await backEnd.reset();
+  overlays.reset();
+  setSession("", "");
+});
+afterEach(() => setSession("", ""));
+
+const products = new ProductRepositoryImpl();
+const stores = new StoreRepoImpl();
+const banners = new BannerRepoImpl();
+const n = (text: string) => new LosslessNumber(text);
+const NOWHERE = [
+  ["country_id", "94"],
+  ["latitude", "0.0"],
+  ["longitude", "0.0"],
+];
+
+/** The one request an operation sent. */
+async function sentBy(call: () => Promise<unknown>) {
+  await backEnd.reset();
+  await call();
+  const [request, ...more] = (await backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
+  expect(more).toEqual([]);
+  if (!request) throw new Error("nothing was sent");
+  return request;
+}
+
+describe("requests on the wire, with no delivery address selected", () => {
+  it.each([
+    { name: "categories", call: () => products.getCategories(), method: "GET", path: "categories", query: NOWHERE },
+    {
+      name: "tags, keys in the client's order",
+      call: () => products.getTags(3, 7, 12),
+      method: "GET",
+      path: "tags",
+      query: [
+        ["category_id", "3"],
+        ["store_id", "12"],
+        ["sub_category_id", "7"],
+        ["country_id", "94"],
+      ],
+    },
+    {
+      name: "top offers of a store held as 12.0",
+      call: () => products.getTopOfferProducts(n("12.0")),
+      method: "GET",
+      path: "top-offers-by-product",
+      query: [["store_id", "12"], ...NOWHERE],
+    },
+    {
+      name: "products of a store category",
+      call: () => products.getProductsByStoreAndCategory(n("12.0"), 4),
+      method: "GET",
+      path: "product-by-store-category",
+      query: [["store_id", "12"], ["sub_category_id", "4"], ...NOWHERE],
+    },
+    {
+      name: "deal of the day, position alone",
+      call: () => products.getDealOfTheDayProducts(),
+      method: "GET",
+      path: "deal-of-the-day",
+      query: NOWHERE.slice(1),
+    },
+    {
+      name: "a Kestrova category's products, no query",
+      call: () => products.getProductsByCategory("9"),
+      method: "POST",
+      path: "quicklist",
+      query: [],
+      body: '{"category_id":"9"}',
+    },
+    {
+      name: "similar products, the id as text",
+      call: () => products.getSimilarProducts(42),
+      method: "POST",
+      path: "similarproduct",
+      query: NOWHERE,
+      body: '{"product_id":"42"}',
+    },
+    {
+      name: "a category's banners",
+      call: () => products.getBanner("5"),
+      method: "GET",
+      path: "category-banner",
+      query: [["category_id", "5"], ...NOWHERE],
+    },
+    {
+      name: "trending stores, a bare POST",
+      call: () => stores.getTrendingStores(),
+      method: "POST",
+      path: "trending-store",
+      query: NOWHERE.slice(1),
+      body: "{}",
+    },
+    {
+      name: "a category's stores, page between the position",
+      call: () => stores.getStoreByCategory(n("5"), 2),
+      method: "POST",
+      path: "storebyproductcategory",
+      query: [
+        ["country_id", "94"],
+        ["latitude", "0.0"],
+        ["page", "2"],
+        ["longitude", "0.0"],
+      ],
+      body: '{"product_categories_id":"5"}',
+    },
+    {
+      name: "notify-me for a guest",
+      call: () => stores.notifyUser(31),
+      method: "POST",
+      path: "notify-me",
+      query: [
+        ["user_id", "0"],
+        ["store_id", "31"],
+      ],
+      body: "{}",
+    },
+    {
+      name: "the Kestrova stores",
+      call: () => stores.getKestrovaStore(),
+      method: "GET",
+      path: "kestrovas",
+      query: NOWHERE.slice(1),
+    },
+    {
+      name: "Kestrova deals",
+      call: () => new KestrovaImpl().getKestrovaDealOfTheDayProducts(3),
+      method: "GET",
+      path: "kestrova-deal-of-the-day",
+      query: [["kestrova_id", "3"], ...NOWHERE.slice(1)],
+    },
+    {
+      name: "subscription banners, country alone",
+      call: () => banners.getSubscriptionBanner(),
+      method: "GET",
+      path: "subscription-banner",
+      query: [["country_id", "94"]],
+    },
+    {
+      name: "introductory pages, no query",
+      call: () => banners.getIntroductoryBanner(),
+      method: "GET",
+      path: "introductory",
+      query: [],
+    },
+    {
+      name: "the refer-and-earn terms",
+      call: () => new CmsRepository().getReferCmsResponse(),
+      method: "GET",
+      path: "refer-earn-terms-conditions",
+      query: [["country_id", "94"]],
+    },
+  ])("$name", async ({ call, method, path, query, body }) => {
+    const request = await sentBy(call);
+    expect(request.method).toBe(method);
+    expect(request.path).toBe("/secure/userapi/" + path);
+    expect(request.query).toEqual(query);
+    if (method === "GET") {
+      expect(request.headers["content-length"] ?? "0").toBe("0");
+      expect(request.headers["transfer-encoding"]).toBeUndefined();
+    } else {
+      expect(request.rawBody).toBe(body);
+      expect(request.headers["content-type"]).toContain("application/json");
+    }
+  });
+
+  it("sends a search keyword as written, in the body", async () => {
+    const request = await sentBy(() => stores.searchStore('milk & "eggs"?'));
+    expect(request.body).toEqual({ search_keyword: 'milk & "eggs"?' });
+    expect(request.query).toEqual(NOWHERE);
+  });
+
+  it("sends nothing for a category id that is no whole number", async () => {
+    await backEnd.reset();
+    await expect(products.getBanner("5a")).rejects.toThrow(/5a/);
+    expect(await backEnd.requests()).toEqual([]);
+  });
+});
+
+describe("the bearer header", () => {
+  it("carries the token stored at each request's moment", async () => {
+    const seen = async () => {
+      const request = await sentBy(() => banners.getIntroductoryBanner());
+      return [request.headers["authorization"], request.userId];
+    };
+    expect(await seen()).toEqual(["Bearer ", undefined]);
+    setSession("demo-token-1", "1");
+    expect(await seen()).toEqual(["Bearer <token>", 1]);
+    setSession("", "");
+    expect(await seen()).toEqual(["Bearer ", undefined]);
+  });
+
+  it("never reaches the log, nor does a failed request's header", async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map((p) => (typeof p === "string" ? p : JSON.stringify(p))).join(" "));
+    });
+    try {
+      setSession("demo-token-1", "1");
+      await backEnd.fault({
+        path: "userapi/introductory",
+        times: 1,
+        status: 404,
+        body: { msg: "x", access_token: "demo-token-1" },
+      });
+      await banners.getIntroductoryBanner();
+      await settle();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toContain("demo-token-1");
+  });
+});
