@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Fault } from "../../../demo-server/src/control";
 import { StoreRepoImpl } from "../../data/repository/store_repo_impl";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
@@ -8,9 +8,12 @@ import { isDialogOpen, overlays, showProgressDialog, showToast } from "../framew
 import { CommonRepository } from "./common_repository";
 import { DataFailed } from "./data_state";
 import { HttpError } from "./http_error";
-import { setConnectedForTest } from "./shell_inputs";
+import { type FakePlatform } from "../../platform/fake_platform";
+import { useFakePhone } from "../../test_support/fake_phone";
 
 let backEnd: TestBackEnd;
+let phone: FakePlatform;
+const setOnline = (on: boolean) => (phone.connectivity.state = on ? "wifi" : "none");
 beforeAll(async () => {
   backEnd = await startTestBackEnd();
 });
@@ -19,15 +22,17 @@ beforeEach(async () => {
   await backEnd.reset();
   backEnd.useSettings();
   overlays.reset();
-  setConnectedForTest(true);
+  phone = await useFakePhone();
+  vi.spyOn(console, "log").mockImplementation(() => {});
 });
+afterEach(() => vi.restoreAllMocks());
 
 const PATH = "userapi/nearest-store";
 
 interface Case {
   name: string;
   fault: Omit<Fault, "path">;
-  /** The toasts the user sees, as "title: message". */
+  /** The toasts the user sees, as "title message". */
   toasts: string[];
   progress?: boolean;
   /** Whether the progress dialog is still open afterwards. */
@@ -42,40 +47,40 @@ const cases: Case[] = [
   {
     name: "201 with a msg",
     fault: { status: 201, body: { msg: "Made, not read" } },
-    toasts: ["Error: Made, not read"],
+    toasts: ["Error Made, not read"],
   },
-  { name: "201 without a msg shows the status text", fault: { status: 201, body: {} }, toasts: ["Error: Created"] },
+  { name: "201 without a msg shows the status text", fault: { status: 201, body: {} }, toasts: ["Error Created"] },
   {
     name: "404 with a msg",
     fault: { status: 404, body: { msg: "Store not found" } },
-    toasts: ["Error: Store not found"],
+    toasts: ["Error Store not found"],
   },
-  { name: "404 without a msg", fault: { status: 404, body: {} }, toasts: ["Error: Http status error [404]"] },
-  { name: "404 whose msg is no text", fault: { status: 404, body: { msg: 42 } }, toasts: ["Error: Not Found"] },
+  { name: "404 without a msg", fault: { status: 404, body: {} }, toasts: ["Error Http status error [404]"] },
+  { name: "404 whose msg is no text", fault: { status: 404, body: { msg: 42 } }, toasts: ["Error Not Found"] },
   {
     name: "429 whatever the body says",
     fault: { status: 429, body: { msg: "slow down" } },
-    toasts: ["Error: Too many attempts, please try again later"],
+    toasts: ["Error Too many attempts, please try again later"],
   },
   {
     name: "500 shows its status text over the msg",
     fault: { status: 500, statusText: "Server Busy", body: { msg: "ignored" } },
-    toasts: ["Error: Server Busy"],
+    toasts: ["Error Server Busy"],
   },
   {
     name: "500 without a status text",
     fault: { status: 500, statusText: "", body: { msg: "ignored" } },
-    toasts: ["Error: Http status error [500]"],
+    toasts: ["Error Http status error [500]"],
   },
   {
     name: "502 with a proxy's page",
     fault: { status: 502, statusText: "Bad Gateway", body: "<html>upstream down</html>" },
-    toasts: ["Error: Bad Gateway"],
+    toasts: ["Error Bad Gateway"],
   },
   {
     name: "an empty error body",
     fault: { status: 503, statusText: "", body: "" },
-    toasts: ["Error: Http status error [503]"],
+    toasts: ["Error Http status error [503]"],
   },
   { name: "200 whose body is no JSON", fault: { status: 200, body: "<html>" }, toasts: [] },
   { name: "200 whose body is a list", fault: { status: 200, body: [] }, toasts: [] },
@@ -84,7 +89,7 @@ const cases: Case[] = [
   {
     name: "an open progress dialog is closed before the toast",
     fault: { status: 404, body: { msg: "Gone" } },
-    toasts: ["Error: Gone"],
+    toasts: ["Error Gone"],
     progress: true,
     progressAfter: false,
   },
@@ -107,13 +112,13 @@ const cases: Case[] = [
   {
     name: "offline: the warning alone",
     fault: { drop: true },
-    toasts: ["Error: Internet Not Connected"],
+    toasts: ["Error Internet Not Connected"],
     offline: true,
   },
   {
     name: "offline with a progress dialog: closed, the warning alone",
     fault: { drop: true },
-    toasts: ["Error: Internet Not Connected"],
+    toasts: ["Error Internet Not Connected"],
     offline: true,
     progress: true,
     progressAfter: false,
@@ -131,7 +136,7 @@ describe("the error policy", () => {
   it.each(cases)("$name", async (c) => {
     if (c.timeoutMs) backEnd.useSettings({ API_TIMEOUT_MS: c.timeoutMs });
     await backEnd.fault({ path: PATH, times: 1, ...c.fault });
-    setConnectedForTest(!c.offline);
+    setOnline(!c.offline);
     if (c.snackbarBefore) showToast({ content: "earlier", durationMs: 60000, position: "top" });
     if (c.progress) showProgressDialog();
 
@@ -155,12 +160,21 @@ describe("the error policy", () => {
     if (c.progress) expect(isDialogOpen()).toBe(c.progressAfter);
   });
 
+  it("warns once when several requests start together offline", async () => {
+    await backEnd.fault({ path: PATH, times: 3, drop: true });
+    setOnline(false);
+    const repo = new StoreRepoImpl();
+    await Promise.all([repo.getNearbyStores(), repo.getNearbyStores(), repo.getNearbyStores()]);
+    await settle();
+    expect(toastTexts()).toEqual(["Error Internet Not Connected"]);
+  });
+
   it("leaves a question the user is reading open", async () => {
     await backEnd.fault({ path: PATH, times: 1, status: 404, body: { msg: "Gone" } });
     void overlays.showDialog({ content: "Replace cart item?" });
     await new StoreRepoImpl().getNearbyStores();
     expect(isDialogOpen()).toBe(true);
-    expect(toastTexts()).toEqual(["Error: Gone"]);
+    expect(toastTexts()).toEqual(["Error Gone"]);
   });
 
   it("lets an answer that a record cannot read reach the caller", async () => {

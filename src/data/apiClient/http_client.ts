@@ -15,11 +15,26 @@ export function createHttpClient(): AxiosInstance {
     transformResponse: [(data: unknown) => data],
   });
   http.interceptors.request.use((config) => {
-    config.headers.set("Authorization", "Bearer " + getToken());
+    const base = settings().apiBaseUrl;
+    // The token goes to the back end only, whatever address a caller was handed.
+    if (isUnder(config.url ?? "", base)) config.headers.set("Authorization", "Bearer " + getToken());
     config.timeout = settings().apiTimeoutMs;
     return config;
   });
   return http;
+}
+
+const PAGE = typeof location === "undefined" ? "http://localhost/" : location.href;
+
+/** Whether `url` lies under the base address, both read against the page's address. */
+export function isUnder(url: string, base: string): boolean {
+  try {
+    const target = new URL(url, PAGE);
+    const root = new URL(base, PAGE);
+    return target.origin === root.origin && target.pathname.startsWith(root.pathname);
+  } catch {
+    return false;
+  }
 }
 
 /** The reply of an axios response, its body as text. */

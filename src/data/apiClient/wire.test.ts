@@ -2,8 +2,10 @@
 import { LosslessNumber } from "lossless-json";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlays } from "../../core/framework";
+import { CommonRepository } from "../../core/network/common_repository";
 import { setSession } from "../../core/network/shell_inputs";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { useFakePhone } from "../../test_support/fake_phone";
 import { settle } from "../../test_support/overlay_texts";
 import { BannerRepoImpl } from "../repository/banner_repo_impl";
 import { CmsRepository } from "../repository/cms_repository";
@@ -19,9 +21,10 @@ afterAll(() => backEnd.close());
 beforeEach(async () => {
   await backEnd.reset();
   overlays.reset();
-  setSession("", "");
+  await useFakePhone();
+  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => setSession("", ""));
+afterEach(() => vi.restoreAllMocks());
 
 const products = new ProductRepositoryImpl();
 const stores = new StoreRepoImpl();
@@ -207,6 +210,20 @@ describe("the bearer header", () => {
     expect(await seen()).toEqual(["Bearer <token>", 1]);
     setSession("", "");
     expect(await seen()).toEqual(["Bearer ", undefined]);
+  });
+
+  it("goes with downloads to the back end, and nowhere else", async () => {
+    setSession("demo-token-1", "1");
+    const dio = CommonRepository.getDio();
+    const port = backEnd.server.port;
+    await backEnd.reset();
+    await dio.get(`http://127.0.0.1:${port}/secure/userapi/download-invoice?order_id=5`).catch(() => undefined);
+    await dio.get(`http://localhost:${port}/secure/userapi/download-invoice?order_id=5`).catch(() => undefined);
+    const sent = (await backEnd.requests()).map((r) => [r.headers["host"]?.split(":")[0], r.headers["authorization"]]);
+    expect(sent).toEqual([
+      ["127.0.0.1", "Bearer <token>"],
+      ["localhost", undefined],
+    ]);
   });
 
   it("never reaches the log, nor does a failed request's header", async () => {
