@@ -1,0 +1,56 @@
+import { action, makeObservable, observable } from "mobx";
+import { Controller } from "../../../core/framework";
+
+/** The page value of each tab, by index. */
+export const TAB_PAGES = [
+  "/home_page",
+  "/orders_page",
+  "/kestrova_screen",
+  "/accountdetails_page",
+  "/basket_page",
+] as const;
+
+/** The page value of tab `index`; "/" for any other index. */
+export function pageOfTab(index: number): string {
+  return TAB_PAGES[index] ?? "/";
+}
+
+/** The home container's tabs: which one is selected and which page shows. */
+export class HomeContainerController extends Controller {
+  selectedIndex = 0;
+  currentRoute = "/home_page";
+
+  /** `routeArgument`: the container's route argument; "/kestrova_screen" or "/basket_page" open that tab. */
+  constructor(readonly routeArgument?: unknown) {
+    super();
+    makeObservable(this, {
+      selectedIndex: observable,
+      currentRoute: observable,
+      selectTab: action,
+      selectIndex: action,
+      showPage: action,
+      onInit: action,
+    });
+  }
+
+  override onInit(): void {
+    if (this.routeArgument === "/kestrova_screen") this.selectTab(2);
+    else if (this.routeArgument === "/basket_page") this.selectTab(4);
+  }
+
+  /** Selects tab `index` and shows its page. */
+  selectTab(index: number): void {
+    this.selectedIndex = index;
+    this.currentRoute = pageOfTab(index);
+  }
+
+  /** Marks tab `index` selected (the bar's tap); the tab-change callback shows its page. */
+  selectIndex(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** Shows the page of tab `index` without touching the selection (the bar's tab-change callback). */
+  showPage(index: number): void {
+    this.currentRoute = pageOfTab(index);
+  }
+}

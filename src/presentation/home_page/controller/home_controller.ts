@@ -1,0 +1,79 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { Controller } from "../../../core/framework";
+import type { Product } from "../../../domain/entites/products/get_top_offer_products_response/product";
+import type { IBannerRepository } from "../../../domain/irepository/i_banner_repository";
+import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
+import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
+import { sameNum } from "../../../domain/entites/fields";
+import { BannerMixin } from "./banner_mixin";
+import { CategoryMixin } from "./category_mixin";
+import { LoadSlot, runLatest } from "./latest_load";
+import { StoreMixin } from "./store_mixin";
+
+export interface HomeRepositories {
+  /** The product repository the home container registers. */
+  productRepository: IProductRepository;
+  storeRepository: IStoreRepository;
+  bannerRepository: IBannerRepository;
+  /** The repository of the deals of the day. */
+  dealRepository: IProductRepository;
+}
+
+/** The home tab's data: categories, five store lists, the deals of the day and the banners. */
+export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Controller))) {
+  readonly productRepository: IProductRepository;
+  readonly storeRepository: IStoreRepository;
+  readonly bannerRepository: IBannerRepository;
+  readonly dealRepository: IProductRepository;
+  dealProducts: Product[] = [];
+  isDealLoading = false;
+  readonly #dealLoad = new LoadSlot();
+
+  constructor(repositories: HomeRepositories) {
+    super();
+    this.productRepository = repositories.productRepository;
+    this.storeRepository = repositories.storeRepository;
+    this.bannerRepository = repositories.bannerRepository;
+    this.dealRepository = repositories.dealRepository;
+    makeObservable(this, {
+      dealProducts: observableRef,
+      isDealLoading: observable,
+      removeDealProduct: action,
+    });
+  }
+
+  /** Starts every load of the home page at once; pull to refresh runs it again. */
+  override onInit(): void {
+    super.onInit();
+    void this.getAllCategories();
+    void this.getNewStores();
+    void this.getTrendingStores();
+    void this.getFreeStores();
+    void this.getDealOfTheProducts();
+    void this.getTopOfferStores();
+    void this.getNearByStores();
+    void this.getStoreBanner();
+    void this.getWednesdayBanner();
+    void this.getReferEarnBanner();
+    void this.getAdvertismentBanner();
+  }
+
+  /** Pull to refresh: every list loads again; each keeps its content until its answer. */
+  refresh(): void {
+    this.onInit();
+  }
+
+  getDealOfTheProducts(): Promise<void> {
+    return runLatest(this.#dealLoad, {
+      setLoading: (loading) => (this.isDealLoading = loading),
+      request: () => this.dealRepository.getDealOfTheDayProducts(),
+      apply: (record) => (this.dealProducts = record?.data ?? []),
+      prefix: "err ",
+    });
+  }
+
+  /** A deal that ended leaves the deal-of-the-day list. */
+  removeDealProduct(product: Product): void {
+    this.dealProducts = this.dealProducts.filter((p) => p !== product && !sameNum(p.id, product.id));
+  }
+}

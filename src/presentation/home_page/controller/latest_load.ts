@@ -1,0 +1,48 @@
+import { runInAction } from "mobx";
+import type { DataState } from "../../../core/network/data_state";
+import { log } from "../../../core/framework";
+import type { Controller } from "../../../core/framework";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs any[] arguments
+export type ControllerClass = abstract new (...args: any[]) => Controller;
+
+/** Counts the requests of one load, so only the newest request's answer is taken. */
+export class LoadSlot {
+  #latest = 0;
+
+  begin(): number {
+    return ++this.#latest;
+  }
+
+  isLatest(token: number): boolean {
+    return token === this.#latest;
+  }
+}
+
+export interface LoadSteps<R> {
+  setLoading: (loading: boolean) => void;
+  request: () => Promise<DataState<R>>;
+  /** Takes the decoded record (absent on a failed request) into the lists; may throw. */
+  apply: (record: R | undefined) => void;
+  /** The developer-log prefix of an unexpected error. */
+  prefix: string;
+}
+
+/**
+ * One load of the home page: the flag is set before the first wait and always cleared by the
+ * newest request; an answer to a request that a refresh has replaced is dropped. An error other
+ * than a failed request is logged and leaves the lists as they are.
+ */
+export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise<void> {
+  const token = slot.begin();
+  runInAction(() => steps.setLoading(true));
+  try {
+    const result = await steps.request();
+    if (!slot.isLatest(token)) return;
+    runInAction(() => steps.apply(result.data));
+  } catch (error) {
+    if (slot.isLatest(token)) log(steps.prefix, error);
+  } finally {
+    if (slot.isLatest(token)) runInAction(() => steps.setLoading(false));
+  }
+}

@@ -1,0 +1,22 @@
+import type { Product } from "../domain/entites/products/get_top_offer_products_response/product";
+
+/** The grid card strikes the selling price through beside the offer price unless it is "0". */
+export function gridShowsStruckPrice(item: Product): boolean {
+  // An absent selling price has nothing to strike through.
+  return item.sellingPrice !== undefined && item.sellingPrice.toLowerCase() !== "0";
+}
+
+/**
+ * The row card and the detail sheet show the old price only when there is an offer price that
+ * differs from a selling price other than "0".
+ */
+export function showsOldPrice(item: Product): boolean {
+  const offer = item.offerPrice;
+  return (
+    offer !== undefined &&
+    offer !== "" &&
+    item.sellingPrice !== undefined &&
+    offer !== item.sellingPrice &&
+    item.sellingPrice !== "0"
+  );
+}
