@@ -1,2 +1,2 @@
-// The page of "/home_page" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { HomePage as Screen } from "./home_page";
+export { HomePageBinding as binding } from "./binding/home_page_binding";

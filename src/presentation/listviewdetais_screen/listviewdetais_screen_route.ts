@@ -1,2 +1,2 @@
-// The page of "/listviewdetais_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ListviewdetaisScreen as Screen } from "./listviewdetais_screen";
+export { ListviewdetaisBinding as binding } from "./binding/listviewdetais_binding";

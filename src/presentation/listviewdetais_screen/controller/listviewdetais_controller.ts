@@ -1,24 +1,177 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
+import { StringExtensions } from "../../../core/utils/string_extensions";
+import { numValue, textForm } from "../../../domain/entites/fields";
 import type { Product } from "../../../domain/entites/products/get_top_offer_products_response/product";
+import { Store } from "../../../domain/entites/store/get_store_response/store";
+import { ALL_TAGS_ID, TagsData } from "../../../domain/entites/tags/tags_data";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 
+/** The route's argument: {"store": a Store, "categoryName": text}. */
+export function readListArguments(args: unknown): { store: Store | undefined; categoryName: string } {
+  if (typeof args !== "object" || args === null) return { store: undefined, categoryName: "n/a" };
+  const map = args as Record<string, unknown>;
+  const store = map["store"] instanceof Store ? map["store"] : undefined;
+  const name = map["categoryName"];
+  return { store, categoryName: typeof name === "string" ? name : "n/a" };
+}
+
 /**
- * The product list of a store category. Here: the similar products that the product detail
- * sheet shows, loaded for the parent product of the last sheet that asked.
+ * The product list of one category of a store, with its tag filter, and the similar products
+ * that the product detail sheet shows.
  */
 export class ListviewdetaisController extends Controller {
+  readonly store: Store | undefined;
+  readonly categoryName: string;
+  products: Product[] = [];
+  allProducts: Product[] = [];
+  isLoading = false;
+  isGridView = true;
+  tags: TagsData[] = [];
+  selectedTag: TagsData = new TagsData();
+  isTagLoading = false;
   similarProducts: Product[] = [];
   isSimilarLoading = false;
   #similarRequest = 0;
+  #storeRequest = 0;
+  #tagsRequest = 0;
+  // Which request owns `products`: a newer store load, tag load or "All" drops older answers.
+  #view = 0;
+  #viewShowsAll = true;
+  #storeLoadPending = false;
 
-  constructor(readonly productRepository: IProductRepository) {
+  constructor(
+    readonly productRepository: IProductRepository,
+    routeArguments?: unknown,
+  ) {
     super();
+    const { store, categoryName } = readListArguments(routeArguments);
+    this.store = store;
+    this.categoryName = categoryName;
     makeObservable(this, {
+      products: observableRef,
+      allProducts: observableRef,
+      isLoading: observable,
+      isGridView: observable,
+      tags: observableRef,
+      selectedTag: observableRef,
+      isTagLoading: observable,
       similarProducts: observableRef,
       isSimilarLoading: observable,
       getSimilarProducts: action,
+      toggleView: action,
+      selectTag: action,
+      filterByTags: action,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.store === undefined) log("Store is null or invalid.");
+    else log(`store ${textForm(this.store.id ?? null)}`);
+  }
+
+  /** Whether the store names its category and the chosen sub-category, so tags can be asked for. */
+  hasTagSource(): boolean {
+    return this.store?.categories !== undefined && this.store.subcategory !== undefined;
+  }
+
+  toggleView(): void {
+    this.isGridView = !this.isGridView;
+  }
+
+  selectTag(tag: TagsData): void {
+    this.selectedTag = tag;
+    this.filterByTags(tag);
+  }
+
+  /** The sub-category's products; they become the list that "All" shows. */
+  async getProductByStore(): Promise<void> {
+    const request = ++this.#storeRequest;
+    ++this.#view;
+    this.#viewShowsAll = true;
+    this.#storeLoadPending = true;
+    runInAction(() => {
+      this.isLoading = true;
+      this.allProducts = [];
+    });
+    try {
+      const storeId = this.store?.id;
+      const subcategory = this.store?.subcategory;
+      if (storeId === undefined || subcategory === undefined) throw new Error("no store or sub-category");
+      const result = await this.productRepository.getProductsByStoreAndCategory(storeId, subcategory);
+      if (request !== this.#storeRequest) return;
+      const products = result.data?.data ?? [];
+      runInAction(() => {
+        this.allProducts = [...products];
+        // Shown unless a tag's products replaced the view meanwhile.
+        if (this.#viewShowsAll) this.products = products;
+      });
+    } catch (error) {
+      if (request === this.#storeRequest) log("err ", error);
+    } finally {
+      if (request === this.#storeRequest) {
+        this.#storeLoadPending = false;
+        if (this.#viewShowsAll) runInAction(() => (this.isLoading = false));
+      }
+    }
+  }
+
+  /** The tags of the store's category, "All" first and selected. */
+  async getTags(): Promise<void> {
+    log("controller.store.subcategory tags called");
+    const request = ++this.#tagsRequest;
+    runInAction(() => (this.isTagLoading = true));
+    try {
+      const store = this.store;
+      if (store === undefined) throw new Error("no store");
+      const categoryId = StringExtensions.toInt(store.categories ?? "");
+      const storeId = Math.trunc(numValue(store.id ?? 0));
+      const result = await this.productRepository.getTags(categoryId, store.subcategory ?? 0, storeId);
+      if (request !== this.#tagsRequest) return;
+      const tags = [TagsData.all(), ...(result.data?.data ?? [])];
+      log(`tags ${tags.length}`);
+      runInAction(() => {
+        this.tags = tags;
+        this.selectedTag = tags[0] ?? TagsData.all();
+      });
+    } catch (error) {
+      if (request === this.#tagsRequest) log("err ", error);
+    } finally {
+      if (request === this.#tagsRequest) runInAction(() => (this.isTagLoading = false));
+    }
+  }
+
+  /** "All" shows the sub-category's products again without a request; another tag asks for its own. */
+  filterByTags(tag: TagsData): void {
+    if (tag.id === ALL_TAGS_ID) {
+      ++this.#view;
+      this.#viewShowsAll = true;
+      this.products = this.allProducts;
+      this.isLoading = this.#storeLoadPending;
+      return;
+    }
+    void this.getProductByTags();
+  }
+
+  /** The selected tag's products of this store only. */
+  async getProductByTags(): Promise<void> {
+    const view = ++this.#view;
+    this.#viewShowsAll = false;
+    runInAction(() => (this.isLoading = true));
+    try {
+      const tagId = this.selectedTag.id;
+      if (tagId === undefined) throw new Error("no tag selected");
+      const result = await this.productRepository.getProductsByTags(tagId);
+      if (view !== this.#view) return;
+      const storeId = textForm(this.store?.id ?? null);
+      const products = (result.data?.data ?? []).filter((product) => product.storeId === storeId);
+      runInAction(() => (this.products = products));
+    } catch (error) {
+      if (view === this.#view) log("err ", error);
+    } finally {
+      if (view === this.#view) runInAction(() => (this.isLoading = false));
+    }
   }
 
   /** Loads the similar products; an answer to a request that a newer one replaced is dropped. */

@@ -1,0 +1,181 @@
+import { observer } from "mobx-react-lite";
+import { appNavigator, tr, useController } from "../../core/framework";
+import { launchBannerUrl } from "../../core/utils/app_links";
+import { buildContainerdecoration } from "../../core/utils/app_blocks";
+import { getBoxVertical, getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { getProductVariant } from "../../core/utils/product_variant";
+import { numValue } from "../../domain/entites/fields";
+import { AppDecoration } from "../../theme/app_decoration";
+import { ColorConstant, toCssColor } from "../../theme/color_constant";
+import { BuildProduct } from "../../widgets/build_product";
+import { BuildStore, buildFreeList, buildOfferList, buildTrendingList } from "../../widgets/custom_store";
+import { PullToRefresh } from "../../widgets/pull_to_refresh";
+import { buildSlideShow } from "../../widgets/slide_show";
+import { HomeController } from "./controller/home_controller";
+import { capitalizeFirst } from "./home_texts";
+import { BuildCategories } from "./widgets/categories/categories_widget";
+import { HomeHeader } from "./widgets/home_header";
+import { HomeSection, SectionHeader, buildTopOffer } from "./widgets/store_sections";
+import "./home_page.css";
+
+const NEARBY_CARDS = 10;
+const tint = toCssColor(ColorConstant.blueEBEEFF);
+
+/** The deal-of-the-day cards; a deal that ends leaves the row. */
+const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { controller: HomeController }) {
+  return (
+    <div
+      className="home-row"
+      data-testid="deal-row"
+      style={{ height: getVerticalSize(230), marginTop: getVerticalSize(14), marginLeft: getHorizontalSize(10) }}
+    >
+      {controller.dealProducts.map((product, index) => (
+        <div key={`${String(product.id)}-${index}`} style={{ marginRight: 10, flex: "none" }}>
+          <BuildProduct
+            item={getProductVariant(product)}
+            product={product}
+            productId={Math.trunc(numValue(product.id ?? 0))}
+            onDealEnd={(ended) => controller.removeDealProduct(ended)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** An advertisement slide leads to its link, else to the store it names, else nowhere. */
+export function openAdvertisement(controller: HomeController, index: number): void {
+  const banner = controller.advertisementBanners[index];
+  if (banner === undefined) return;
+  if (banner.url_link !== undefined && banner.url_link !== "") void launchBannerUrl(banner.url_link);
+  else if (banner.stores !== undefined) void appNavigator.push("/storepage_screen", banner.stores);
+}
+
+function HomeSections({ controller: c }: { controller: HomeController }) {
+  const freeTitle = capitalizeFirst(tr("lbl_free_delivery2"));
+  const nearbyTitle = capitalizeFirst(tr("lbl_Nearby_stores"));
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+      <div style={{ padding: "0 14px" }}>
+        <BuildCategories controller={c} />
+      </div>
+      <HomeSection name="top-offers" loading={() => c.isTopOfferLoading} count={() => c.topOfferStores.length}>
+        {() => (
+          <>
+            {buildTopOffer("lbl_top_offers", c.topOfferStores)}
+            {buildOfferList(c.topOfferStores)}
+          </>
+        )}
+      </HomeSection>
+      <HomeSection name="deals" loading={() => c.isDealLoading} count={() => c.dealProducts.length}>
+        {() => (
+          <>
+            <SectionHeader
+              title={tr("Deal Of The Day")}
+              count={c.dealProducts.length}
+              onViewAll={() => void appNavigator.push("/viewall_products", c.dealProducts)}
+            />
+            <DealOfDayProducts controller={c} />
+          </>
+        )}
+      </HomeSection>
+      <HomeSection
+        name="refer-earn-banners"
+        loading={() => c.isReferEarnLoading}
+        count={() => c.referEarnBannerImages.length}
+      >
+        {() => (
+          <div
+            style={{ backgroundColor: tint, marginTop: getVerticalSize(14), padding: `0 ${getHorizontalSize(14)}px` }}
+          >
+            {buildSlideShow(c.referEarnBannerImages)}
+          </div>
+        )}
+      </HomeSection>
+      <HomeSection name="new-stores" loading={() => c.isNewStoresLoading} count={() => c.newStores.length}>
+        {() => (
+          <>
+            {buildTopOffer("msg_new_on_Pelmora", c.newStores)}
+            {buildOfferList(c.newStores)}
+          </>
+        )}
+      </HomeSection>
+      <HomeSection name="trending" loading={() => c.isTrendingLoading} count={() => c.trendingStores.length}>
+        {() => (
+          <>
+            {buildTopOffer("lbl_trending", c.trendingStores)}
+            {buildTrendingList(c.trendingStores)}
+          </>
+        )}
+      </HomeSection>
+      <HomeSection
+        name="advertisement-banners"
+        loading={() => c.isAdvertisementLoading}
+        count={() => c.advertisementBannerImages.length}
+      >
+        {() => (
+          <div style={{ backgroundColor: tint }}>
+            {buildSlideShow(c.advertisementBannerImages, { onClick: (index) => openAdvertisement(c, index) })}
+          </div>
+        )}
+      </HomeSection>
+      {getBoxVertical()}
+      <HomeSection
+        name="free-delivery"
+        loading={() => c.isFreeDeliveryLoading}
+        count={() => c.freeDeliveryStores.length}
+      >
+        {() => (
+          <div style={{ backgroundColor: tint }}>
+            {buildTopOffer(freeTitle, c.freeDeliveryStores, true)}
+            {buildFreeList(c.freeDeliveryStores)}
+          </div>
+        )}
+      </HomeSection>
+      <HomeSection
+        name="wednesday-banners"
+        loading={() => c.isWednesdayLoading}
+        count={() => c.wednesdayBannerImages.length}
+      >
+        {() => buildSlideShow(c.wednesdayBannerImages)}
+      </HomeSection>
+      <HomeSection name="nearby-stores" loading={() => c.isNearbyLoading} count={() => c.nearbyStores.length}>
+        {() => (
+          <>
+            {buildTopOffer(nearbyTitle, c.nearbyStores)}
+            {c.nearbyStores.slice(0, NEARBY_CARDS).map((store, index) => (
+              <div key={`${String(store.id)}-${index}`} style={{ marginTop: 10 }}>
+                <BuildStore store={store} />
+              </div>
+            ))}
+          </>
+        )}
+      </HomeSection>
+    </div>
+  );
+}
+
+/** The home tab: the header, then every section of the home page under one pull to refresh. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController);
+  return (
+    <div data-testid="home-page" style={{ ...buildContainerdecoration(), height: "100%" }}>
+      <div
+        style={{
+          backgroundColor: toCssColor(ColorConstant.whiteA700),
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          ...AppDecoration.outlineBlack9003f,
+        }}
+      >
+        <HomeHeader />
+        <PullToRefresh onRefresh={() => controller.refresh()} style={{ flex: 1 }} label="Home">
+          <div style={{ paddingTop: getVerticalSize(19), paddingBottom: getVerticalSize(42) }}>
+            <HomeSections controller={controller} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+});

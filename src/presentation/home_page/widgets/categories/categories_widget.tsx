@@ -1,0 +1,139 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import type { Category } from "../../../../domain/entites/category/category";
+import { appNavigator, tr } from "../../../../core/framework";
+import {
+  getHorizontalSize,
+  getSize,
+  getVerticalSize,
+  height,
+  lineHeightFactor,
+} from "../../../../core/utils/size_utils";
+import { AppStyle } from "../../../../theme/app_style";
+import { ColorConstant, themeShade, toCssColor } from "../../../../theme/color_constant";
+import { CustomImageView } from "../../../../widgets/custom_image_view";
+import { BuildShimmer } from "../../../../widgets/custom_shimmer";
+import type { HomeController } from "../../controller/home_controller";
+import { pagerLayout, pagesOf } from "../../home_texts";
+import { buildSubTitle } from "../utils";
+import "../../home_page.css";
+
+const ELEVATION_2 = "0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)";
+
+function CategoryTile({ category, ratio }: { category: Category; ratio: number }) {
+  const open = () => void appNavigator.push("/category_screen", category);
+  return (
+    <button
+      type="button"
+      className="home-tile"
+      data-testid="category-tile"
+      style={{ aspectRatio: ratio }}
+      aria-label={category.name ?? ""}
+      onClick={open}
+    >
+      <span className="home-tile__circle" style={{ boxShadow: ELEVATION_2 }}>
+        <CustomImageView url={category.image} width={getSize(50)} height={getSize(50)} fit="cover" radius={999} />
+      </span>
+      <span style={{ height: getVerticalSize(10), flex: "none" }} />
+      <span style={{ width: getHorizontalSize(84), maxHeight: getVerticalSize(40), overflow: "hidden" }}>
+        {buildSubTitle(category.name ?? "")}
+      </span>
+    </button>
+  );
+}
+
+function buildSkeltionCategories() {
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap" }} data-testid="category-skeleton">
+      {Array.from({ length: 8 }, (_, index) => (
+        <div
+          key={index}
+          style={{
+            margin: `${getVerticalSize(10)}px ${getHorizontalSize(10)}px`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          <span style={{ height: getVerticalSize(10) }} />
+          <span
+            className="home-tile__circle"
+            style={{ width: 70, height: 70, backgroundColor: toCssColor(ColorConstant.gray100) }}
+          >
+            <CustomImageView svgPath="assets/images/svg_logo_whitebackground.svg" width={40} height={40} />
+          </span>
+          <span style={{ height: getVerticalSize(10) }} />
+          {buildSubTitle("Loading...")}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The home page's categories: a header band, pages of eight in four columns, one dot per page. */
+export const BuildCategories = observer(function BuildCategories({ controller }: { controller: HomeController }) {
+  const [currentPage, setCurrentPage] = useState(0);
+  if (controller.isCategoryLoading) return <BuildShimmer child={buildSkeltionCategories()} />;
+  const pages = pagesOf(controller.categories);
+  const layout = pagerLayout(height());
+  return (
+    <section aria-label="Categories">
+      <div className="home-band" style={{ height: getVerticalSize(34.125), padding: `0 ${getHorizontalSize(10)}px` }}>
+        <h2
+          className="home-band__title"
+          style={{
+            ...AppStyle.txtOpenSans_w600_black900_1907h_14,
+            letterSpacing: getHorizontalSize(0.48),
+            lineHeight: lineHeightFactor(),
+          }}
+        >
+          {tr("lbl_Categories").toUpperCase()}
+        </h2>
+        <button
+          type="button"
+          className="home-link kit-ellipsis"
+          style={AppStyle.txtOpenSans_w600_RoyalBlue_14}
+          onClick={() => void appNavigator.push("/all_categories")}
+        >
+          {tr("lbl_view_all")}
+        </button>
+      </div>
+      <div style={{ height: getVerticalSize(15) }} />
+      <div style={{ height: getVerticalSize(layout.height), display: "flex", flexDirection: "column" }}>
+        <div
+          className="home-pager"
+          data-testid="category-pager"
+          onScroll={(event) => {
+            const pager = event.currentTarget;
+            if (pager.clientWidth > 0) setCurrentPage(Math.round(pager.scrollLeft / pager.clientWidth));
+          }}
+        >
+          {pages.map((page, p) => (
+            <div key={p} className="home-pager__page" data-testid="category-page">
+              {page.map((category, index) => (
+                <CategoryTile key={index} category={category} ratio={layout.cellRatio} />
+              ))}
+            </div>
+          ))}
+        </div>
+        {pages.length > 0 && (
+          <div className="home-dots">
+            {pages.map((_, index) => (
+              <span
+                key={index}
+                data-testid="page-dot"
+                aria-current={index === currentPage}
+                style={{
+                  width: 30,
+                  height: 2,
+                  margin: "0 2px",
+                  backgroundColor: index === currentPage ? toCssColor(themeShade(500)) : "#9e9e9e",
+                }}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+});

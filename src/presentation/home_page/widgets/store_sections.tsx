@@ -1,0 +1,91 @@
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { Store } from "../../../domain/entites/store/get_store_response/store";
+import { appNavigator, tr } from "../../../core/framework";
+import { getHorizontalSize, getVerticalSize, lineHeightFactor } from "../../../core/utils/size_utils";
+import { AppStyle } from "../../../theme/app_style";
+import { BuildShimmer } from "../../../widgets/custom_shimmer";
+import { showsViewAll } from "../home_texts";
+import "../home_page.css";
+
+/** The band over a section: its upper-cased title and, past three entries, "View all". */
+export function SectionHeader({
+  title,
+  count,
+  whiteBand = false,
+  onViewAll,
+}: {
+  title: string;
+  count: number;
+  whiteBand?: boolean;
+  onViewAll: () => void;
+}) {
+  return (
+    <div
+      className={whiteBand ? "home-band home-band--white" : "home-band"}
+      style={{
+        height: getVerticalSize(34.125),
+        padding: "0 10px",
+        margin: `${getVerticalSize(18)}px 0 ${getVerticalSize(5)}px ${getHorizontalSize(2)}px`,
+      }}
+    >
+      <h2
+        className="home-band__title"
+        style={{
+          ...AppStyle.txtOpenSans_w600_black900_1907h_14,
+          letterSpacing: getHorizontalSize(0.48),
+          lineHeight: lineHeightFactor(),
+        }}
+      >
+        {title}
+      </h2>
+      {showsViewAll(count) && (
+        <button
+          type="button"
+          className="home-link"
+          style={AppStyle.txtOpenSans_w600_RoyalBlue_14}
+          aria-label={`View all ${title.toLowerCase()}`}
+          onClick={onViewAll}
+        >
+          {tr("lbl_view_all")}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** `HomePage::buildTopOffer`: a store section's header; "View all" hands over the whole list. */
+export function buildTopOffer(title: string, list: Store[], whiteBand = false) {
+  return (
+    <SectionHeader
+      title={tr(title).toUpperCase()}
+      count={list.length}
+      whiteBand={whiteBand}
+      onViewAll={() => void appNavigator.push("/view_all", { title, list })}
+    />
+  );
+}
+
+/**
+ * A home section that follows its flag and list: the placeholder while loading, nothing for
+ * an empty list, else its content.
+ */
+export const HomeSection = observer(function HomeSection({
+  name,
+  loading,
+  count,
+  children,
+}: {
+  name: string;
+  loading: () => boolean;
+  count: () => number;
+  children: () => ReactNode;
+}) {
+  if (loading()) return <BuildShimmer />;
+  if (count() === 0) return null;
+  return (
+    <section aria-label={name} data-testid={`home-section-${name}`}>
+      {children()}
+    </section>
+  );
+});

@@ -1,0 +1,133 @@
+import { observer } from "mobx-react-lite";
+import { appNavigator, log, useController, useOnScreenBuilt, useRouteEntry } from "../../core/framework";
+import { buildContainerdecoration } from "../../core/utils/app_blocks";
+import { ProductListTag } from "../../core/utils/card_bottom_sheet";
+import { getProductVariant } from "../../core/utils/product_variant";
+import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { numValue } from "../../domain/entites/fields";
+import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
+import { ColorConstant, toCssColor } from "../../theme/color_constant";
+import { buildAppBarActions } from "../../widgets/build_action";
+import { BuildProduct } from "../../widgets/build_product";
+import { BuildProduct2 } from "../../widgets/build_product2";
+import { BuildViewBasket } from "../../widgets/build_view_basket";
+import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/custom_app_bar";
+import { BuildShimmer } from "../../widgets/custom_shimmer";
+import { Skeleton } from "../../widgets/custom_widgets";
+import { PullToRefresh } from "../../widgets/pull_to_refresh";
+import { ListviewdetaisController } from "./controller/listviewdetais_controller";
+import { TagBar } from "./tag_bar";
+import "./listviewdetais_screen.css";
+
+const productId = (product: Product) => Math.trunc(numValue(product.id ?? 0));
+
+function onTapArrowleft3(): void {
+  void appNavigator.back();
+}
+
+function buildGridView(products: readonly Product[]) {
+  return (
+    <div
+      className="list-grid"
+      data-testid="product-grid"
+      style={{ gap: getHorizontalSize(12), padding: `32px ${getHorizontalSize(12)}px 0` }}
+    >
+      {products.map((product, index) => (
+        <div key={`${String(product.id)}-${index}`} style={{ aspectRatio: 0.9 }}>
+          <BuildProduct item={getProductVariant(product)} product={product} productId={productId(product)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function buildListView(products: readonly Product[]) {
+  return (
+    <div className="list-rows" data-testid="product-rows" style={{ padding: `32px ${getHorizontalSize(12)}px 0` }}>
+      {products.map((product, index) => (
+        <BuildProduct2
+          key={`${String(product.id)}-${index}`}
+          item={getProductVariant(product)}
+          product={product}
+          productId={productId(product)}
+        />
+      ))}
+    </div>
+  );
+}
+
+const ProductArea = observer(function ProductArea({ controller }: { controller: ListviewdetaisController }) {
+  if (controller.isLoading) {
+    return (
+      <BuildShimmer
+        child={
+          <div>
+            <Skeleton />
+            <Skeleton />
+            <Skeleton />
+          </div>
+        }
+      />
+    );
+  }
+  if (controller.products.length === 0) return <div className="list-empty">No Products Found</div>;
+  return (
+    <PullToRefresh
+      onRefresh={() => controller.filterByTags(controller.selectedTag)}
+      style={{ flex: 1 }}
+      label="Products"
+    >
+      {controller.isGridView ? buildGridView(controller.products) : buildListView(controller.products)}
+    </PullToRefresh>
+  );
+});
+
+/** The products of one category of a store, as a grid or a list, narrowed by tag. */
+export const ListviewdetaisScreen = observer(function ListviewdetaisScreen() {
+  const { key } = useRouteEntry();
+  const controller = useController(ListviewdetaisController, key);
+  useOnScreenBuilt(() => {
+    if (controller.store === undefined) return;
+    log("controller.store.subcategory is not check");
+    if (controller.hasTagSource()) {
+      log("controller.store.subcategory is not null");
+      void controller.getTags();
+    }
+    void controller.getProductByStore();
+  });
+  if (controller.store === undefined) {
+    return (
+      <div className="list-empty" role="status" style={{ height: "100%" }}>
+        Store data is not available
+      </div>
+    );
+  }
+  return (
+    <ProductListTag.Provider value={key}>
+      <div data-testid="product-list-page" style={{ ...buildContainerdecoration(), height: "100%" }}>
+        <div
+          style={{
+            backgroundColor: toCssColor(ColorConstant.whiteA700),
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <CustomAppBar
+            height={getVerticalSize(73)}
+            style={Style.bgShadowLightgreenA7003f}
+            leadingWidth={70}
+            leading={<AppbarIconbutton1 svgPath="assets/images/svg_arrowleft_bluecolor.svg" onTap={onTapArrowleft3} />}
+            title={<AppbarSubtitle text={controller.categoryName} margin={{ left: 10, top: 0, right: 0, bottom: 0 }} />}
+            actions={[<span key="actions">{buildAppBarActions()}</span>]}
+          />
+          <div style={{ marginTop: 15, flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <TagBar controller={controller} />
+            <ProductArea controller={controller} />
+          </div>
+          <BuildViewBasket />
+        </div>
+      </div>
+    </ProductListTag.Provider>
+  );
+});
