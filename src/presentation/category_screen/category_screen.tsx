@@ -9,19 +9,17 @@ import { BuildStore } from "../../widgets/custom_store";
 import { buildSkeltion } from "../../widgets/custom_widgets";
 import { KitSpinner } from "../../widgets/kit_spinner";
 import { getVerticalSize, height as screenHeight } from "../../core/utils/size_utils";
+import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { StorefrontPage } from "../../widgets/storefront_page";
 import { CategorySlider, homeCategories } from "./category_slider";
 import { CategoryController } from "./controller/category_controller";
-
-// A pull down this far from the top of the list reloads it.
-const PULL_TO_REFRESH_PX = 70;
 
 function atEnd(element: HTMLElement): boolean {
   return Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight;
 }
 
 const StoreList = observer(function StoreList({ controller }: { controller: CategoryController }) {
-  const pullStart = useRef<number | undefined>(undefined);
+  const wrapper = useRef<HTMLDivElement>(null);
   if (controller.isLoading) {
     return (
       <BuildShimmer
@@ -43,43 +41,38 @@ const StoreList = observer(function StoreList({ controller }: { controller: Cate
       </p>
     );
   }
-  const reachedEnd = (element: HTMLElement) => {
-    if (atEnd(element)) controller.onScrollEnd();
+  // A scroll, a wheel turn or a lifted finger at the end of the list asks for the next page;
+  // a list shorter than its area is always at its end.
+  const reachedEnd = () => {
+    const area = wrapper.current?.firstElementChild;
+    if (area instanceof HTMLElement && atEnd(area)) controller.onScrollEnd();
   };
   return (
     <div
-      role="list"
-      aria-label="Stores"
-      data-testid="category-stores"
-      style={{
-        height: "100%",
-        overflowY: "auto",
-        padding: "0 16px",
-        display: "flex",
-        flexDirection: "column",
-        gap: getVerticalSize(16),
-      }}
-      onScroll={(event) => reachedEnd(event.currentTarget)}
-      onWheel={(event) => reachedEnd(event.currentTarget)}
-      onTouchStart={(event) => {
-        pullStart.current = event.currentTarget.scrollTop <= 0 ? event.touches[0]?.clientY : undefined;
-      }}
-      onTouchEnd={(event) => {
-        const start = pullStart.current;
-        pullStart.current = undefined;
-        const end = event.changedTouches[0]?.clientY;
-        if (start !== undefined && end !== undefined && end - start >= PULL_TO_REFRESH_PX) {
-          controller.handleCategoryTap(controller.selectedCategory);
-          return;
-        }
-        reachedEnd(event.currentTarget);
-      }}
+      ref={wrapper}
+      style={{ height: "100%" }}
+      onScrollCapture={reachedEnd}
+      onWheel={reachedEnd}
+      onTouchEnd={reachedEnd}
     >
-      {controller.stores.map((store, index) => (
-        <div role="listitem" key={index}>
-          <BuildStore store={store} />
+      <PullToRefresh
+        onRefresh={() => controller.handleCategoryTap(controller.selectedCategory)}
+        style={{ height: "100%" }}
+        label="Stores"
+      >
+        <div
+          role="list"
+          aria-label="Stores"
+          data-testid="category-stores"
+          style={{ padding: "0 16px", display: "flex", flexDirection: "column", gap: getVerticalSize(16) }}
+        >
+          {controller.stores.map((store, index) => (
+            <div role="listitem" key={index}>
+              <BuildStore store={store} />
+            </div>
+          ))}
         </div>
-      ))}
+      </PullToRefresh>
     </div>
   );
 });

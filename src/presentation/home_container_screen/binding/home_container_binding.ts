@@ -5,6 +5,7 @@ import { StoreRepoImpl } from "../../../data/repository/store_repo_impl";
 import { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import { HomeController } from "../../home_page/controller/home_controller";
 import { ListviewdetaisController } from "../../listviewdetais_screen/controller/listviewdetais_controller";
+import { registerKestrovaTab } from "../../kestrova_screen/kestrova_binding";
 import { HomeContainerController } from "../controller/home_container_controller";
 
 /**
@@ -26,5 +27,6 @@ export const HomeContainerBinding: Binding = {
     );
     locator.lazyPut(ListviewdetaisController, () => new ListviewdetaisController(locator.find(IProductRepository)));
     locator.lazyPut(IProductRepository, () => new ProductRepositoryImpl());
+    registerKestrovaTab();
   },
 };
