@@ -1,0 +1,201 @@
+import type { Page } from "@playwright/test";
+import { type DemoControl, expect, seedCountries, seedReturningGuest, seedSignedInUser, test } from "./fixtures";
+
+const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+
+/** How many stores the demo back end answers for a home row. */
+async function storeCount(base: string, path: string): Promise<number> {
+  const post = path === "trending-store";
+  const res = await fetch(`${base}/secure/userapi/${path}?${L}`, {
+    method: post ? "POST" : "GET",
+    ...(post ? { headers: { "content-type": "application/json" }, body: "{}" } : {}),
+  });
+  return ((await res.json()) as { data: unknown[] }).data.length;
+}
+
+/** One query key of each logged request to `path`. */
+async function queryValues(demo: DemoControl, path: string, key: string): Promise<(string | undefined)[]> {
+  return (await demo.requests(path)).map((r) => Object.fromEntries(r.query)[key]);
+}
+
+const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
+const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
+
+async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false) {
+  await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
+  await seedCountries(page);
+  await openApp();
+  await expect(page.getByTestId("home-container")).toBeVisible();
+}
+
+test.describe("the store page", () => {
+  test("opens from a home row with its categories and deals; a category opens its products", async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await section(page, "trending").getByRole("link", { name: "Sonali Grocers" }).click();
+    const store = currentPage(page);
+    await expect(store).toHaveAttribute("data-route", "/storepage_screen");
+    await expect(store.getByTestId("store-header")).toContainText("Sonali Grocers");
+    await expect(store.getByTestId("store-state")).toContainText("Open");
+    const deals = store.getByTestId("top-offers");
+    await expect(deals.getByTestId("product-card")).toHaveCount(4);
+    await expect(store.getByRole("button", { name: "View all" })).toBeVisible();
+    const categories = store.getByTestId("store-categories");
+    await expect(categories.getByRole("button")).toHaveCount(4);
+
+    await categories.getByRole("button", { name: "Spices" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/listviewdetais_screen");
+    await expect(currentPage(page)).toContainText("Spices");
+  });
+
+  test("signed in, a closed store takes a notify-me request", async ({ page, openApp, demo }) => {
+    await openHome(page, openApp, true);
+    await section(page, "nearby-stores").getByRole("link", { name: "Tollygunge Provisions" }).first().click();
+    const store = currentPage(page);
+    await expect(store.getByTestId("store-state")).toContainText("Closed");
+    await expect(store.getByTestId("store-closed")).toContainText("Store is currently closed.");
+    await expect(store.getByTestId("store-categories")).toHaveCount(0);
+
+    await store.getByRole("button", { name: "Notify Me" }).click();
+    await expect(page.getByTestId("toast")).toContainText("You will be notified when store online");
+    expect((await demo.requests("notify-me")).map((r) => Object.fromEntries(r.query))).toEqual([
+      { user_id: "1", store_id: "8" },
+    ]);
+  });
+});
+
+test.describe("the Kestrova tab", () => {
+  test("stays in mart mode after the mart's own store page opened from its logo is closed", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openHome(page, openApp);
+    await page.getByRole("tab").nth(2).click();
+    const tab = page.getByTestId("kestrova-tab");
+    const mart = tab.getByTestId("mart-store-page");
+    await expect(mart.getByTestId("store-categories").getByRole("button")).toHaveCount(15);
+    await expect(mart.getByRole("heading", { name: "Kestrova Mart" })).toHaveCount(0);
+    await expect(tab).toContainText("Pelmora Mart");
+
+    await mart.getByRole("button", { name: "Open the store page" }).click();
+    const routed = currentPage(page);
+    await expect(routed).toHaveAttribute("data-route", "/storepage_screen");
+    await expect(routed.getByTestId("store-header")).toContainText("Kestrova Mart");
+    await expect(routed.getByTestId("store-categories").getByRole("button")).toHaveCount(15);
+    expect(await queryValues(demo, "sub-category", "store_id")).toEqual(["14"]);
+
+    await page.goBack();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/home_container_screen");
+    await expect(mart.getByRole("heading", { name: "Kestrova Mart" })).toHaveCount(0);
+    await expect(mart.getByRole("button", { name: "Open the store page" })).toBeVisible();
+    await mart.getByTestId("store-categories").getByRole("button", { name: "Spices" }).click();
+    const list = currentPage(page);
+    await expect(list).toHaveAttribute("data-route", "/listviewdetais_screen");
+    await expect(list).toContainText("Spices");
+    await expect.poll(() => queryValues(demo, "product-by-store-category", "store_id")).toEqual(["14"]);
+  });
+});
+
+test.describe("the category screen", () => {
+  test("pages through a category's stores to the last page, each store once", async ({ page, openApp, demo }) => {
+    await openHome(page, openApp);
+    await page.getByTestId("category-tile").filter({ hasText: "Groceries" }).click();
+    const screen = currentPage(page);
+    await expect(screen).toHaveAttribute("data-route", "/category_screen");
+    const stores = screen.getByTestId("category-stores").getByTestId("store-card");
+    await expect(stores).toHaveCount(3);
+
+    await screen.getByTestId("category-stores").hover();
+    await page.mouse.wheel(0, 400);
+    await expect(stores).toHaveCount(5);
+    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, 400);
+    await expect(stores).toHaveCount(5);
+    const names = await stores.evaluateAll((cards) =>
+      cards.map((card) => card.querySelector("[role=link]")?.getAttribute("aria-label")),
+    );
+    expect(new Set(names).size).toBe(5);
+    expect(await queryValues(demo, "storebyproductcategory", "page")).toEqual(["1", "2"]);
+
+    await screen.getByRole("tab", { name: "Bakery & Dairy" }).click();
+    await expect(screen.getByRole("tab", { name: "Bakery & Dairy" })).toHaveAttribute("aria-selected", "true");
+    await expect(stores).toHaveCount(3);
+    await expect(screen.getByTestId("category-stores")).toContainText("Nabanna Bakers");
+  });
+});
+
+test.describe("search", () => {
+  test("a refined query shows only the latest results, even when an earlier answer comes late", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openHome(page, openApp);
+    await page.getByTestId("home-header").getByRole("searchbox").click();
+    const screen = currentPage(page);
+    await expect(screen).toHaveAttribute("data-route", "/searchitems_screen");
+    await expect(screen).toContainText("Search Stores");
+
+    await demo.fault({ path: "/secure/userapi/search-product-by-store", delay: 1500, times: 1 });
+    const late = page.waitForResponse((r) => r.url().includes("search-product-by-store"));
+    const field = screen.getByRole("searchbox");
+    await field.fill("a");
+    await expect.poll(async () => (await demo.requests("search-product-by-store")).length).toBe(1);
+    await field.fill("Dakshin");
+    await expect(screen).toContainText("Item Results 1");
+    await late;
+    await expect(screen).toContainText("Item Results 1");
+    await expect(screen.getByTestId("store-card")).toHaveCount(1);
+    await expect(screen.getByTestId("store-card")).toContainText("Dakshin Dairy");
+    const bodies = (await demo.requests("search-product-by-store")).map((r) => r.body);
+    expect(bodies).toEqual([{ search_keyword: "a" }, { search_keyword: "Dakshin" }]);
+
+    await screen.getByRole("tab", { name: "Products" }).click();
+    await expect(screen).toContainText("No products found");
+  });
+});
+
+test.describe("view-all lists", () => {
+  const rows = [
+    ["top-offers", "store-trending-offer"],
+    ["new-stores", "new-on-store"],
+    ["trending", "trending-store"],
+    ["free-delivery", "free-delivery"],
+    ["nearby-stores", "nearest-store"],
+  ] as const;
+  for (const [name, path] of rows) {
+    test(`"View all" of the ${name} row lists every store the row was given`, async ({ page, openApp, demo }) => {
+      await openHome(page, openApp);
+      const row = section(page, name);
+      await expect(row.getByRole("link").first()).toBeVisible();
+      const answered = (await demo.requests(path)).length;
+      expect(answered).toBeGreaterThan(0);
+      await row.getByRole("button", { name: /View all/ }).click();
+      const list = currentPage(page);
+      await expect(list).toHaveAttribute("data-route", "/view_all");
+      await expect(list.getByTestId("store-card")).toHaveCount(await storeCount(demo.url, path));
+    });
+  }
+
+  test('"View all" of the deals lists every deal; all categories open a category', async ({ page, openApp }) => {
+    await openHome(page, openApp);
+    const deals = section(page, "deals");
+    const count = await deals.getByTestId("product-card").count();
+    await deals.getByRole("button", { name: /View all/ }).click();
+    const list = currentPage(page);
+    await expect(list).toHaveAttribute("data-route", "/viewall_products");
+    await expect(list.getByTestId("product-card")).toHaveCount(count);
+    await page.goBack();
+
+    await page.getByRole("region", { name: "Categories" }).getByRole("button", { name: "View all" }).click();
+    const all = currentPage(page);
+    await expect(all).toHaveAttribute("data-route", "/all_categories");
+    await expect(all.getByRole("listitem")).toHaveCount(5);
+    await all.getByRole("button", { name: "Health & Care" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/category_screen");
+    await expect(currentPage(page)).toContainText("Behala Care Chemist");
+  });
+});
