@@ -5,7 +5,16 @@ import { getProductVariant } from "../core/utils/product_variant";
 import { Product } from "../domain/entites/products/get_top_offer_products_response/product";
 import { BUSY_HOLD_MS, newBusyFlag } from "./basket_stepper";
 import { BuildAddIcon, BuildAddIconWhite } from "./build_add_icon";
-import { basketAnswer, body, cartLine, deferred, failed, installShop, product, resetShopWorld } from "./shop_test_kit";
+import {
+  basketAnswer,
+  body,
+  cartLine,
+  deferred,
+  failed,
+  installShop,
+  product,
+  resetShopWorld,
+} from "../test_support/shop_world";
 
 const tea = () => product({ id: 10, name: "Tea", selling_price: "50", final_price: "45", stock: 5, store_id: "7" });
 const shirt = () =>
