@@ -5,7 +5,7 @@ import type { PermissionState } from "../../platform";
 import { constants } from "../constants/constants";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { Country } from "../../domain/entites/user/country_response/country";
-import { numValue } from "../../domain/entites/fields";
+import { intNum, numValue } from "../../domain/entites/fields";
 import {
   LOCATION_DENIED,
   LOCATION_DENIED_FOREVER,
@@ -134,9 +134,9 @@ describe("determinePosition", () => {
   });
 });
 
-const india = new Country({ id: 94, iso2: "IN", iso3: "IND" });
-const states = new Country({ id: 231, iso2: "US", iso3: "USA" });
-const iso2Only = new Country({ id: 12, iso2: "DZ" });
+const india = new Country({ id: intNum(94), iso2: "IN", iso3: "IND" });
+const states = new Country({ id: intNum(231), iso2: "US", iso3: "USA" });
+const iso2Only = new Country({ id: intNum(12), iso2: "DZ" });
 
 describe("setUserAddress", () => {
   it.each<[string, string, number, Country[] | undefined]>([

@@ -4,7 +4,7 @@ import { constants } from "../../../core/constants/constants";
 import { DataState } from "../../../core/network/data_state";
 import { PrefKeys, encodeBoolean, encodeCountryList } from "../../../core/utils/pref_encoding";
 import { PrefUtils } from "../../../core/utils/pref_utils";
-import { asJsonObject, numValue, parseJson } from "../../../domain/entites/fields";
+import { asJsonObject, intNum, numValue, parseJson } from "../../../domain/entites/fields";
 import { AuthResponse } from "../../../domain/entites/user/auth_response/auth_response";
 import { UserAddress } from "../../../domain/entites/user/auth_response/user_address";
 import { Country } from "../../../domain/entites/user/country_response/country";
@@ -20,13 +20,13 @@ vi.mock("../../../core/utils/toast_message", () => ({
   showSnackbar: () => {},
 }));
 
-const read = <T>(make: { fromJson(json: ReturnType<typeof asJsonObject>): T }, json: unknown): T =>
-  make.fromJson(asJsonObject(parseJson(JSON.stringify(json))));
+const json = (value: unknown) => asJsonObject(parseJson(JSON.stringify(value)));
 
 const COUNTRIES = [{ id: 94, name: "India", iso2: "IN", iso3: "IND" }];
-const countryAnswer = () => new DataState(read(CountryResponse, { status: 200, data: COUNTRIES }));
-const profileAnswer = (user: Record<string, unknown> | undefined) =>
-  new DataState(read(AuthResponse, { status: 200, ...(user ? { data: user } : {}) }));
+const countryAnswer = (data: unknown[] = COUNTRIES) =>
+  new DataState<CountryResponse>(CountryResponse.fromJson(json({ status: 200, data })));
+const profileAnswer = (user: Record<string, unknown>) =>
+  new DataState<AuthResponse>(AuthResponse.fromJson(json({ status: 200, data: user })));
 
 interface World {
   token?: string;
@@ -60,7 +60,7 @@ async function runSplash(world: World) {
   const preferences: Record<string, string> = {};
   if (world.id !== undefined) preferences[PrefKeys.id] = world.id;
   if (world.guest) preferences[PrefKeys.guestLogin] = encodeBoolean(true);
-  if (world.cachedCountries) preferences[PrefKeys.countryList] = encodeCountryList([new Country({ id: 94 })]);
+  if (world.cachedCountries) preferences[PrefKeys.countryList] = encodeCountryList([new Country({ id: intNum(94) })]);
   fake = installPlatformForTest(createFakePlatform());
   Object.assign(fake.preferences.values, preferences);
   if (world.token !== undefined) fake.tokenStorage.values[PrefKeys.token] = world.token;
@@ -129,7 +129,7 @@ describe("where the splash goes", () => {
       { ...signedIn, profile: profileAnswer({ id: 1, verify: 3 }) },
       "clear /home_container_screen",
     ],
-    ["a failed profile request", { ...signedIn, profile: new DataState() }, "clear /editprofile_screen"],
+    ["a failed profile request", { ...signedIn, profile: new DataState<AuthResponse>() }, "clear /editprofile_screen"],
     ["a profile request that throws", { ...signedIn, profile: "throws" }, "clear /editprofile_screen"],
     ["a stored id that is no number", { ...signedIn, id: "abc" }, "clear /editprofile_screen"],
     ["a connectivity query that fails", { cachedCountries: true, connection: "throws" }, "clear /onbording_screen"],
@@ -180,7 +180,7 @@ describe("the country list", () => {
   });
 
   it("three failed attempts: the slow-start toast and the retry page, never the routing", async () => {
-    const empty = new DataState(read(CountryResponse, { status: 200, data: [] }));
+    const empty = countryAnswer([]);
     const run = await runSplash({ token: "t", id: "1", countries: ["throws", new DataState(), empty] });
     expect(run.repo.getAllCounters).toHaveBeenCalledTimes(COUNTRY_ATTEMPTS);
     expect(toasts.shown).toEqual([["Error", SLOW_START_MESSAGE]]);
