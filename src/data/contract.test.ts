@@ -24,6 +24,7 @@ import { SelectAddressParam } from "../domain/params/select_address_param";
 import { fieldProblems } from "../test_support/record_fields";
 import { SCREEN_FIELDS } from "../test_support/screen_fields";
 import { startTestBackEnd, type TestBackEnd } from "../test_support/demo_server";
+import { useFakePhone } from "../test_support/fake_phone";
 import { AuthRepoImpl } from "./repository/auth_repo_impl";
 import { BannerRepoImpl } from "./repository/banner_repo_impl";
 import { CartRepoImpl } from "./repository/cart_repo_impl";
@@ -46,6 +47,7 @@ beforeAll(async () => {
 afterAll(() => backEnd.close());
 beforeEach(async () => {
   await backEnd.reset();
+  await useFakePhone();
   setSession(FIXTURE_TOKEN, "1");
 });
 
@@ -72,7 +74,9 @@ function plainProduct() {
 }
 async function fillBasket(): Promise<void> {
   const p = plainProduct();
-  await cart.addToCart(new AddCartParams({ user_id: 1, product_id: intNum(p.id), quantity: intNum(2), store_id: intNum(1) }));
+  await cart.addToCart(
+    new AddCartParams({ user_id: 1, product_id: intNum(p.id), quantity: intNum(2), store_id: intNum(1) }),
+  );
 }
 function orderWhere(test: (o: DemoState["orders"][number]) => boolean) {
   const found = state().orders.find(test);
@@ -135,7 +139,9 @@ const OPERATIONS: [string, Call][] = [
     "CartRepoImpl.addToCart",
     () => {
       const p = plainProduct();
-      return cart.addToCart(new AddCartParams({ user_id: 1, product_id: intNum(p.id), quantity: intNum(1), store_id: intNum(1) }));
+      return cart.addToCart(
+        new AddCartParams({ user_id: 1, product_id: intNum(p.id), quantity: intNum(1), store_id: intNum(1) }),
+      );
     },
   ],
   [
@@ -151,11 +157,19 @@ const OPERATIONS: [string, Call][] = [
     async () => {
       await fillBasket();
       return cart.placeOrder(
-        new PlaceOrderParams({ user_id: 1, store_id: 1, address_id: 1, payment_type: "cod", is_wallet: 0, delivery_boy_tip: 0, applied_coupon: "" }),
+        new PlaceOrderParams({
+          user_id: 1,
+          store_id: 1,
+          address_id: 1,
+          payment_type: "cod",
+          is_wallet: 0,
+          delivery_boy_tip: 0,
+          applied_coupon: "",
+        }),
       );
     },
   ],
-  ["CartRepoImpl.getCoupons", () => cart.getCoupons(1)],
+  ["CartRepoImpl.getCoupons", () => cart.getCoupons(4)],
   ["CartRepoImpl.getDistance_User_Store", () => cart.getDistance_User_Store(1, 1)],
   [
     "ApiClient.emptyCart",
@@ -195,7 +209,13 @@ const OPERATIONS: [string, Call][] = [
       const o = deliveredUnrated();
       return order.rateOrder(
         new RateOrderParam({ user_id: 1, store_id: o.storeId, rating: "4", order_id: o.id, comment: "Good" }),
-        new RateDeliveryParam({ user_id: 1, order_id: o.id, deliveryboy_id: o.deliveryBoyId ?? 0, description: "Kind", rate: 4 }),
+        new RateDeliveryParam({
+          user_id: 1,
+          order_id: o.id,
+          deliveryboy_id: o.deliveryBoyId ?? 0,
+          description: "Kind",
+          rate: 4,
+        }),
       );
     },
   ],
@@ -227,7 +247,8 @@ const OPERATIONS: [string, Call][] = [
   ],
   [
     "AuthRepoImpl.sendOTP",
-    () => auth.sendOTP(new AuthParams({ phone: "9876543210", device_token: "", referral_code: "", country_code: "+91" })),
+    () =>
+      auth.sendOTP(new AuthParams({ phone: "9876543210", device_token: "", referral_code: "", country_code: "+91" })),
   ],
   [
     "AuthRepoImpl.verifyOTP",
@@ -245,9 +266,15 @@ const OPERATIONS: [string, Call][] = [
       return membership.checkSubscription();
     },
   ],
-  ["MembershipRepoImpl.buyMembership", () => membership.buyMembership(new BuySubscriptionParam({ user_id: 1, package_id: 1 }))],
+  [
+    "MembershipRepoImpl.buyMembership",
+    () => membership.buyMembership(new BuySubscriptionParam({ user_id: 1, package_id: 1 })),
+  ],
   ["WalletRepositoryImpl.getWalletTransactions", () => wallet.getWalletTransactions()],
-  ["WalletRepositoryImpl.addMoneyInWallet", () => wallet.addMoneyInWallet(new AddWalletParam({ user_id: 1, amount: 100 }))],
+  [
+    "WalletRepositoryImpl.addMoneyInWallet",
+    () => wallet.addMoneyInWallet(new AddWalletParam({ user_id: 1, amount: 100 })),
+  ],
   ["ReferEarnRepositoryImpl.getReferEarn", () => refer.getReferEarn()],
   ["ReferEarnRepositoryImpl.getReferEarnStatus", () => refer.getReferEarnStatus()],
 ];

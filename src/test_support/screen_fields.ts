@@ -134,7 +134,12 @@ const PLAN = ["id num", "plan_title text", "price text", "duration text", "descr
 
 export const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
   // Catalogue
-  "ProductRepositoryImpl.getCategories": ["data[].id num", "data[].name text", "data[].image text", "data[].created_at date"],
+  "ProductRepositoryImpl.getCategories": [
+    "data[].id num",
+    "data[].name text",
+    "data[].image text",
+    "data[].created_at date",
+  ],
   "ProductRepositoryImpl.getSubcategory": ["data[].id num", "data[].category_name text", "data[].image text"],
   "ProductRepositoryImpl.getTopOfferProducts": PRODUCTS_WITH_PICTURES,
   "ProductRepositoryImpl.getDealOfTheDayProducts": DEALS,
@@ -241,5 +246,9 @@ export const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
     "data.totalOrder num",
     "data.totalSignup num",
   ],
-  "ReferEarnRepositoryImpl.getReferEarnStatus": ["data.referrals[].name text", "data.referrals[].phone text", "data.orders list"],
+  "ReferEarnRepositoryImpl.getReferEarnStatus": [
+    "data.referrals[].name text",
+    "data.referrals[].phone text",
+    "data.orders list",
+  ],
 };

@@ -27,7 +27,10 @@ export function profileOperations(rest: RestClient) {
       );
     },
     getState(countryId: number): Promise<ApiResult<StateCityResponse>> {
-      return rest.send({ method: "GET", path: "userapi/state-city", query: [["country_id", int(countryId)]] }, readStateCity);
+      return rest.send(
+        { method: "GET", path: "userapi/state-city", query: [["country_id", int(countryId)]] },
+        readStateCity,
+      );
     },
     /** The same path as the states: "state_id" in the query asks for cities. */
     getCity(stateId: number, countryId: number): Promise<ApiResult<StateCityResponse>> {

@@ -154,6 +154,17 @@ describe("basket operations", () => {
     expect(constants.cartItems).toHaveLength(1);
   });
 
+  it("drops a slow badge answer that a later refresh overtook", async () => {
+    const product = await productOf(1);
+    const staleEmpty = { status: 200, msg: "Success", data: { cart_item: [] } };
+    await backEnd.fault({ path: "userapi/get-cart", times: 1, delay: 300, status: 200, body: staleEmpty });
+    await cart.addToCart(adding(product, 1));
+    await cart.addToCart(adding(product, 2));
+    await vi.waitFor(() => expect(constants.cartItems.map((l) => Number(l.quantity?.value))).toEqual([2]));
+    await settle(400);
+    expect(constants.cartItems.map((l) => Number(l.quantity?.value))).toEqual([2]);
+  });
+
   it("sends a guest's empty user id as text", async () => {
     setSession("", "");
     await backEnd.clearRequests();
