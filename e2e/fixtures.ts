@@ -7,9 +7,10 @@ import { startDemoServer, type RunningDemoServer } from "../demo-server/src/serv
 import type { Fault, LoggedRequest } from "../demo-server/src/control";
 import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "../src/platform/storage_layout";
 import { PrefKeys, encodeBoolean, encodeCountryList } from "../src/core/utils/pref_encoding";
-import { Country } from "../src/domain/entites/user/country_response/country";
+import type { Country } from "../src/domain/entites/user/country_response/country";
+import { CountryResponse } from "../src/domain/entites/user/country_response/country_response";
 import { asJsonObject, parseJson } from "../src/domain/entites/fields";
-import countrySample from "../src/domain/fixtures/country_response.json" with { type: "json" };
+import { readFileSync } from "node:fs";
 
 export const DEMO_LOCATION = { latitude: 22.5726, longitude: 88.3639 };
 export const FIXTURE_USER = { id: 1, token: "demo-token-1" };
@@ -96,18 +97,25 @@ interface Seed {
   token?: string;
 }
 
+let seedCount = 0;
+
 /** Writes stores before the app's first script runs. */
 export async function seedStorage(page: Page, seed: Seed): Promise<void> {
   const entries: [string, string][] = [];
   for (const [k, v] of Object.entries(seed.preferences ?? {})) entries.push([webStorageKey(PREFERENCES_GROUP, k), v]);
   for (const [k, v] of Object.entries(seed.box ?? {})) entries.push([webStorageKey(BOX_GROUP, k), v]);
   if (seed.token !== undefined) entries.push([webStorageKey(WEB_TOKEN_GROUP, "token"), seed.token]);
-  await page.addInitScript((pairs: [string, string][]) => {
-    // Only on the first load of a test, so a reload sees what the app itself stored.
-    if (sessionStorage.getItem("__seeded") === "1") return;
-    for (const [k, v] of pairs) localStorage.setItem(k, v);
-    sessionStorage.setItem("__seeded", "1");
-  }, entries);
+  // Each seed marks itself, so several seeds of one test all land.
+  const mark = `__seeded.${seedCount++}`;
+  await page.addInitScript(
+    ({ pairs, mark }: { pairs: [string, string][]; mark: string }) => {
+      // Only on the first load of a test, so a reload sees what the app itself stored.
+      if (sessionStorage.getItem(mark) === "1") return;
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      sessionStorage.setItem(mark, "1");
+    },
+    { pairs: entries, mark },
+  );
 }
 
 export function seedLanguage(page: Page, language: "English" | "Hindi" | "Bengali"): Promise<void> {
@@ -127,13 +135,19 @@ export function seedReturningGuest(page: Page): Promise<void> {
   return seedStorage(page, { preferences: { [PrefKeys.guestLogin]: encodeBoolean(true) } });
 }
 
-/** The sample countries (India 94, the United States 231, ...) as JSON objects. */
-export const FIXTURE_COUNTRIES: readonly Record<string, unknown>[] = countrySample.data;
+const countrySample = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "../src/domain/fixtures/country_response.json",
+);
+
+/** The sample countries (India 94, the United States 231, ...), read as the app reads an answer. */
+export function fixtureCountries(): Country[] {
+  return CountryResponse.fromJson(asJsonObject(parseJson(readFileSync(countrySample, "utf8")))).data ?? [];
+}
 
 /** A cached country list, written as the app writes it (each country through its record's writer). */
-export function seedCountries(page: Page, countries: readonly unknown[] = FIXTURE_COUNTRIES): Promise<void> {
-  const records = countries.map((c) => Country.fromJson(asJsonObject(parseJson(JSON.stringify(c)))));
-  return seedStorage(page, { preferences: { [PrefKeys.countryList]: encodeCountryList(records) } });
+export function seedCountries(page: Page, countries: readonly Country[] = fixtureCountries()): Promise<void> {
+  return seedStorage(page, { preferences: { [PrefKeys.countryList]: encodeCountryList(countries) } });
 }
 
 export async function goOffline(context: BrowserContext, offline = true): Promise<void> {

@@ -72,6 +72,16 @@ describe("faults", () => {
     expect(await res.text()).toBe(text);
   });
 
+  it.each([
+    { statusText: "Server Busy", reason: "Server Busy" },
+    { statusText: "", reason: "" },
+    { statusText: undefined, reason: "Internal Server Error" },
+  ])("writes the reason phrase $statusText as told", async ({ statusText, reason }) => {
+    await post("/__demo/fault", { path: "userapi/get-cart", status: 500, statusText, body: { msg: "x" }, times: 1 });
+    const res = await get("/secure/userapi/get-cart");
+    expect([res.status, res.statusText, await res.text()]).toEqual([500, reason, '{"msg":"x"}']);
+  });
+
   it("counts down `times` and keeps a fault without it until reset", async () => {
     await post("/__demo/fault", { path: "/secure/health", status: 429, times: 2 });
     expect((await get("/secure/health")).status).toBe(429);

@@ -8,8 +8,8 @@ import { isDialogOpen, overlays, showProgressDialog, showToast } from "../framew
 import { CommonRepository } from "./common_repository";
 import { DataFailed } from "./data_state";
 import { HttpError } from "./http_error";
-import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
-import { installPlatformForTest } from "../../platform";
+import { type FakePlatform } from "../../platform/fake_platform";
+import { useFakePhone } from "../../test_support/fake_phone";
 
 let backEnd: TestBackEnd;
 let phone: FakePlatform;
@@ -22,8 +22,7 @@ beforeEach(async () => {
   await backEnd.reset();
   backEnd.useSettings();
   overlays.reset();
-  phone = createFakePlatform();
-  installPlatformForTest(phone);
+  phone = await useFakePhone();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -33,7 +32,7 @@ const PATH = "userapi/nearest-store";
 interface Case {
   name: string;
   fault: Omit<Fault, "path">;
-  /** The toasts the user sees, as "title: message". */
+  /** The toasts the user sees, as "title message". */
   toasts: string[];
   progress?: boolean;
   /** Whether the progress dialog is still open afterwards. */
@@ -48,40 +47,40 @@ const cases: Case[] = [
   {
     name: "201 with a msg",
     fault: { status: 201, body: { msg: "Made, not read" } },
-    toasts: ["Error: Made, not read"],
+    toasts: ["Error Made, not read"],
   },
-  { name: "201 without a msg shows the status text", fault: { status: 201, body: {} }, toasts: ["Error: Created"] },
+  { name: "201 without a msg shows the status text", fault: { status: 201, body: {} }, toasts: ["Error Created"] },
   {
     name: "404 with a msg",
     fault: { status: 404, body: { msg: "Store not found" } },
-    toasts: ["Error: Store not found"],
+    toasts: ["Error Store not found"],
   },
-  { name: "404 without a msg", fault: { status: 404, body: {} }, toasts: ["Error: Http status error [404]"] },
-  { name: "404 whose msg is no text", fault: { status: 404, body: { msg: 42 } }, toasts: ["Error: Not Found"] },
+  { name: "404 without a msg", fault: { status: 404, body: {} }, toasts: ["Error Http status error [404]"] },
+  { name: "404 whose msg is no text", fault: { status: 404, body: { msg: 42 } }, toasts: ["Error Not Found"] },
   {
     name: "429 whatever the body says",
     fault: { status: 429, body: { msg: "slow down" } },
-    toasts: ["Error: Too many attempts, please try again later"],
+    toasts: ["Error Too many attempts, please try again later"],
   },
   {
     name: "500 shows its status text over the msg",
     fault: { status: 500, statusText: "Server Busy", body: { msg: "ignored" } },
-    toasts: ["Error: Server Busy"],
+    toasts: ["Error Server Busy"],
   },
   {
     name: "500 without a status text",
     fault: { status: 500, statusText: "", body: { msg: "ignored" } },
-    toasts: ["Error: Http status error [500]"],
+    toasts: ["Error Http status error [500]"],
   },
   {
     name: "502 with a proxy's page",
     fault: { status: 502, statusText: "Bad Gateway", body: "<html>upstream down</html>" },
-    toasts: ["Error: Bad Gateway"],
+    toasts: ["Error Bad Gateway"],
   },
   {
     name: "an empty error body",
     fault: { status: 503, statusText: "", body: "" },
-    toasts: ["Error: Http status error [503]"],
+    toasts: ["Error Http status error [503]"],
   },
   { name: "200 whose body is no JSON", fault: { status: 200, body: "<html>" }, toasts: [] },
   { name: "200 whose body is a list", fault: { status: 200, body: [] }, toasts: [] },
@@ -90,7 +89,7 @@ const cases: Case[] = [
   {
     name: "an open progress dialog is closed before the toast",
     fault: { status: 404, body: { msg: "Gone" } },
-    toasts: ["Error: Gone"],
+    toasts: ["Error Gone"],
     progress: true,
     progressAfter: false,
   },
@@ -113,13 +112,13 @@ const cases: Case[] = [
   {
     name: "offline: the warning alone",
     fault: { drop: true },
-    toasts: ["Error: Internet Not Connected"],
+    toasts: ["Error Internet Not Connected"],
     offline: true,
   },
   {
     name: "offline with a progress dialog: closed, the warning alone",
     fault: { drop: true },
-    toasts: ["Error: Internet Not Connected"],
+    toasts: ["Error Internet Not Connected"],
     offline: true,
     progress: true,
     progressAfter: false,
@@ -167,7 +166,7 @@ describe("the error policy", () => {
     const repo = new StoreRepoImpl();
     await Promise.all([repo.getNearbyStores(), repo.getNearbyStores(), repo.getNearbyStores()]);
     await settle();
-    expect(toastTexts()).toEqual(["Error: Internet Not Connected"]);
+    expect(toastTexts()).toEqual(["Error Internet Not Connected"]);
   });
 
   it("leaves a question the user is reading open", async () => {
@@ -175,7 +174,7 @@ describe("the error policy", () => {
     void overlays.showDialog({ content: "Replace cart item?" });
     await new StoreRepoImpl().getNearbyStores();
     expect(isDialogOpen()).toBe(true);
-    expect(toastTexts()).toEqual(["Error: Gone"]);
+    expect(toastTexts()).toEqual(["Error Gone"]);
   });
 
   it("lets an answer that a record cannot read reach the caller", async () => {

@@ -1,53 +1,50 @@
-// What data access reads from the shell: the stored session, the selected place and the toast.
-import { CartRepoImpl } from "../../data/repository/cart_repo_impl";
-import { showToast } from "../framework";
+// What data access reads from the shell, in one place: the stored session, the selected
+// place, the toast, connectivity and the basket refresh.
+import { log } from "../framework";
 import { platform } from "../../platform";
+import { prefUtils } from "../utils/app_utils";
+import { StringExtensions } from "../utils/string_extensions";
 import { NetworkInfo } from "./network_info";
 
-let storedToken = "";
-let storedId = "";
-
-export function getToken(): string {
-  return storedToken;
-}
-
-export function getID(): string {
-  return storedId;
-}
-
-/** Sign-in stores these; sign-out stores "". */
-export function setSession(token: string, id: string): void {
-  storedToken = token;
-  storedId = id;
-}
-
-export function getSelectedCountryId(): number {
-  return 94;
-}
-
-export function getLatitude(): number {
-  return 0;
-}
-
-export function getLongitude(): number {
-  return 0;
-}
+export {
+  getLatitude,
+  getLongitude,
+  getSelectedCountryId,
+  getTotalCartItemCount,
+  showToastMessage,
+} from "../utils/app_utils";
 
 /** A decimal integer, 0 for anything else. */
-export function toInt(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+export const toInt = (text: string): number => StringExtensions.toInt(text);
+
+/** The sign-in token stored now; "" for a guest, and while the preferences are not open. */
+export function getToken(): string {
+  try {
+    return prefUtils().getToken();
+  } catch (e) {
+    log("token not readable: ", e);
+    return "";
+  }
 }
 
-export function showToastMessage(title: string, message: string): void {
-  showToast({ content: `${title}: ${message}`, durationMs: 4000, position: "top" });
+/** The signed-in user's id text stored now; "" for a guest. */
+export function getID(): string {
+  try {
+    return prefUtils().getID();
+  } catch (e) {
+    log("user id not readable: ", e);
+    return "";
+  }
+}
+
+/** Stores the session that later requests carry; "" for both signs out. */
+export function setSession(token: string, id: string): void {
+  const prefs = prefUtils();
+  prefs.saveToken(token);
+  prefs.saveId(id);
 }
 
 /** Asks a fresh probe over the phone's connectivity monitor. */
 export function isConnected(): Promise<boolean> {
   return new NetworkInfo(platform().connectivity).isConnected();
-}
-
-/** Reloads the basket lines from the back end. */
-export async function getTotalCartItemCount(): Promise<void> {
-  await new CartRepoImpl().getCart();
 }

@@ -4,7 +4,7 @@ import { installPlatformForTest, resetPlatformForTest } from "../../platform";
 import { getToken, launchBannerUrl } from "./app_links";
 
 let fake: FakePlatform;
-let logged: ReturnType<typeof vi.spyOn>;
+let logged: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   fake = installPlatformForTest(createFakePlatform()) as FakePlatform;

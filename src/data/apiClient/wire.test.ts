@@ -3,8 +3,11 @@ import { LosslessNumber } from "lossless-json";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlays } from "../../core/framework";
 import { CommonRepository } from "../../core/network/common_repository";
+import { constants } from "../../core/constants/constants";
+import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { setSession } from "../../core/network/shell_inputs";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { useFakePhone } from "../../test_support/fake_phone";
 import { settle } from "../../test_support/overlay_texts";
 import { BannerRepoImpl } from "../repository/banner_repo_impl";
 import { CmsRepository } from "../repository/cms_repository";
@@ -20,13 +23,10 @@ afterAll(() => backEnd.close());
 beforeEach(async () => {
   await backEnd.reset();
   overlays.reset();
-  setSession("", "");
+  await useFakePhone();
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  setSession("", "");
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const products = new ProductRepositoryImpl();
 const stores = new StoreRepoImpl();
@@ -198,6 +198,26 @@ describe("requests on the wire, with no delivery address selected", () => {
     await backEnd.reset();
     await expect(products.getBanner("5a")).rejects.toThrow(/5a/);
     expect(await backEnd.requests()).toEqual([]);
+  });
+});
+
+describe("requests from a selected delivery address", () => {
+  afterEach(() => {
+    constants.userAddress = new UserAddress(false);
+  });
+
+  it("send its country and position as the shortest decimals", async () => {
+    constants.userAddress = new UserAddress(true, {
+      countryId: n("99"),
+      latitude: "22.57260",
+      longitude: "88",
+    });
+    const nearby = await sentBy(() => stores.getNearbyStores());
+    expect(nearby.query).toEqual([
+      ["country_id", "99"],
+      ["latitude", "22.5726"],
+      ["longitude", "88.0"],
+    ]);
   });
 });
 
