@@ -4,6 +4,13 @@ import { PrefKeys, encodeBoolean } from "../src/core/utils/pref_encoding";
 import { PREFERENCES_GROUP, webStorageKey } from "../src/platform/storage_layout";
 import { backKey, expect, seedLanguage, test } from "./fixtures";
 
+/** A text of the Hindi table; a missing key fails the test rather than matching nothing. */
+function hindi(key: string): string {
+  const text = hiIn[key];
+  if (text === undefined) throw new Error(`the Hindi table lacks ${key}`);
+  return text;
+}
+
 const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
 const indexRow = (page: Page, title: string) =>
   page.getByRole("navigation").getByRole("button", { name: title, exact: true });
@@ -17,10 +24,10 @@ test.describe("onboarding", () => {
   test("with Hindi stored under lng, the index and the onboarding read Hindi", async ({ page, openApp }) => {
     await seedLanguage(page, "Hindi");
     await openIndex(page, openApp);
-    await expect(page.getByRole("heading", { name: hiIn.lbl_app_navigation })).toBeVisible();
-    await indexRow(page, hiIn.lbl_onbording).click();
-    await expect(page.getByRole("button", { name: hiIn.msg_create_account_or })).toBeVisible();
-    await expect(page.getByRole("button", { name: hiIn.lbl_guest_login })).toBeVisible();
+    await expect(page.getByRole("heading", { name: hindi("lbl_app_navigation") })).toBeVisible();
+    await indexRow(page, hindi("lbl_onbording")).click();
+    await expect(page.getByRole("button", { name: hindi("msg_create_account_or") })).toBeVisible();
+    await expect(page.getByRole("button", { name: hindi("lbl_guest_login") })).toBeVisible();
   });
 
   test("shows the shopper slides from the back end in turn; Guest Login leads to the home container", async ({
