@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { appNavigator, locator, NavigatorHost } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
 import { total_notification_count } from "../../core/constants/main_globals";
@@ -14,7 +14,7 @@ import { HomePage } from "./home_page";
 import { HomeAnswers, fakeHomeController, stores } from "./home_test_kit";
 
 let answers: HomeAnswers;
-let push: ReturnType<typeof vi.spyOn>;
+let push: MockInstance<typeof appNavigator.push>;
 
 async function openHome(): Promise<HomeController> {
   appNavigator.setRoutes([
