@@ -97,18 +97,25 @@ interface Seed {
   token?: string;
 }
 
+let seedCount = 0;
+
 /** Writes stores before the app's first script runs. */
 export async function seedStorage(page: Page, seed: Seed): Promise<void> {
   const entries: [string, string][] = [];
   for (const [k, v] of Object.entries(seed.preferences ?? {})) entries.push([webStorageKey(PREFERENCES_GROUP, k), v]);
   for (const [k, v] of Object.entries(seed.box ?? {})) entries.push([webStorageKey(BOX_GROUP, k), v]);
   if (seed.token !== undefined) entries.push([webStorageKey(WEB_TOKEN_GROUP, "token"), seed.token]);
-  await page.addInitScript((pairs: [string, string][]) => {
-    // Only on the first load of a test, so a reload sees what the app itself stored.
-    if (sessionStorage.getItem("__seeded") === "1") return;
-    for (const [k, v] of pairs) localStorage.setItem(k, v);
-    sessionStorage.setItem("__seeded", "1");
-  }, entries);
+  // Each seed marks itself, so several seeds of one test all land.
+  const mark = `__seeded.${seedCount++}`;
+  await page.addInitScript(
+    ({ pairs, mark }: { pairs: [string, string][]; mark: string }) => {
+      // Only on the first load of a test, so a reload sees what the app itself stored.
+      if (sessionStorage.getItem(mark) === "1") return;
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      sessionStorage.setItem(mark, "1");
+    },
+    { pairs: entries, mark },
+  );
 }
 
 export function seedLanguage(page: Page, language: "English" | "Hindi" | "Bengali"): Promise<void> {

@@ -24,6 +24,7 @@ import { SelectAddressParam } from "../domain/params/select_address_param";
 import { fieldProblems } from "../test_support/record_fields";
 import { SCREEN_FIELDS } from "../test_support/screen_fields";
 import { startTestBackEnd, type TestBackEnd } from "../test_support/demo_server";
+import { useFakePhone } from "../test_support/fake_phone";
 import { AuthRepoImpl } from "./repository/auth_repo_impl";
 import { BannerRepoImpl } from "./repository/banner_repo_impl";
 import { CartRepoImpl } from "./repository/cart_repo_impl";
@@ -46,6 +47,7 @@ beforeAll(async () => {
 afterAll(() => backEnd.close());
 beforeEach(async () => {
   await backEnd.reset();
+  await useFakePhone();
   setSession(FIXTURE_TOKEN, "1");
 });
 

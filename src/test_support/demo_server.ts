@@ -13,7 +13,10 @@ export interface TestBackEnd {
   requests(): Promise<LoggedRequest[]>;
   /** The logged requests to one path under "userapi/". */
   requestsTo(path: string): Promise<LoggedRequest[]>;
+  /** State, faults and log back to the fixtures. */
   reset(): Promise<void>;
+  /** Forgets the logged requests only. */
+  clearRequests(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -44,6 +47,9 @@ export async function startTestBackEnd(): Promise<TestBackEnd> {
     },
     async reset() {
       await control("/__demo/reset");
+    },
+    async clearRequests() {
+      await fetch(server.url + "/__demo/requests", { method: "DELETE" });
     },
     close: () => server.close(),
   };

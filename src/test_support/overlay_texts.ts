@@ -18,6 +18,15 @@ export function toastTexts(): string[] {
   });
 }
 
+/** The open dialogs and sheets, oldest first, each as its text with blanks collapsed. */
+export function dialogTexts(): string[] {
+  return overlays.items.map((item) => {
+    const content = item.description.content;
+    const node = typeof content === "function" ? content(item.close) : content;
+    return textOf(node).replace(/\s+/g, " ").trim();
+  });
+}
+
 /** Lets started-but-unawaited work (the offline warning, a badge refresh) run. */
 export async function settle(ms = 20): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms));

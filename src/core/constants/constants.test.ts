@@ -1,5 +1,6 @@
 import { autorun, runInAction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setSettingsForTest } from "../settings";
 import { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
 import { intNum } from "../../domain/entites/fields";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
@@ -116,5 +117,20 @@ describe("clearDataLogout", () => {
 
   it("starts from the sign-in country with phone code 91", () => {
     expect(kLoginSelectedCountry.value.phoneCode).toBe("91");
+  });
+});
+
+describe("the service keys", () => {
+  it("come from app.env; a missing one reads empty with one warning instead of failing", () => {
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => {});
+    setSettingsForTest({
+      API_BASE_URL: "/secure/",
+      AUTO_COMPLETE_API: "https://maps.example/auto",
+      GOOGLE_API_KEY: "k1",
+    });
+    expect([constants.kAutoCompleteApi, constants.googleApiKey]).toEqual(["https://maps.example/auto", "k1"]);
+    expect([constants.kPlacespiKey, constants.kPlacespiKey, constants.kPlaceDetailApi]).toEqual(["", "", ""]);
+    expect(warned.mock.calls).toEqual([["app.env has no GMAP_PLACES_API_KEY"], ["app.env has no PLACE_DETAIL_API"]]);
+    warned.mockRestore();
   });
 });

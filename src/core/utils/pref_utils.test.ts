@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
-import { installPlatformForTest, resetPlatformForTest } from "../../platform";
+import { createBootFacilities, installPlatformForTest, resetPlatformForTest } from "../../platform";
+import { PreferencesKeyValueStore } from "../../platform/key_value_store";
+import { PREFERENCES_GROUP } from "../../platform/storage_layout";
+import { BrowserTokenStorage } from "../../platform/token_storage";
 import { Country } from "../../domain/entites/user/country_response/country";
 import { CountryResponse } from "../../domain/entites/user/country_response/country_response";
 import { asJsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
@@ -8,6 +11,7 @@ import { fixture } from "../../domain/fixtures/fixtures";
 import { PrefUtils } from "./pref_utils";
 
 let fake: FakePlatform;
+let said: { mock: { calls: unknown[][] } };
 
 async function opened(): Promise<PrefUtils> {
   const prefs = new PrefUtils();
@@ -26,6 +30,7 @@ const THREE = [
 beforeEach(() => {
   fake = installPlatformForTest(createFakePlatform()) as FakePlatform;
   PrefUtils.resetForTest();
+  said = vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -139,7 +144,6 @@ describe("PrefUtils", () => {
   });
 
   it("two init calls open the store once and say so twice", async () => {
-    const said = vi.spyOn(console, "log").mockImplementation(() => {});
     const prefs = new PrefUtils();
     await prefs.init();
     await new PrefUtils().init();
@@ -157,5 +161,27 @@ describe("PrefUtils", () => {
     vi.spyOn(fake.tokenStorage, "read").mockRejectedValue(new Error("keystore key lost"));
     await prefs.init();
     expect(prefs.getToken()).toBe("");
+  });
+});
+
+describe("PrefUtils over the browser's stores", () => {
+  it("reads what the web stores hold under their groups, and clearing leaves the language box", async () => {
+    localStorage.clear();
+    localStorage.setItem("PelmoraPrefs.id", "1");
+    localStorage.setItem("PelmoraPrefs.guest-login", "false");
+    localStorage.setItem("PelmoraSecure.token", "demo-token-1");
+    localStorage.setItem("PelmoraBox.lng", "Bengali");
+    const boot = createBootFacilities();
+    installPlatformForTest({
+      ...fake,
+      ...boot,
+      preferences: new PreferencesKeyValueStore(PREFERENCES_GROUP),
+      tokenStorage: new BrowserTokenStorage(),
+    });
+    const prefs = await opened();
+    expect([prefs.getToken(), prefs.getID(), prefs.isGuestLogin()]).toEqual(["demo-token-1", "1", false]);
+    await prefs.saveCountryList(THREE.slice(0, 1));
+    await prefs.clearPreferencesData();
+    await vi.waitFor(() => expect(Object.keys(localStorage)).toEqual(["PelmoraBox.lng"]));
   });
 });

@@ -16,6 +16,7 @@ import { CancelOrderParam } from "../../domain/params/cancel_order_param";
 import { OtpVerifyParams } from "../../domain/params/otp_verify_params";
 import { SelectAddressParam } from "../../domain/params/select_address_param";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { useFakePhone } from "../../test_support/fake_phone";
 import { AuthRepoImpl } from "../repository/auth_repo_impl";
 import { MembershipRepoImpl } from "../repository/membership_repo_impl";
 import { OrderRepositoryImpl } from "../repository/order_repository_impl";
@@ -28,7 +29,10 @@ beforeAll(async () => {
   backEnd = await startTestBackEnd();
 });
 afterAll(() => backEnd.close());
-beforeEach(() => overlays.reset());
+beforeEach(async () => {
+  overlays.reset();
+  await useFakePhone();
+});
 afterEach(() => setSession("", ""));
 
 const orders = new OrderRepositoryImpl();

@@ -3,6 +3,8 @@ import { LosslessNumber } from "lossless-json";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlays } from "../../core/framework";
 import { CommonRepository } from "../../core/network/common_repository";
+import { constants } from "../../core/constants/constants";
+import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { setSession } from "../../core/network/shell_inputs";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
 import { useFakePhone } from "../../test_support/fake_phone";
@@ -196,6 +198,26 @@ describe("requests on the wire, with no delivery address selected", () => {
     await backEnd.reset();
     await expect(products.getBanner("5a")).rejects.toThrow(/5a/);
     expect(await backEnd.requests()).toEqual([]);
+  });
+});
+
+describe("requests from a selected delivery address", () => {
+  afterEach(() => {
+    constants.userAddress = new UserAddress(false);
+  });
+
+  it("send its country and position as the shortest decimals", async () => {
+    constants.userAddress = new UserAddress(true, {
+      countryId: n("99"),
+      latitude: "22.57260",
+      longitude: "88",
+    });
+    const nearby = await sentBy(() => stores.getNearbyStores());
+    expect(nearby.query).toEqual([
+      ["country_id", "99"],
+      ["latitude", "22.5726"],
+      ["longitude", "88.0"],
+    ]);
   });
 });
 

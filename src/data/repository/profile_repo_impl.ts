@@ -1,7 +1,5 @@
 import { log } from "../../core/framework";
-import { CommonRepository } from "../../core/network/common_repository";
-import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
-import { replyForLog } from "../../core/network/error_policy";
+import { DataFailed, type DataState } from "../../core/network/data_state";
 import { HttpError } from "../../core/network/http_error";
 import { getID } from "../../core/network/shell_inputs";
 import { type BaseResponse } from "../../domain/entites/common/base_response";
@@ -19,7 +17,7 @@ import { buildForm } from "./multipart_form";
 import { parseIntStrict } from "./parse_int_strict";
 import { wrapRequest } from "./wrap_request";
 
-/** How long the country list is waited for; a later answer is dropped. */
+/** How long the country list is waited for; the request then ends like a transport failure. */
 export const COUNTRY_WAIT_MS = 60_000;
 
 /** A failure of the kind that shows no toast (an open dialog is still closed). */
@@ -34,36 +32,17 @@ export class ProfileRepoImpl extends IProfileRepository {
     return wrapRequest((api) => api.getUserProfile(id));
   }
 
-  /** Waits at most COUNTRY_WAIT_MS and never throws: every failure is a failed result. */
+  /**
+   * Waits at most COUNTRY_WAIT_MS and never throws: every failure is a failed result, and only
+   * a refusal by the back end shows a toast (a time-out, like any transport failure, does not).
+   */
   async getAllCounters(): Promise<DataState<CountryResponse>> {
     log("getAllCounters KOLV");
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const api = CommonRepository.getApiService();
-      const answer = api.getAllCountries(COUNTRY_WAIT_MS).then(
-        (result) => ({ result }),
-        (error: unknown) => ({ error }),
-      );
-      const waited = new Promise<"timeout">((resolve) => {
-        timer = setTimeout(() => resolve("timeout"), COUNTRY_WAIT_MS);
-      });
-      const outcome = await Promise.race([answer, waited]);
-      if (outcome === "timeout") {
-        log("getAllCounters timed out");
-        return new DataFailed(quietFailure("Request timed out"));
-      }
-      if ("error" in outcome) throw outcome.error;
-      if (outcome.result.response.status === 200) return new DataSuccess(outcome.result.data);
-      return new DataFailed(HttpError.fromReply(outcome.result.response));
+      return await wrapRequest((api) => api.getAllCountries(COUNTRY_WAIT_MS));
     } catch (e) {
-      if (e instanceof HttpError) {
-        log("err ", replyForLog(e.reply));
-        return new DataFailed(e);
-      }
       log("Error on attempt : ", e);
       return new DataFailed(quietFailure(e instanceof Error ? e.message : String(e)));
-    } finally {
-      clearTimeout(timer);
     }
   }
 
