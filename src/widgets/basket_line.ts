@@ -2,18 +2,11 @@ import type { CartItem } from "../domain/entites/cart/get_cart_response/cart_ite
 import type { Product } from "../domain/entites/products/get_top_offer_products_response/product";
 import { AddCartParams } from "../domain/params/add_cart_params";
 import { intNum, numValue, sameNum, type Num } from "../domain/entites/fields";
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-/** A text read as a decimal integer; 0 when it is empty or not one. */
-export function textToInt(text: string | undefined): number {
-  if (text === undefined || !DECIMAL_INTEGER.test(text)) return 0;
-  return Number.parseInt(text, 10);
-}
+import { StringExtensions } from "../core/utils/string_extensions";
 
 /** The item's stock count: a stock text that is no whole number counts 0, no stock at all counts 1. */
 export function stockCount(item: Product): number {
-  return item.stock === undefined ? 1 : textToInt(item.stock);
+  return item.stock === undefined ? 1 : StringExtensions.toInt(item.stock);
 }
 
 export function inStock(item: Product): boolean {
@@ -63,7 +56,7 @@ export function buildAddCartParams(item: Product, product: Product, userId: numb
     product_id: productId,
     quantity: intNum(quantity),
     variant_id: byVariant ? item.id : undefined,
-    store_id: intNum(textToInt(item.storeId)),
+    store_id: intNum(StringExtensions.toInt(item.storeId ?? "")),
   });
 }
 

@@ -1,3 +1,6 @@
+// First: the basket interface sits on an import cycle through the shared basket repository,
+// which must find the interface defined.
+import { DataFailed, DataSuccess, type DataState } from "../core/network/data_state";
 import { observable, runInAction } from "mobx";
 import { vi } from "vitest";
 import { CartItem } from "../domain/entites/cart/get_cart_response/cart_item";
@@ -8,7 +11,6 @@ import { Store } from "../domain/entites/store/get_store_response/store";
 import { ICartRepository } from "../domain/irepository/i_cart_repository";
 import type { AddCartParams } from "../domain/params/add_cart_params";
 import type { RemoveCartParam } from "../domain/params/remove_cart_param";
-import { DataFailed, DataSuccess, type DataState } from "../core/network/data_state";
 import { appNavigator, locator, overlays } from "../core/framework";
 import { readJson } from "../domain/fixtures/read_json";
 import { stringifyJson } from "../domain/entites/fields";

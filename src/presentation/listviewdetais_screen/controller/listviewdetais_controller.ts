@@ -6,6 +6,7 @@ import type { Product } from "../../../domain/entites/products/get_top_offer_pro
 import { Store } from "../../../domain/entites/store/get_store_response/store";
 import { ALL_TAGS_ID, TagsData } from "../../../domain/entites/tags/tags_data";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
+import { ProductRepositoryImpl } from "../../../data/repository/product_repository_impl";
 
 /** The route's argument: {"store": a Store, "categoryName": text}. */
 export function readListArguments(args: unknown): { store: Store | undefined; categoryName: string } {
@@ -41,7 +42,7 @@ export class ListviewdetaisController extends Controller {
   #storeLoadPending = false;
 
   constructor(
-    readonly productRepository: IProductRepository,
+    readonly productRepository: IProductRepository = new ProductRepositoryImpl(),
     routeArguments?: unknown,
   ) {
     super();
