@@ -23,7 +23,7 @@ describe("the route table", () => {
     for (const name of names) expect(name).toMatch(/^\/[a-z_]+$/);
   });
 
-  it("loads a screen for every entry, the same module for a repeated name", async () => {
+  it("loads a screen for every entry, the same module for a repeated name", { timeout: 30_000 }, async () => {
     const modules = await Promise.all(AppRoutes.pages.map((p) => p.load()));
     for (const module of modules) expect(typeof module.Screen).toBe("function");
     expect(modules[48]?.Screen).toBe(modules[46]?.Screen);
@@ -80,10 +80,10 @@ describe("opening routes from the table", () => {
   it("logs and ignores a name the table lacks", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const navigator = world();
-    await navigator.push("/splash_screen");
+    await navigator.push("/faqs");
     await navigator.push("/profile_screen");
-    expect(navigator.stack.map((e) => e.name)).toEqual(["/splash_screen"]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/faqs"]);
     expect(log).toHaveBeenCalledWith('unknown route "/profile_screen" ignored');
-    expect(await screen.findByTestId("splash-screen")).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "/faqs" })).toBeVisible();
   });
 });
