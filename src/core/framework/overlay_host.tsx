@@ -41,7 +41,7 @@ function OverlayView({ item, covered }: { item: OverlayItem; covered: boolean })
       }}
     >
       <div
-        className={kind === "sheet" ? "fw-sheet" : "fw-dialog"}
+        className={kind === "sheet" ? "fw-sheet" : description.edgeToEdge ? "fw-dialog fw-dialog-edge" : "fw-dialog"}
         role="dialog"
         aria-modal="true"
         aria-label={description.label}

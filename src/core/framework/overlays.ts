@@ -14,6 +14,8 @@ export interface OverlayDescription<R> {
   dismissOnBack?: boolean;
   /** Accessible name of the dialog or sheet. */
   label?: string;
+  /** A dialog whose card may reach the frame's edges (no inset around it). */
+  edgeToEdge?: boolean;
 }
 
 export interface OverlayItem {

@@ -1,2 +1,2 @@
-// The page of "/app_navigation_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { AppNavigationScreen as Screen } from "./app_navigation_screen";
+export { AppNavigationBinding as binding } from "./binding/app_navigation_binding";

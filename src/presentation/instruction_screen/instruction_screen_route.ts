@@ -1,2 +1,2 @@
-// The page of "/instruction_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { InstructionScreen as Screen } from "./instruction_screen";
+export { InstructionBinding as binding } from "./binding/instruction_binding";

@@ -1,2 +1,2 @@
-// The page of "/onbording_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { OnbordingScreen as Screen } from "./onbording_screen";
+export { OnbordingBinding as binding } from "./binding/onbording_binding";

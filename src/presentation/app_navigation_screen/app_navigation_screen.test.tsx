@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator, locator, NavigatorHost, overlays, setLocale } from "../../core/framework";
+import { bnIn, hiIn, setUpTranslations } from "../../localization";
+import { AppRoutes } from "../../routes/app_routes";
+import { AlertboxController } from "../alertbox_dialog/controller/alertbox_controller";
+
+// The index's rows in their order, with their English titles.
+const ENGLISH_TITLES = [
+  "Splash",
+  "OnBording",
+  "Login",
+  "Otp",
+  "EditProfile",
+  "AddAddress",
+  "Search Address",
+  "SelectAddress",
+  "ConfirmAddress",
+  "Subscription",
+  "Home - Container",
+  "SearchItems",
+  "Category",
+  "GridviewList",
+  "ListviewDetais ",
+  "ViewCard",
+  "AddCard",
+  "Similar items in card",
+  "ConfirmOrder",
+  "TrackOrder",
+  "Storepage",
+  "AlertBox",
+  "RateUs",
+  "Review",
+  "Wallet",
+  "PaymentSucces",
+  "payment",
+  "CreateAccount",
+  "Share",
+  "ReferralStatus ",
+  "ConditionforSale",
+  "Instruction",
+  "PrivicyPolicy ",
+  "MyOffers",
+  "EarnReward",
+];
+
+const rows = () => within(screen.getByRole("navigation")).getAllByRole("button");
+const row = (title: string) => rows()[ENGLISH_TITLES.indexOf(title)] as HTMLElement;
+const topRoute = () => appNavigator.current?.name;
+
+async function openIndex(language = "English") {
+  setUpTranslations(language);
+  render(<NavigatorHost />);
+  await act(() => appNavigator.push("/app_navigation_screen"));
+  await screen.findByRole("navigation");
+}
+
+async function tap(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+    await appNavigator.settle();
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  appNavigator.setRoutes(AppRoutes.pages);
+});
+
+afterEach(() => {
+  act(() => {
+    overlays.reset();
+    appNavigator.reset();
+  });
+  locator.reset();
+  setLocale("en_US");
+  vi.restoreAllMocks();
+});
+
+describe("the developer screen index", () => {
+  it("lists every screen in its fixed order under a header that does not scroll with them", async () => {
+    await openIndex();
+    expect(rows().map((r) => r.textContent)).toEqual(ENGLISH_TITLES);
+    expect(screen.getByRole("heading", { name: "App Navigation" })).toBeVisible();
+    expect(screen.getByRole("navigation").contains(screen.getByRole("heading"))).toBe(false);
+  });
+
+  it("in Hindi shows Hindi titles, and English where the Hindi table has none", async () => {
+    await openIndex("Hindi");
+    const titles = rows().map((r) => r.textContent);
+    const sameAsEnglish = ENGLISH_TITLES.filter((t, i) => titles[i] === t);
+    expect(sameAsEnglish).toEqual(["ListviewDetais "]);
+  });
+
+  it.each([
+    ["Login", "/login_screen"],
+    ["payment", "/add_money_screen"],
+    ["Home - Container", "/home_container_screen"],
+  ])("%s opens %s above the index, and back returns to it", async (title, route) => {
+    await openIndex();
+    await tap(row(title));
+    expect(topRoute()).toBe(route);
+    await act(() => appNavigator.back());
+    expect(topRoute()).toBe("/app_navigation_screen");
+  });
+
+  it.each([
+    ["Storepage", "This page needs a store."],
+    ["Instruction", "This page needs a page code."],
+  ])("%s opened without its argument shows its empty state", async (title, text) => {
+    await openIndex();
+    await tap(row(title));
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it("CreateAccount names no page: the index stays", async () => {
+    await openIndex();
+    await tap(row("CreateAccount"));
+    expect(topRoute()).toBe("/app_navigation_screen");
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it("a design sheet row opens its sheet again after it was closed", async () => {
+    await openIndex();
+    for (let i = 0; i < 2; i++) {
+      await tap(row("ViewCard"));
+      expect(screen.getByRole("dialog", { name: "ViewcardBottomsheet" })).toBeVisible();
+      await act(() => appNavigator.back());
+      expect(screen.queryByRole("dialog")).toBeNull();
+    }
+  });
+});
+
+describe("the alert box", () => {
+  it.each([
+    ["English", "Cancel"],
+    ["Hindi", hiIn.lbl_Cancel],
+    ["Bengali", bnIn.lbl_cancel],
+  ])("in %s shows its texts; the buttons leave it open and a tap outside closes it", async (language, cancel) => {
+    await openIndex(language);
+    await tap(row("AlertBox"));
+    const dialog = screen.getByRole("dialog");
+    expect(locator.isRegistered(AlertboxController)).toBe(true);
+    const buttons = within(dialog).getAllByRole("button");
+    expect(buttons[0]?.textContent).toBe(cancel);
+    for (const button of buttons) await tap(button);
+    expect(screen.getByRole("dialog")).toBeVisible();
+    await tap(screen.getByTestId("overlay-barrier"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(rows()).toHaveLength(ENGLISH_TITLES.length);
+  });
+});

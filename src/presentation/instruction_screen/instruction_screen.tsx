@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import type { MouseEvent } from "react";
+import { appNavigator, log, tr, useController, useRouteEntry } from "../../core/framework";
+import { buildContainerdecoration, buildLoadingIndicator } from "../../core/utils/app_utils";
+import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { platform } from "../../platform";
+import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/custom_app_bar";
+import { HtmlFragment } from "../../widgets/html_fragment";
+import { MissingArgumentState } from "../placeholder_page/placeholder_page";
+import { InstructionController } from "./controller/instruction_controller";
+import "./instruction_screen.css";
+
+/**
+ * A link inside a legal text opens outside the app, and only when it is a web, mail or phone
+ * address; it never takes the app's own window anywhere.
+ */
+function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target instanceof Element ? event.target.closest("a") : null;
+  if (!target) return;
+  event.preventDefault();
+  const href = target.getAttribute("href");
+  if (href === null) return;
+  platform()
+    .links.open(href, { allowMail: true, allowPhone: true })
+    .then((opened) => {
+      if (!opened) log("message not able to open");
+    })
+    .catch((e: unknown) => log("message not able to open", e));
+}
+
+const Body = observer(function Body({ controller }: { controller: InstructionController }) {
+  switch (controller.state) {
+    case "no-code":
+      return <MissingArgumentState what="a page code" />;
+    case "loading":
+      return <div className="instruction-centre">{buildLoadingIndicator()}</div>;
+    case "failed":
+      return (
+        <div className="instruction-centre" role="alert">
+          <p>{tr("This page could not be loaded.")}</p>
+          <button type="button" className="instruction-retry" onClick={() => void controller.load()}>
+            {tr("Retry")}
+          </button>
+        </div>
+      );
+    case "shown":
+      return (
+        <div onClick={openLinkOutside}>
+          <HtmlFragment html={controller.html} testId="instruction-html" />
+        </div>
+      );
+  }
+});
+
+const InstructionView = observer(function InstructionView({ controller }: { controller: InstructionController }) {
+  const onTapArrowleft11 = (): void => void appNavigator.back();
+  return (
+    <div className="instruction-screen" style={buildContainerdecoration()}>
+      <div className="instruction-page">
+        <CustomAppBar
+          height={getVerticalSize(76)}
+          style={Style.bgShadowLightgreenA7003f}
+          leadingWidth={70}
+          leading={<AppbarIconbutton1 svgPath="assets/images/svg_arrowleft_bluecolor.svg" onTap={onTapArrowleft11} />}
+          title={
+            <AppbarSubtitle
+              text={controller.title}
+              margin={{ left: getHorizontalSize(10), top: 0, right: 0, bottom: 0 }}
+            />
+          }
+        />
+        <div className="instruction-body">
+          <Body controller={controller} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export function InstructionScreen() {
+  return <InstructionView controller={useController(InstructionController, useRouteEntry().key)} />;
+}
