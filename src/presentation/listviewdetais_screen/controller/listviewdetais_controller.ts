@@ -157,12 +157,16 @@ export class ListviewdetaisController extends Controller {
 
   /** The selected tag's products of this store only. */
   async getProductByTags(): Promise<void> {
+    const tagId = this.selectedTag.id;
+    // Without a tag (the tags never loaded) the list shown stays as it is.
+    if (tagId === undefined) {
+      log("err ", new Error("no tag selected"));
+      return;
+    }
     const view = ++this.#view;
     this.#viewShowsAll = false;
     runInAction(() => (this.isLoading = true));
     try {
-      const tagId = this.selectedTag.id;
-      if (tagId === undefined) throw new Error("no tag selected");
       const result = await this.productRepository.getProductsByTags(tagId);
       if (view !== this.#view) return;
       const storeId = textForm(this.store?.id ?? null);
