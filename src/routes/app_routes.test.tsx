@@ -25,7 +25,10 @@ describe("the route table", () => {
 
   it("loads a screen for every entry, the same module for a repeated name", { timeout: 30_000 }, async () => {
     const modules = await Promise.all(AppRoutes.pages.map((p) => p.load()));
-    for (const module of modules) expect(typeof module.Screen).toBe("function");
+    // A screen is a function component or a wrapped one (an observer is a memo object).
+    const isComponent = (screen: unknown) =>
+      typeof screen === "function" || (typeof screen === "object" && screen !== null && "$$typeof" in screen);
+    for (const module of modules) expect(isComponent(module.Screen)).toBe(true);
     expect(modules[48]?.Screen).toBe(modules[46]?.Screen);
     expect(modules[49]?.Screen).toBe(modules[14]?.Screen);
   });
@@ -74,7 +77,7 @@ describe("opening routes from the table", () => {
     await navigator.push("/order_details_screen");
     expect(await screen.findByRole("status")).toHaveTextContent("This page needs an order.");
     await navigator.push("/storepage_screen", { id: 3 });
-    expect(await screen.findByRole("heading", { name: "/storepage_screen" })).toBeVisible();
+    expect(await screen.findByRole("status")).toHaveTextContent("This page needs a store.");
   });
 
   it("logs and ignores a name the table lacks", async () => {

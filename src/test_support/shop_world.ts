@@ -74,8 +74,12 @@ export function installShop(options: { userId?: string; lines?: CartItem[]; unre
 /** A promise the test settles. */
 export function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 /** Back to an empty app: no shop, no overlays, no routes, no registrations. */

@@ -95,13 +95,20 @@ describe("the developer screen index", () => {
   it.each([
     ["Login", "/login_screen"],
     ["payment", "/add_money_screen"],
-    ["Home - Container", "/home_container_screen"],
   ])("%s opens %s above the index, and back returns to it", async (title, route) => {
     await openIndex();
     await tap(row(title));
     expect(topRoute()).toBe(route);
     await act(() => appNavigator.back());
     expect(topRoute()).toBe("/app_navigation_screen");
+  });
+
+  // The container's own back rule (the exit question) is pinned by its own tests.
+  it("Home - Container opens /home_container_screen above the index", async () => {
+    await openIndex();
+    await tap(row("Home - Container"));
+    expect(topRoute()).toBe("/home_container_screen");
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/app_navigation_screen", "/home_container_screen"]);
   });
 
   it.each([

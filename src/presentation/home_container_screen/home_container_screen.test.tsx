@@ -13,6 +13,22 @@ import type { IProfileRepository } from "../../domain/irepository/i_profile_repo
 import { installPlatformForTest, resetPlatformForTest } from "../../platform";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { HomeContainerController } from "./controller/home_container_controller";
+import type * as TabPages from "./widgets/tab_pages";
+
+// The container's own behaviour, apart from what the tab pages load: each tab shows a page
+// that names its value.
+vi.mock("./widgets/tab_pages", async (importOriginal) => {
+  const actual = await importOriginal<typeof TabPages>();
+  const { createElement } = await import("react");
+  const named = (value: string) =>
+    function NamedTab() {
+      return createElement("h1", null, value);
+    };
+  return {
+    ...actual,
+    TAB_PAGE_COMPONENTS: Object.fromEntries(Object.keys(actual.TAB_PAGE_COMPONENTS).map((v) => [v, named(v)])),
+  };
+});
 
 const cart = { getCart: vi.fn(() => Promise.resolve(new DataState())) };
 const profile = {

@@ -10,7 +10,7 @@ import { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
 import { setUpTranslations } from "../../localization";
 import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
-import { deferred, installShop, resetShopWorld, store } from "../../widgets/shop_test_kit";
+import { deferred, installShop, resetShopWorld, store } from "../../test_support/shop_world";
 import { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { ListviewdetaisScreen } from "./listviewdetais_screen";
 

@@ -5,14 +5,8 @@ import type { DataState } from "../../../core/network/data_state";
 import { GetStoreResponse } from "../../../domain/entites/store/get_store_response/get_store_response";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import {
-  failure,
-  fakeRepository,
-  pending,
-  record,
-  success,
-  type Pending,
-} from "../../../test_support/storefront_fakes";
+import { fakeRepository, record, success } from "../../../test_support/storefront_fakes";
+import { failed, deferred } from "../../../test_support/shop_world";
 import { CategoryController } from "./category_controller";
 
 const groceries = record(Category, { id: 1, name: "Groceries", created_at: "2024-01-01T00:00:00.000000Z" });
@@ -22,14 +16,14 @@ const bakery = record(Category, { id: 3, name: "Bakery" });
 const storePage = (ids: number[], last: number) =>
   success(record(GetStoreResponse, { data: { data: ids.map((id) => ({ id, name: `s${id}` })), last_page: last } }));
 
-type Answer = Pending<DataState<GetStoreResponse>>;
+type Answer = ReturnType<typeof deferred<DataState<GetStoreResponse>>>;
 
 function setUp() {
   const answers: Answer[] = [];
   const asked: [string, number][] = [];
   const getStoreByCategory = vi.fn((id: unknown, page: number) => {
     asked.push([String(id), page]);
-    const answer = pending<DataState<GetStoreResponse>>();
+    const answer = deferred<DataState<GetStoreResponse>>();
     answers.push(answer);
     return answer.promise;
   });
@@ -118,7 +112,7 @@ describe("category paging", () => {
     answers[0]?.resolve(storePage([1], 3));
     await settle();
     controller.onScrollEnd();
-    answers[1]?.resolve(failure());
+    answers[1]?.resolve(failed());
     await settle();
     controller.onScrollEnd();
     expect([asked.length, ids(), controller.lastPage, controller.isLoadingMore]).toEqual([2, ["1"], 1, false]);

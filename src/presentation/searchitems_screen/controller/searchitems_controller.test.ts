@@ -5,14 +5,8 @@ import { ProductByStoreResponse } from "../../../domain/entites/products/product
 import { NewStoreResponse } from "../../../domain/entites/store/new_store_response/new_store_response";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import {
-  failure,
-  fakeRepository,
-  pending,
-  record,
-  success,
-  type Pending,
-} from "../../../test_support/storefront_fakes";
+import { fakeRepository, record, success } from "../../../test_support/storefront_fakes";
+import { failed, deferred } from "../../../test_support/shop_world";
 import { Debouncer } from "./debouncer";
 import { SearchitemsController } from "./searchitems_controller";
 
@@ -21,10 +15,10 @@ const products = (...names: string[]) =>
   success(record(ProductByStoreResponse, { data: { data: names.map((name) => ({ name })) } }));
 
 function setUp() {
-  const storeAnswers: Pending<DataState<NewStoreResponse>>[] = [];
+  const storeAnswers: ReturnType<typeof deferred<DataState<NewStoreResponse>>>[] = [];
   const searchStore = vi.fn((keyword: string) => {
     void keyword;
-    const answer = pending<DataState<NewStoreResponse>>();
+    const answer = deferred<DataState<NewStoreResponse>>();
     storeAnswers.push(answer);
     return answer.promise;
   });
@@ -123,7 +117,7 @@ describe("search", () => {
     await vi.runAllTimersAsync();
     expect([names(), controller.isStoreLoading]).toEqual([["Dakshin Dairy"], false]);
     controller.selectTab("Stores");
-    storeAnswers[2]?.resolve(failure());
+    storeAnswers[2]?.resolve(failed());
     await vi.runAllTimersAsync();
     expect([names(), controller.isStoreLoading]).toEqual([[], false]);
   });

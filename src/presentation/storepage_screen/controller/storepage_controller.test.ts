@@ -10,7 +10,8 @@ import type { IBannerRepository } from "../../../domain/irepository/i_banner_rep
 import type { IKestrovaRepository } from "../../../domain/irepository/i_kestrova_repository";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import { failure, fakeRepository, record, success } from "../../../test_support/storefront_fakes";
+import { fakeRepository, record, success } from "../../../test_support/storefront_fakes";
+import { failed } from "../../../test_support/shop_world";
 import { toastTexts } from "../../../test_support/overlay_texts";
 import { StorepageController } from "./storepage_controller";
 
@@ -97,7 +98,7 @@ describe("store page loads", () => {
 
   it("failed requests leave empty sections; a store without an id loads nothing and clears the flags", async () => {
     const { repos } = repositories();
-    repos.storeRepository.getBannerByStore = vi.fn(() => Promise.resolve(failure<BannerResponse>()));
+    repos.storeRepository.getBannerByStore = vi.fn(() => Promise.resolve(failed<BannerResponse>()));
     const routed = new StorepageController(repos, { store: store() });
     await loaded(routed);
     expect(routed.storeBanners).toEqual([]);
@@ -121,7 +122,7 @@ describe("store page loads", () => {
 describe("notify me", () => {
   it.each([
     ["an answer shows the success toast", () => Promise.resolve(success(record(BaseResponse, {}))), 1],
-    ["a failed request shows no success", () => Promise.resolve(failure<BaseResponse>()), 0],
+    ["a failed request shows no success", () => Promise.resolve(failed<BaseResponse>()), 0],
     ["an exception shows no success", () => Promise.reject(new Error("malformed")), 0],
   ])("%s", async (_, answer, successes) => {
     const { repos } = repositories();
