@@ -45,7 +45,7 @@ test.describe("onboarding", () => {
     expect(await demo.requests("userapi/introductory")).toHaveLength(1);
 
     await page.getByRole("button", { name: "Guest Login" }).click();
-    await expect(page.getByRole("heading", { name: "/home_container_screen" })).toBeVisible();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/home_container_screen");
     const guestFlag = await page.evaluate(
       (key) => localStorage.getItem(key),
       webStorageKey(PREFERENCES_GROUP, PrefKeys.guestLogin),

@@ -199,3 +199,23 @@ test.describe("view-all lists", () => {
     await expect(currentPage(page)).toContainText("Behala Care Chemist");
   });
 });
+
+test.describe("the design pages", () => {
+  test("open from the developer index: the offers page and eight still grid tiles", async ({ page, openApp }) => {
+    await openApp("/#app_navigation_screen");
+    await page.getByRole("button", { name: "MyOffers" }).click();
+    const offers = currentPage(page);
+    await expect(offers).toHaveAttribute("data-route", "/myoffers_screen");
+    await expect(offers).toContainText("MY OFFERS");
+    await expect(offers.getByTestId("offer-dots").locator("[data-active]")).toHaveCount(1);
+    await page.goBack();
+
+    await page.getByRole("button", { name: "GridviewList" }).click();
+    const grid = currentPage(page);
+    await expect(grid).toHaveAttribute("data-route", "/gridviewlist_screen");
+    await expect(grid.getByTestId("gridview-tile")).toHaveCount(8);
+    await grid.getByRole("searchbox").fill("lighter");
+    await expect(grid.getByTestId("gridview-tile")).toHaveCount(8);
+    await expect(grid.getByTestId("gridview-tile").first()).toContainText("Razaz-U Electric Gas Lighter");
+  });
+});
