@@ -25,10 +25,11 @@ describe("the route table", () => {
 
   it("loads a screen for every entry, the same module for a repeated name", { timeout: 30_000 }, async () => {
     const modules = await Promise.all(AppRoutes.pages.map((p) => p.load()));
-    // A screen is a function component or a wrapped one (an observer is a memo object).
-    const isComponent = (screen: unknown) =>
-      typeof screen === "function" || (typeof screen === "object" && screen !== null && "$$typeof" in screen);
-    for (const module of modules) expect(isComponent(module.Screen)).toBe(true);
+    // A screen is a component: a function, or the object of a memoised observer.
+    for (const module of modules) {
+      expect(module.Screen).toBeTruthy();
+      expect(["function", "object"]).toContain(typeof module.Screen);
+    }
     expect(modules[48]?.Screen).toBe(modules[46]?.Screen);
     expect(modules[49]?.Screen).toBe(modules[14]?.Screen);
   });

@@ -185,8 +185,11 @@ describe("stepper requests", () => {
     tap("One more");
     expect(screen.getByRole("progressbar", { name: "Updating basket" })).toBeInTheDocument();
     tap("One more");
-    expect(shop.repo.added).toHaveLength(2);
+    await flush();
+    // The second change of the line goes out once the first is answered.
+    expect(shop.repo.added).toHaveLength(1);
     await act(async () => answer.resolve(basketAnswer()));
+    expect(shop.repo.added).toHaveLength(2);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTimeAsync(BUSY_HOLD_MS));
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
@@ -215,9 +218,11 @@ describe("quick taps add up", () => {
     tap("One more");
     await flush();
     tap("One more");
+    await flush();
     expect(quantities(shop)).toEqual([3, 4, 5]);
     act(() => shop.setLines([lineOfTea(5)]));
     tap("One less");
+    await flush();
     expect(quantities(shop)).toEqual([3, 4, 5, 4]);
   });
 
@@ -229,6 +234,7 @@ describe("quick taps add up", () => {
     tap("One more");
     await flush();
     tap("One more");
+    await flush();
     expect(quantities(shop)).toEqual([3, 3]);
   });
 });
