@@ -78,3 +78,38 @@ test.describe("the developer screen index", () => {
     await expect(indexRow(page, "EarnReward")).toBeAttached();
   });
 });
+
+test.describe("information pages", () => {
+  test("show the back end's privacy policy without running its script or its script link", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    // The text's link would raise an alert if it ran.
+    const alerts: string[] = [];
+    page.on("dialog", (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openIndex(page, openApp);
+    await page.evaluate(() => window.valdomerDemo?.push("/instruction_screen", "pp"));
+    await expect(page.getByRole("banner").getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    const body = page.getByTestId("instruction-html");
+    await expect(body).toContainText("We keep only what we need to deliver your orders.");
+    await expect(body.locator("script")).toHaveCount(0);
+    await body.getByText("Contact").click();
+    expect(await page.evaluate(() => (window as { __cmsScriptRan?: boolean }).__cmsScriptRan)).toBeUndefined();
+    expect(alerts).toEqual([]);
+    await expect(page.getByRole("banner").getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    expect(await demo.requests("userapi/privacypolicy")).toHaveLength(1);
+  });
+
+  test("a refused text shows a message and fetches again on Retry", async ({ page, openApp, demo }) => {
+    await demo.fault({ path: "/secure/userapi/returnpolicy", status: 500, times: 1 });
+    await openIndex(page, openApp);
+    await page.evaluate(() => window.valdomerDemo?.push("/instruction_screen", "rp"));
+    await expect(page.getByRole("alert").filter({ hasText: "This page could not be loaded." })).toBeVisible();
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByTestId("instruction-html")).toContainText("2 days");
+  });
+});
