@@ -7,6 +7,9 @@ import type { Settings } from "./settings";
 import { KeyValueBox, setAppBox } from "./utils/key_value_box";
 import { firebaseMessagingBackgroundHandler, NotificationHandler } from "../notifications/notification_handler";
 import type { BootFacilities, Platform } from "../platform";
+import { withinTime } from "./utils/within_time";
+
+export { withinTime };
 
 export interface AppStart {
   readonly platform: Platform;
@@ -35,23 +38,6 @@ export class StartupError extends Error {
 
 function reason(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-/** `promise`, or a failure once `ms` have passed. */
-export function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} took too long`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 async function openBox(boot: BootFacilities): Promise<KeyValueBox> {

@@ -2,18 +2,11 @@ import type { CartItem } from "../domain/entites/cart/get_cart_response/cart_ite
 import type { Product } from "../domain/entites/products/get_top_offer_products_response/product";
 import { AddCartParams } from "../domain/params/add_cart_params";
 import { intNum, numValue, sameNum, type Num } from "../domain/entites/fields";
-
-const DECIMAL_INTEGER = /^[+-]?\d+$/;
-
-/** A text read as a decimal integer; 0 when it is empty or not one. */
-export function textToInt(text: string | undefined): number {
-  if (text === undefined || !DECIMAL_INTEGER.test(text)) return 0;
-  return Number.parseInt(text, 10);
-}
+import { StringExtensions } from "../core/utils/string_extensions";
 
 /** The item's stock count: a stock text that is no whole number counts 0, no stock at all counts 1. */
 export function stockCount(item: Product): number {
-  return item.stock === undefined ? 1 : textToInt(item.stock);
+  return item.stock === undefined ? 1 : StringExtensions.toInt(item.stock);
 }
 
 export function inStock(item: Product): boolean {
@@ -63,7 +56,7 @@ export function buildAddCartParams(item: Product, product: Product, userId: numb
     product_id: productId,
     quantity: intNum(quantity),
     variant_id: byVariant ? item.id : undefined,
-    store_id: intNum(textToInt(item.storeId)),
+    store_id: intNum(StringExtensions.toInt(item.storeId ?? "")),
   });
 }
 
@@ -73,25 +66,45 @@ export function lineKey(item: Product, product: Product): string {
   return `${hasVariants(product) ? "variant" : "product"}:${id ?? "none"}`;
 }
 
+/** The basket list was replaced after `before` was taken (it is replaced in place, line by line). */
+function replacedSince(before: readonly CartItem[] | undefined, now: readonly CartItem[]): boolean {
+  if (before === undefined) return false;
+  return before.length !== now.length || before.some((line, index) => line !== now[index]);
+}
+
 interface Pending {
   quantity: number;
   inFlight: number;
-  /** The basket list when the last request ended; a newer list has the change in it. */
+  /** The basket lines when the last request ended; newer lines have the change in them. */
   settledOn: readonly CartItem[] | undefined;
 }
 
 /**
  * Quantities asked for but not yet in the basket list. While a change of a line is under way,
  * and until the basket list has been replaced after it, the next tap starts from the pending
- * quantity instead of the stale list, so quick taps add up.
+ * quantity instead of the stale list, so quick taps add up. The changes of one line go out one
+ * after the other, so the back end gets the absolute quantities in the order they were tapped.
  */
 export class PendingQuantities {
   readonly #pending = new Map<string, Pending>();
+  readonly #queues = new Map<string, Promise<unknown>>();
+
+  /** Runs `send` once the line's earlier changes have been answered. */
+  inTurn<T>(key: string, send: () => Promise<T>): Promise<T> {
+    const before = this.#queues.get(key) ?? Promise.resolve();
+    const mine = before.then(send, send);
+    const settled = mine.catch(() => undefined);
+    this.#queues.set(key, settled);
+    void settled.then(() => {
+      if (this.#queues.get(key) === settled) this.#queues.delete(key);
+    });
+    return mine;
+  }
 
   /** The quantity the next tap starts from, and whether the line counts as present. */
   base(key: string, line: CartItem | undefined, lines: readonly CartItem[]): { hasLine: boolean; quantity: number } {
     const pending = this.#pending.get(key);
-    if (pending && pending.inFlight === 0 && pending.settledOn !== lines) this.#pending.delete(key);
+    if (pending && pending.inFlight === 0 && replacedSince(pending.settledOn, lines)) this.#pending.delete(key);
     const live = this.#pending.get(key);
     if (live) return { hasLine: true, quantity: live.quantity };
     return { hasLine: line !== undefined, quantity: lineQuantity(line) };
@@ -111,11 +124,12 @@ export class PendingQuantities {
       this.#pending.delete(key);
       return;
     }
-    if (pending.inFlight === 0) pending.settledOn = lines;
+    if (pending.inFlight === 0) pending.settledOn = [...lines];
   }
 
   clear(): void {
     this.#pending.clear();
+    this.#queues.clear();
   }
 }
 

@@ -1,12 +1,15 @@
 import type { CartItem } from "../domain/entites/cart/get_cart_response/cart_item";
 import type { ICartRepository } from "../domain/irepository/i_cart_repository";
-import { log } from "../core/framework";
+import { constants } from "../core/constants/constants";
+import { total_notification_count } from "../core/constants/main_globals";
+import { getCurrentCountry, showToastMessage } from "../core/utils/app_utils";
+import { getID } from "../core/network/shell_inputs";
 
 /**
- * What the kit's shopping controls need of the shell: the global basket lines, the shared basket
- * repository, the stored user id, the unread count, the current currency symbol and the toast.
- * The shell installs the real one at start-up, reading its global observable values, so observer
- * controls redraw when they change. Until then the basket is empty and nobody is signed in.
+ * What the kit's shopping controls read of the shell, in one place: the global basket lines,
+ * the shared basket repository, the stored user id, the unread count, the currency symbol and
+ * the toast. Reads go to the observable globals at draw time, so observer controls redraw when
+ * they change. Tests put a stand-in in its place.
  */
 export interface KitShop {
   /** `constants::cartItems`: the basket lines in the back end's order. */
@@ -23,21 +26,18 @@ export interface KitShop {
   showToastMessage(title: string, message: string): void;
 }
 
-const NO_LINES: readonly CartItem[] = Object.freeze([]);
-
-const signedOut: KitShop = {
-  cartItems: () => NO_LINES,
-  cartRepo: () => {
-    throw new Error("no basket repository installed");
-  },
-  userId: () => "",
-  notificationCount: () => 0,
-  currencySymbol: () => "$",
-  showToastMessage: (title, message) => log(`toast ${title}: ${message}`),
+const shell: KitShop = {
+  cartItems: () => constants.cartItems,
+  cartRepo: () => constants.cartrepo,
+  userId: getID,
+  notificationCount: () => total_notification_count.value,
+  currencySymbol: () => getCurrentCountry().currency_symbol ?? "",
+  showToastMessage,
 };
 
-let current: KitShop = signedOut;
+let current: KitShop = shell;
 
+/** Tests: read these values instead of the shell's. */
 export function setKitShop(shop: KitShop): void {
   current = shop;
 }
@@ -46,7 +46,7 @@ export function kitShop(): KitShop {
   return current;
 }
 
-/** Back to the signed-out default (tests). */
+/** Back to the shell's values. */
 export function resetKitShop(): void {
-  current = signedOut;
+  current = shell;
 }

@@ -1,4 +1,5 @@
 import { CartRepoImpl } from "../../data/repository/cart_repo_impl";
+import { ProfileRepoImpl } from "../../data/repository/profile_repo_impl";
 import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
 
@@ -8,5 +9,5 @@ export function newCartRepository(): ICartRepository {
 }
 
 export function newProfileRepository(): IProfileRepository {
-  throw new Error("The profile repository is not available yet.");
+  return new ProfileRepoImpl();
 }

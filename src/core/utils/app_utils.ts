@@ -6,6 +6,7 @@ export { showSnackbar, showToastMessage } from "./toast_message";
 export { getCurrentCountry, getLatitude, getLongitude, getSelectedCountryId } from "./app_lookups";
 export { getNotificationCount, getTotalCartItemCount } from "./app_refresh";
 export { getToken, launchBannerUrl } from "./app_links";
+export { determinePosition, setAddress, setUserAddress } from "./app_position";
 export { buildContainerdecoration, buildItem, buildLoadingIndicator } from "./app_blocks";
 
 let shared: PrefUtils | undefined;

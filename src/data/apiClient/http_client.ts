@@ -18,7 +18,8 @@ export function createHttpClient(): AxiosInstance {
     const base = settings().apiBaseUrl;
     // The token goes to the back end only, whatever address a caller was handed.
     if (isUnder(config.url ?? "", base)) config.headers.set("Authorization", "Bearer " + getToken());
-    config.timeout = settings().apiTimeoutMs;
+    // An operation that names its own time-out keeps it.
+    config.timeout = config.timeout || settings().apiTimeoutMs;
     return config;
   });
   return http;

@@ -1,4 +1,4 @@
-import { type AxiosInstance } from "axios";
+import type { AxiosInstance } from "axios";
 import { type RawReply, HttpError, type SentRequest } from "../../core/network/http_error";
 import { asJsonObject, isJsonObject, type JsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
 import { rawReply, toHttpError } from "./http_client";
@@ -21,6 +21,8 @@ export interface RestRequest {
   readonly body?: JsonObject;
   /** A multipart form, in place of the JSON body. */
   readonly form?: FormData;
+  /** The operation's own time-out, in place of the configured one. */
+  readonly timeoutMs?: number;
 }
 
 /** Reads a record from the decoded reply object. */
@@ -53,6 +55,7 @@ export class RestClient {
         url,
         ...(data !== undefined ? { data } : {}),
         ...(headers ? { headers } : {}),
+        ...(request.timeoutMs !== undefined ? { timeout: request.timeoutMs } : {}),
       });
       response = rawReply(reply, sent);
     } catch (e) {

@@ -1,27 +1,18 @@
 import { log } from "../../core/framework";
 import { getLatitude, getLongitude, getSelectedCountryId } from "../../core/network/shell_inputs";
-import { type DataState } from "../../core/network/data_state";
-import { type BannerByCategory } from "../../domain/entites/banner/banner_by_category";
-import { type GetCategoriesResponse } from "../../domain/entites/category/get_categories_response";
+import type { DataState } from "../../core/network/data_state";
+import type { BannerByCategory } from "../../domain/entites/banner/banner_by_category";
+import type { GetCategoriesResponse } from "../../domain/entites/category/get_categories_response";
 import { type Num, numValue } from "../../domain/entites/fields";
-import { type KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
-import { type GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
-import { type ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
-import { type Tags } from "../../domain/entites/tags/tags";
+import type { KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
+import type { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import type { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
+import type { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
+import { parseIntStrict } from "./parse_int_strict";
 import { logErrorMessage, wrapRequest } from "./wrap_request";
 
 const withMessage = { onHttpError: logErrorMessage };
-
-/** A text that is a whole decimal number, else a format error before anything is sent. */
-function parseIntStrict(text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new FormatError(`Invalid radix-10 number: ${text}`);
-  return Number.parseInt(text, 10);
-}
-
-export class FormatError extends Error {
-  override name = "FormatError";
-}
 
 /** Categories, products, tags, category banners and product search. */
 export class ProductRepositoryImpl extends IProductRepository {

@@ -1,2 +1,2 @@
-// The page of "/home_container_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { HomeContainerScreen as Screen } from "./home_container_screen";
+export { HomeContainerBinding as binding } from "./binding/home_container_binding";

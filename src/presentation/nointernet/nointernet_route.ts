@@ -1,2 +1,2 @@
-// The page of "/nointernet" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { NointernetView as Screen } from "./nointernet_view";
+export { NointernetBinding as binding } from "./binding/nointernet_binding";

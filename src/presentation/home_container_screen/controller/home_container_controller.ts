@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../../../core/framework";
+import { Controller, log } from "../../../core/framework";
+import { getNotificationCount, getTotalCartItemCount, prefUtils } from "../../../core/utils/app_utils";
 
 /** The page value of each tab, by index. */
 export const TAB_PAGES = [
@@ -34,8 +35,15 @@ export class HomeContainerController extends Controller {
   }
 
   override onInit(): void {
+    super.onInit();
+    log("homecontroller " + String(this.routeArgument));
     if (this.routeArgument === "/kestrova_screen") this.selectTab(2);
     else if (this.routeArgument === "/basket_page") this.selectTab(4);
+    // The badges of a signed-in user start from the back end; a guest has neither.
+    if (prefUtils().getID() !== "") {
+      void getTotalCartItemCount();
+      void getNotificationCount();
+    }
   }
 
   /** Selects tab `index` and shows its page. */

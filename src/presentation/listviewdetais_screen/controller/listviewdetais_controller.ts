@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { Controller, log } from "../../../core/framework";
 import type { Product } from "../../../domain/entites/products/get_top_offer_products_response/product";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
+import { ProductRepositoryImpl } from "../../../data/repository/product_repository_impl";
 
 /**
  * The product list of a store category. Here: the similar products that the product detail
@@ -12,7 +13,7 @@ export class ListviewdetaisController extends Controller {
   isSimilarLoading = false;
   #similarRequest = 0;
 
-  constructor(readonly productRepository: IProductRepository) {
+  constructor(readonly productRepository: IProductRepository = new ProductRepositoryImpl()) {
     super();
     makeObservable(this, {
       similarProducts: observableRef,

@@ -1,0 +1,46 @@
+import { observer } from "mobx-react-lite";
+import { appNavigator, TabPage, useBackInterceptor, useController } from "../../core/framework";
+import { buildContainerdecoration } from "../../core/utils/app_utils";
+import { CustomBottomBar, type BottomBarEnum } from "../../widgets/custom_bottom_bar";
+import { HomeContainerController, TAB_PAGES } from "./controller/home_container_controller";
+import { askToExit } from "./widgets/exit_dialog";
+import { DefaultWidget, TAB_PAGE_COMPONENTS, isTabValue } from "./widgets/tab_pages";
+import "./home_container_screen.css";
+
+/**
+ * Back on another tab goes to the home tab; on the home tab it asks whether to leave the app.
+ * Always answers that the container stays: "Yes" leaves through the app's exit.
+ */
+export async function onWillPop(controller: HomeContainerController, ask: () => Promise<boolean> = askToExit) {
+  if (controller.selectedIndex !== 0) {
+    controller.selectTab(0);
+    return false;
+  }
+  if (await ask()) appNavigator.exitApp();
+  return false;
+}
+
+/** The five tab pages under the bottom bar; each page is built once and kept while the container lives. */
+export const HomeContainerScreen = observer(function HomeContainerScreen() {
+  const controller = useController(HomeContainerController);
+  useBackInterceptor(() => onWillPop(controller));
+  const current = controller.currentRoute;
+  return (
+    <div className="home-container" style={buildContainerdecoration()} data-testid="home-container">
+      <div className="home-container__page">
+        <main className="home-container__body">
+          {TAB_PAGES.map((value) => {
+            const Page = TAB_PAGE_COMPONENTS[value];
+            return (
+              <TabPage key={value} active={value === current}>
+                <Page />
+              </TabPage>
+            );
+          })}
+          {!isTabValue(current) && <DefaultWidget />}
+        </main>
+        <CustomBottomBar onTabChanged={(type: BottomBarEnum) => controller.showPage(type)} />
+      </div>
+    </div>
+  );
+});

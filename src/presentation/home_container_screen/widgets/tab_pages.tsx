@@ -1,0 +1,31 @@
+import type { ComponentType } from "react";
+import { DefaultWidget } from "../../../widgets/custom_widgets";
+import { TAB_PAGES } from "../controller/home_container_controller";
+import "../../placeholder_page/placeholder_page.css";
+
+type TabValue = (typeof TAB_PAGES)[number];
+
+function tabPlaceholder(value: TabValue): ComponentType {
+  return function TabPlaceholder() {
+    return (
+      <div className="placeholder-page">
+        <h1 className="placeholder-page__title">{value}</h1>
+      </div>
+    );
+  };
+}
+
+/** The page of each tab. Tabs whose pages come later name their value until then. */
+export const TAB_PAGE_COMPONENTS: Readonly<Record<TabValue, ComponentType>> = {
+  "/home_page": tabPlaceholder("/home_page"),
+  "/orders_page": tabPlaceholder("/orders_page"),
+  "/kestrova_screen": tabPlaceholder("/kestrova_screen"),
+  "/accountdetails_page": tabPlaceholder("/accountdetails_page"),
+  "/basket_page": tabPlaceholder("/basket_page"),
+};
+
+export function isTabValue(value: string): value is TabValue {
+  return (TAB_PAGES as readonly string[]).includes(value);
+}
+
+export { DefaultWidget };

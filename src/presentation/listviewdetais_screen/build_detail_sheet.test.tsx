@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { getProductVariant } from "../../core/utils/product_variant";
+import { body, cartLine, installShop, product, resetShopWorld } from "../../test_support/shop_world";
+import { BuildDetailSheet } from "./build_detail_sheet";
+
+afterEach(resetShopWorld);
+
+const variant = (id: number, color: string, size: string, price: string, stock = 2) => ({
+  id,
+  final_price: price,
+  selling_price: "99",
+  variant_color: { id: id * 10, name: color },
+  variant_size: { id: id * 10 + 1, name: size },
+  stock,
+});
+
+const shirt = (description = "Soft cotton") =>
+  product({
+    id: 1,
+    name: "Shirt",
+    store_id: "7",
+    discription: description,
+    color: [
+      { id: 1, name: "Red" },
+      { id: 2, name: "Blue" },
+    ],
+    size: [
+      { id: 3, name: "S" },
+      { id: 4, name: "M" },
+    ],
+    product_variant: [variant(11, "Red", "S", "40"), variant(12, "Red", "M", "45"), variant(13, "Blue", "S", "50")],
+  });
+
+function openSheet(parent = shirt()) {
+  render(<BuildDetailSheet item={getProductVariant(parent)} parentProduct={parent} productId={1} />);
+}
+
+const chip = (name: string) => screen.getByRole("button", { name });
+
+describe("product detail sheet", () => {
+  it("opens on the first variant and switches to the variant of a tapped chip", () => {
+    installShop();
+    openSheet();
+    expect([chip("Red"), chip("S")].map((c) => c.getAttribute("aria-pressed"))).toEqual(["true", "true"]);
+    expect(screen.getByTestId("offer-price")).toHaveTextContent("$ 40");
+    fireEvent.click(chip("Blue"));
+    expect(chip("Blue")).toHaveAttribute("aria-pressed", "true");
+    expect(screen.getByTestId("offer-price")).toHaveTextContent("$ 50");
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("says so when no variant has the combination, and keeps the item", () => {
+    installShop();
+    openSheet();
+    fireEvent.click(chip("Blue"));
+    fireEvent.click(chip("M"));
+    expect(screen.getByRole("alert")).toHaveTextContent("M size not available for Blue color");
+    expect(screen.getByTestId("offer-price")).toHaveTextContent("$ 50");
+  });
+
+  it("adds the chosen variant to the basket under its parent", async () => {
+    const shop = installShop();
+    openSheet();
+    fireEvent.click(chip("Blue"));
+    fireEvent.click(screen.getByRole("button", { name: "Add to cart" }));
+    await act(async () => undefined);
+    expect(shop.repo.added.map(body)).toEqual([
+      '{"user_id":17,"product_id":1,"quantity":1,"variant_id":13,"store_id":7}',
+    ]);
+  });
+
+  it("shows an item out of stock dimmed, without the add control", () => {
+    installShop();
+    const parent = product({ id: 2, name: "Tea", store_id: "7", stock: "0", image: "tea.png" });
+    openSheet(parent);
+    expect(screen.getByText("Out of stock")).toBeInTheDocument();
+    expect(screen.getByTestId("sheet-picture")).toHaveStyle({ opacity: "0.5" });
+    expect(screen.queryByRole("button", { name: "Add to cart" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("group", { name: "Size" })).not.toBeInTheDocument();
+  });
+
+  it("cuts a long description and expands it on Read More", () => {
+    installShop();
+    openSheet(shirt("x".repeat(101)));
+    expect(screen.getByTestId("description").textContent).toBe(`${"x".repeat(100)}...`);
+    fireEvent.click(screen.getByRole("button", { name: "Read More" }));
+    expect(screen.getByTestId("description").textContent).toBe("x".repeat(101));
+    expect(screen.getByRole("button", { name: "Read Less" })).toBeInTheDocument();
+  });
+
+  it("renders the back end's description without scripts, handlers or script links", () => {
+    installShop();
+    openSheet(
+      shirt('<b>Soft</b><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">go</a>'),
+    );
+    const html = screen.getByTestId("description").innerHTML;
+    expect(html).toContain("<b>Soft</b>");
+    expect(html).not.toMatch(/onerror|<script|javascript:/);
+  });
+
+  it("shows the view-basket banner once the basket fills, also when it was empty at the opening", () => {
+    const shop = installShop();
+    openSheet();
+    expect(screen.queryByTestId("view-basket")).not.toBeInTheDocument();
+    act(() => shop.setLines([cartLine({ id: 5, quantity: 1, variant_id: 11, product: { id: 1, final_price: "40" } })]));
+    expect(screen.getByTestId("view-basket")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,12 @@
+import { locator, type Binding } from "../../../core/framework";
+import { ConnectionManagerController } from "../../../core/connection_manager/connection_manager_controller";
+import { platform } from "../../../platform";
+import { SplashController } from "../controller/splash_controller";
+
+export const SplashBinding: Binding = {
+  dependencies() {
+    // The permanent instance of the global bindings is already registered and stays the one found.
+    locator.lazyPut(ConnectionManagerController, () => new ConnectionManagerController(platform().connectivity));
+    locator.lazyPut(SplashController, () => new SplashController());
+  },
+};

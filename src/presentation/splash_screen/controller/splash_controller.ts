@@ -1,0 +1,160 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Controller, appNavigator, locator, log, type RouteNavigator } from "../../../core/framework";
+import { ConnectionManagerController } from "../../../core/connection_manager/connection_manager_controller";
+import { constants } from "../../../core/constants/constants";
+import { setAddress, showToastMessage } from "../../../core/utils/app_utils";
+import { PrefUtils } from "../../../core/utils/pref_utils";
+import { ProfileRepoImpl } from "../../../data/repository/profile_repo_impl";
+import { parseIntStrict } from "../../../data/repository/parse_int_strict";
+import { numValue } from "../../../domain/entites/fields";
+import { UserData } from "../../../domain/entites/user/auth_response/user_data";
+import type { IProfileRepository } from "../../../domain/irepository/i_profile_repository";
+import type { ConnectionResult } from "../../../platform";
+
+export const COUNTRY_ATTEMPTS = 3;
+export const SLOW_START_MESSAGE = "App is taking longer than expected, Please check internet or Try again later";
+export const ROUTING_DELAY_MS = 200;
+
+/** How the splash leaves: in place of itself, or clearing everything beneath. */
+export interface SplashExit {
+  readonly how: "replace" | "clear";
+  readonly name: string;
+}
+
+/** Where a signed-in user continues, by the profile's "verify" value. */
+export function routeByProfileStatus(status: number): SplashExit {
+  if (status === 1) return { how: "clear", name: "/editprofile_screen" };
+  if (status === 2) return { how: "clear", name: "/addaddress_screen" };
+  return { how: "clear", name: "/home_container_screen" };
+}
+
+/** Where someone without a token continues. */
+export function routeWithoutToken(isGuest: boolean): SplashExit {
+  return isGuest ? { how: "replace", name: "/home_container_screen" } : { how: "clear", name: "/onbording_screen" };
+}
+
+export interface SplashDependencies {
+  readonly profileRepository?: IProfileRepository;
+  readonly connection?: ConnectionManagerController;
+  readonly prefs?: PrefUtils;
+  readonly navigator?: Pick<RouteNavigator, "replace" | "clear">;
+  /** Resolves the delivery address from the phone's position. */
+  readonly setAddress?: () => Promise<void>;
+}
+
+/** Makes sure the countries are known, then decides where the user continues. */
+export class SplashController extends Controller {
+  connectivityResult: ConnectionResult | undefined = undefined;
+  profileStatus = 1;
+  readonly profileRepository: IProfileRepository;
+  readonly connection: ConnectionManagerController;
+  readonly prefs: PrefUtils;
+  private readonly navigator: Pick<RouteNavigator, "replace" | "clear">;
+  private readonly resolveAddress: () => Promise<void>;
+  private userId = "";
+  private routed = false;
+
+  constructor(deps: SplashDependencies = {}) {
+    super();
+    this.profileRepository = deps.profileRepository ?? new ProfileRepoImpl();
+    this.connection = deps.connection ?? locator.find(ConnectionManagerController);
+    this.prefs = deps.prefs ?? locator.find(PrefUtils);
+    this.navigator = deps.navigator ?? appNavigator;
+    this.resolveAddress = deps.setAddress ?? (() => setAddress());
+    makeObservable(this, { connectivityResult: observable, profileStatus: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.prefs.init();
+    this.userId = this.prefs.getID();
+    log("id " + this.userId);
+    try {
+      const result = await this.connection.connectivity.current();
+      runInAction(() => (this.connectivityResult = result));
+      if (!(await this.ensureCountries())) {
+        // Rather than leaving the user on the picture, the retry page starts the app again.
+        showToastMessage("Error", SLOW_START_MESSAGE);
+        void this.navigator.replace("/nointernet");
+        return;
+      }
+      log("connectivityResult " + String(this.connectivityResult));
+    } catch (e) {
+      log("connectivity query failed:", e);
+    }
+    this.ownTimeout(() => void this.route(), ROUTING_DELAY_MS);
+  }
+
+  /** True when a country list is known: from the cache, or fetched and cached. */
+  private async ensureCountries(): Promise<boolean> {
+    try {
+      const cached = this.prefs.loadCountryList();
+      constants.countryList = cached;
+      log(`countryList 1 ${cached?.length ?? 0}  ${String(cached === undefined || cached.length === 0)}`);
+      if (cached !== undefined && cached.length > 0) return true;
+    } catch (e) {
+      log("loading the country list failed:", e);
+      return true;
+    }
+    for (let attempt = 1; attempt <= COUNTRY_ATTEMPTS; attempt++) {
+      try {
+        const list = (await this.profileRepository.getAllCounters()).data?.data;
+        if (list !== undefined) constants.countryList = list;
+        if (list !== undefined && list.length > 0) {
+          void this.prefs.saveCountryList(list);
+          return true;
+        }
+      } catch (e) {
+        log(`Error on attempt ${attempt}: `, e);
+      }
+    }
+    return false;
+  }
+
+  /** Runs once, after the start: opens the route where the user continues. */
+  private async route(): Promise<void> {
+    if (this.routed) return;
+    this.routed = true;
+    if (this.connectivityResult === "none") {
+      void this.navigator.replace("/nointernet");
+      return;
+    }
+    log("about to set address");
+    try {
+      await this.resolveAddress();
+    } catch (e) {
+      log("address not set from the position:", e);
+    }
+    log("address set");
+    const exit =
+      this.prefs.getToken() !== "" ? await this.signedInExit() : routeWithoutToken(this.prefs.isGuestLogin());
+    if (exit.how === "replace") void this.navigator.replace(exit.name);
+    else void this.navigator.clear(exit.name);
+  }
+
+  private async signedInExit(): Promise<SplashExit> {
+    try {
+      const answer = await this.profileRepository.getProfile(parseIntStrict(this.userId));
+      const user = answer.data?.data;
+      constants.userData = user ?? new UserData();
+      const verify = numValue(user?.verify);
+      runInAction(() => (this.profileStatus = verify ?? 1));
+      log("value.data?.data?.verify " + String(verify));
+      // A profile without its address list has no saved address yet; it still routes by "verify".
+      const selected = user?.selectedAddress();
+      if (selected) {
+        constants.userAddress = selected;
+        void selected.setIsoCode();
+      }
+      log("profile status " + String(this.profileStatus));
+    } catch (e) {
+      log("getProfile err ", e);
+      runInAction(() => (this.profileStatus = 1));
+    }
+    return routeByProfileStatus(this.profileStatus);
+  }
+}
