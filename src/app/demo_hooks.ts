@@ -1,9 +1,9 @@
-import { showDialog } from "../core/framework";
+import { appNavigator, showDialog } from "../core/framework";
 
 declare global {
   interface Window {
     /** Only with demo services: lets end-to-end tests open what no screen opens yet. */
-    valdomerDemo?: { showDialog(text: string): void };
+    valdomerDemo?: { showDialog(text: string): void; push(name: string, args?: unknown): void };
   }
 }
 
@@ -11,5 +11,6 @@ declare global {
 export function installDemoHooks(): void {
   window.valdomerDemo = {
     showDialog: (text) => void showDialog({ content: text, label: text }),
+    push: (name, args) => void appNavigator.push(name, args),
   };
 }
