@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { DefaultWidget } from "../../../widgets/custom_widgets";
+import { HomePage } from "../../home_page/home_page";
 import { TAB_PAGES } from "../controller/home_container_controller";
 import "../../placeholder_page/placeholder_page.css";
 
@@ -17,7 +18,7 @@ function tabPlaceholder(value: TabValue): ComponentType {
 
 /** The page of each tab. Tabs whose pages come later name their value until then. */
 export const TAB_PAGE_COMPONENTS: Readonly<Record<TabValue, ComponentType>> = {
-  "/home_page": tabPlaceholder("/home_page"),
+  "/home_page": HomePage,
   "/orders_page": tabPlaceholder("/orders_page"),
   "/kestrova_screen": tabPlaceholder("/kestrova_screen"),
   "/accountdetails_page": tabPlaceholder("/accountdetails_page"),
