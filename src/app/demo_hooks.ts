@@ -1,9 +1,15 @@
-import { showDialog } from "../core/framework";
+import { appNavigator, showDialog } from "../core/framework";
+import { asJsonObject, parseJson } from "../domain/entites/fields";
+import { Store } from "../domain/entites/store/get_store_response/store";
 
 declare global {
   interface Window {
     /** Only with demo services: lets end-to-end tests open what no screen opens yet. */
-    valdomerDemo?: { showDialog(text: string): void };
+    valdomerDemo?: {
+      showDialog(text: string): void;
+      /** A store category's product list, for a store given as the back end writes it. */
+      openStoreCategory(storeJson: string, subcategory: number, categoryName: string): void;
+    };
   }
 }
 
@@ -11,5 +17,10 @@ declare global {
 export function installDemoHooks(): void {
   window.valdomerDemo = {
     showDialog: (text) => void showDialog({ content: text, label: text }),
+    openStoreCategory: (storeJson, subcategory, categoryName) => {
+      const store = Store.fromJson(asJsonObject(parseJson(storeJson)));
+      store.subcategory = subcategory;
+      void appNavigator.push("/listviewdetais_screen", { store, categoryName });
+    },
   };
 }
