@@ -25,7 +25,11 @@ describe("the route table", () => {
 
   it("loads a screen for every entry, the same module for a repeated name", { timeout: 30_000 }, async () => {
     const modules = await Promise.all(AppRoutes.pages.map((p) => p.load()));
-    for (const module of modules) expect(typeof module.Screen).toBe("function");
+    // A screen is a component: a function, or the object of a memoised observer.
+    for (const module of modules) {
+      expect(module.Screen).toBeTruthy();
+      expect(["function", "object"]).toContain(typeof module.Screen);
+    }
     expect(modules[48]?.Screen).toBe(modules[46]?.Screen);
     expect(modules[49]?.Screen).toBe(modules[14]?.Screen);
   });

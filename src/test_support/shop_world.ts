@@ -14,8 +14,8 @@ import type { RemoveCartParam } from "../domain/params/remove_cart_param";
 import { appNavigator, locator, overlays } from "../core/framework";
 import { readJson } from "../domain/fixtures/read_json";
 import { stringifyJson } from "../domain/entites/fields";
-import { pendingQuantities } from "./basket_line";
-import { resetKitShop, setKitShop } from "./kit_shop";
+import { pendingQuantities } from "../widgets/basket_line";
+import { resetKitShop, setKitShop } from "../widgets/kit_shop";
 
 /** Test records from JSON text, read as the back end's answers are. */
 export const product = (json: object): Product => readJson(Product, JSON.stringify(json));
