@@ -7,7 +7,7 @@ import { UserAddress } from "../../domain/entites/user/auth_response/user_addres
 import { setUpTranslations } from "../../localization";
 import { installPlatformForTest, resetPlatformForTest } from "../../platform";
 import { createFakePlatform } from "../../platform/fake_platform";
-import { installShop, resetShopWorld } from "../../widgets/shop_test_kit";
+import { installShop, resetShopWorld } from "../../test_support/shop_world";
 import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
 import { HomeController } from "./controller/home_controller";
 import { HomePage } from "./home_page";

@@ -1,5 +1,3 @@
-// The shared values load first: they make the basket repository, whose interface reaches back to them.
-import "../../core/constants/constants";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, locator, NavigatorHost } from "../../core/framework";
@@ -10,7 +8,7 @@ import { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
 import { setUpTranslations } from "../../localization";
 import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
-import { deferred, installShop, resetShopWorld, store } from "../../widgets/shop_test_kit";
+import { deferred, installShop, resetShopWorld, store } from "../../test_support/shop_world";
 import { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { ListviewdetaisScreen } from "./listviewdetais_screen";
 

@@ -1,10 +1,8 @@
-// The shared values load first: they make the basket repository, whose interface reaches back to them.
-import "../../../../core/constants/constants";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../../../core/framework";
 import { setUpTranslations } from "../../../../localization";
-import { resetShopWorld } from "../../../../widgets/shop_test_kit";
+import { resetShopWorld } from "../../../../test_support/shop_world";
 import { HomeAnswers, fakeHomeController } from "../../home_test_kit";
 import { BuildCategories } from "./categories_widget";
 
