@@ -58,3 +58,17 @@ test.describe("a store category's products", () => {
     await expect(list.getByTestId("product-grid")).toBeVisible();
   });
 });
+
+test.describe("the similar-items design sheet", () => {
+  test("opens from the developer index and closes with its close icon", async ({ page, openApp }) => {
+    await openApp("/#app_navigation_screen");
+    await page.getByRole("navigation").getByRole("button", { name: "Similar items in card" }).click();
+    const sheet = page.getByTestId("similar-items-sheet");
+    await expect(sheet).toContainText("SIMILAR PRODUCTS");
+    await sheet.getByText("View Cart").click();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("button", { name: "Close" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("navigation")).toBeVisible();
+  });
+});

@@ -45,14 +45,15 @@ test.describe("onboarding", () => {
     expect(await demo.requests("userapi/introductory")).toHaveLength(1);
 
     await page.getByRole("button", { name: "Guest Login" }).click();
-    await expect(page.getByRole("heading", { name: "/home_container_screen" })).toBeVisible();
+    await expect(page.getByTestId("home-container")).toBeVisible();
     const guestFlag = await page.evaluate(
       (key) => localStorage.getItem(key),
       webStorageKey(PREFERENCES_GROUP, PrefKeys.guestLogin),
     );
     expect(guestFlag).toBe(encodeBoolean(true));
-    // Every page below was removed: back leaves the app.
+    // Every page below was removed: back on the home tab asks, and Yes leaves the app.
     await backKey(page);
+    await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
     await expect.poll(() => page.url()).toBe("about:blank");
   });
 });
