@@ -21,7 +21,7 @@ const TAB_TITLES = [/^Home$/, /^Orders$/, /^Pelmora Mart$/, /^Profile$/, /^\d+Ba
 async function expectHomeContainer(page: Page) {
   await expect(currentRoute(page)).toHaveAttribute("data-route", "/home_container_screen");
   await expect(page.getByRole("tab")).toHaveText(TAB_TITLES);
-  await expect(page.getByTestId("home-header")).toBeVisible();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 }
 
 test.describe("where start-up leads", () => {
@@ -122,7 +122,7 @@ test.describe("the home container", () => {
     await expect(page.getByRole("tab", { name: "Orders" })).toHaveAttribute("aria-selected", "true");
 
     await backKey(page);
-    await expect(page.getByTestId("home-header")).toBeVisible();
+    await expect(page.getByTestId("home-page")).toBeVisible();
     await expect(page.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
     await expect(page.getByRole("dialog")).toHaveCount(0);
 

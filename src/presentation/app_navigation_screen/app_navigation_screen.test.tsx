@@ -103,12 +103,15 @@ describe("the developer screen index", () => {
     expect(topRoute()).toBe("/app_navigation_screen");
   });
 
-  // The container's own back rule (the exit question) is pinned by its own tests.
-  it("Home - Container opens /home_container_screen above the index", async () => {
+  it("Home - Container opens the container above the index; back on its home tab asks first", async () => {
     await openIndex();
     await tap(row("Home - Container"));
     expect(topRoute()).toBe("/home_container_screen");
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/app_navigation_screen", "/home_container_screen"]);
+    void appNavigator.back();
+    await screen.findByRole("dialog", { name: "Are you sure?" });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "No" })));
+    expect(topRoute()).toBe("/home_container_screen");
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/app_navigation_screen", "/home_container_screen"]);
   });
 
   it.each([

@@ -56,7 +56,15 @@ async function openContainer(argument?: unknown, userId?: string) {
   return { exit, controller: locator.find(HomeContainerController) };
 }
 
-const allHeadings = () => screen.getAllByRole("heading", { level: 1, hidden: true }).map((h) => h.textContent);
+/** The page a tab shows: the home page, or the heading of a tab whose page comes later. */
+const tabPage = (page: string) =>
+  page === "/home_page" ? screen.getByTestId("home-page") : screen.getByRole("heading", { name: page });
+
+const allHeadings = () =>
+  screen
+    .getAllByRole("heading", { level: 1, hidden: true })
+    .filter((h) => !h.closest("[data-testid=home-page]"))
+    .map((h) => h.textContent);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -88,7 +96,7 @@ describe("the home container", () => {
   ])("opened with %j shows tab %i (%s)", async (argument, index, page) => {
     const { controller } = await openContainer(argument);
     expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
-    expect(screen.getByRole("heading", { name: page })).toBeVisible();
+    expect(tabPage(page)).toBeVisible();
     expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
   });
 
@@ -104,21 +112,16 @@ describe("the home container", () => {
 
   it("switches tabs without building pages again; a tapped tab marks itself", async () => {
     const { controller } = await openContainer();
-    const home = screen.getByRole("heading", { name: "/home_page" });
+    const home = tabPage("/home_page");
     fireEvent.click(screen.getAllByRole("tab")[1] as HTMLElement);
     expect(controller.currentRoute).toBe("/orders_page");
     expect(screen.getByRole("heading", { name: "/orders_page" })).toBeVisible();
     expect(home).not.toBeVisible();
     expect(screen.getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
-    expect(screen.getByRole("heading", { name: "/home_page" })).toBe(home);
-    expect(allHeadings()).toEqual([
-      "/home_page",
-      "/orders_page",
-      "/kestrova_screen",
-      "/accountdetails_page",
-      "/basket_page",
-    ]);
+    expect(tabPage("/home_page")).toBe(home);
+    expect(home).toBeVisible();
+    expect(allHeadings()).toEqual(["/orders_page", "/kestrova_screen", "/accountdetails_page", "/basket_page"]);
   });
 
   it("back on another tab goes to the home tab; on the home tab asks, and No stays", async () => {

@@ -1,5 +1,3 @@
-// The shared values load first: they make the basket repository, whose interface reaches back to them.
-import "../../../../core/constants/constants";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../../../core/framework";
