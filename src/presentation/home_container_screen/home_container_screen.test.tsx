@@ -56,15 +56,10 @@ async function openContainer(argument?: unknown, userId?: string) {
   return { exit, controller: locator.find(HomeContainerController) };
 }
 
-/** The page a tab shows: the home page, or the heading of a tab whose page comes later. */
-const tabPage = (page: string) =>
-  page === "/home_page" ? screen.getByTestId("home-page") : screen.getByRole("heading", { name: page });
+/** The page a tab shows (each names its tab here). */
+const tabPage = (page: string) => screen.getByRole("heading", { name: page });
 
-const allHeadings = () =>
-  screen
-    .getAllByRole("heading", { level: 1, hidden: true })
-    .filter((h) => !h.closest("[data-testid=home-page]"))
-    .map((h) => h.textContent);
+const allHeadings = () => screen.getAllByRole("heading", { level: 1, hidden: true }).map((h) => h.textContent);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -121,7 +116,13 @@ describe("the home container", () => {
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
     expect(tabPage("/home_page")).toBe(home);
     expect(home).toBeVisible();
-    expect(allHeadings()).toEqual(["/orders_page", "/kestrova_screen", "/accountdetails_page", "/basket_page"]);
+    expect(allHeadings()).toEqual([
+      "/home_page",
+      "/orders_page",
+      "/kestrova_screen",
+      "/accountdetails_page",
+      "/basket_page",
+    ]);
   });
 
   it("back on another tab goes to the home tab; on the home tab asks, and No stays", async () => {
