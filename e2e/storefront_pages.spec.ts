@@ -99,6 +99,24 @@ test.describe("the Kestrova tab", () => {
   });
 });
 
+test.describe("the Kestrova tab without a mart", () => {
+  test('says "No store found" when no mart serves the position, and looks again when shown again', async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await demo.fault({ path: "userapi/kestrovas", status: 200, body: { status: 200, msg: "ok", data: [] }, times: 1 });
+    await openHome(page, openApp);
+    await page.getByRole("tab").nth(2).click();
+    const tab = page.getByTestId("kestrova-tab");
+    await expect(tab).toContainText("No store found");
+    await page.getByRole("tab").nth(0).click();
+    await page.getByRole("tab").nth(2).click();
+    await expect(tab.getByTestId("mart-store-page")).toBeVisible();
+    expect(await demo.requests("userapi/kestrovas")).toHaveLength(2);
+  });
+});
+
 test.describe("the category screen", () => {
   test("pages through a category's stores to the last page, each store once", async ({ page, openApp, demo }) => {
     await openHome(page, openApp);
