@@ -7,6 +7,7 @@ declare global {
     /** Only with demo services: lets end-to-end tests open what no screen opens yet. */
     valdomerDemo?: {
       showDialog(text: string): void;
+      push(name: string, args?: unknown): void;
       /** A store category's product list, for a store given as the back end writes it. */
       openStoreCategory(storeJson: string, subcategory: number, categoryName: string): void;
     };
@@ -17,6 +18,7 @@ declare global {
 export function installDemoHooks(): void {
   window.valdomerDemo = {
     showDialog: (text) => void showDialog({ content: text, label: text }),
+    push: (name, args) => void appNavigator.push(name, args),
     openStoreCategory: (storeJson, subcategory, categoryName) => {
       const store = Store.fromJson(asJsonObject(parseJson(storeJson)));
       store.subcategory = subcategory;

@@ -23,8 +23,7 @@ describe("the route table", () => {
     for (const name of names) expect(name).toMatch(/^\/[a-z_]+$/);
   });
 
-  // Importing every screen with its data layer and widgets takes a while under a full parallel run.
-  it("loads a screen for every entry, the same module for a repeated name", async () => {
+  it("loads a screen for every entry, the same module for a repeated name", { timeout: 30_000 }, async () => {
     const modules = await Promise.all(AppRoutes.pages.map((p) => p.load()));
     // A screen is a component: a function, or the object of a memoised observer.
     for (const module of modules) {
@@ -33,7 +32,7 @@ describe("the route table", () => {
     }
     expect(modules[48]?.Screen).toBe(modules[46]?.Screen);
     expect(modules[49]?.Screen).toBe(modules[14]?.Screen);
-  }, 30_000);
+  });
 });
 
 describe("route arguments", () => {
