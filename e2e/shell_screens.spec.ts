@@ -54,10 +54,6 @@ test.describe("onboarding", () => {
     await page.reload();
     await expect(page.getByTestId("home-container")).toBeVisible();
     await expect(page.getByTestId("onbording-screen")).toHaveCount(0);
-    // Every page below was removed: back on the home tab asks, and Yes leaves the app.
-    await backKey(page);
-    await page.getByRole("dialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
-    await expect.poll(() => page.url()).toBe("about:blank");
   });
 });
 

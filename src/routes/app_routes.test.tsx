@@ -23,7 +23,6 @@ describe("the route table", () => {
     for (const name of names) expect(name).toMatch(/^\/[a-z_]+$/);
   });
 
-  // Importing every screen with its data layer and widgets takes a while under a full parallel run.
   it("loads a screen for every entry, the same module for a repeated name", { timeout: 30_000 }, async () => {
     const modules = await Promise.all(AppRoutes.pages.map((p) => p.load()));
     // A screen is a component: a function, or the object of a memoised observer.

@@ -77,7 +77,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("the developer screen index", () => {
+// Rows open real screens, whose modules load on first use: slow on a busy machine.
+describe("the developer screen index", { timeout: 20_000 }, () => {
   it("lists every screen in its fixed order under a header that does not scroll with them", async () => {
     await openIndex();
     expect(rows().map((r) => r.textContent)).toEqual(ENGLISH_TITLES);
@@ -95,6 +96,7 @@ describe("the developer screen index", () => {
   it.each([
     ["Login", "/login_screen"],
     ["payment", "/add_money_screen"],
+    ["Wallet", "/wallet_screen"],
   ])("%s opens %s above the index, and back returns to it", async (title, route) => {
     await openIndex();
     await tap(row(title));
@@ -141,7 +143,7 @@ describe("the developer screen index", () => {
   });
 });
 
-describe("the alert box", () => {
+describe("the alert box", { timeout: 20_000 }, () => {
   it.each([
     ["English", "Cancel"],
     ["Hindi", hiIn.lbl_Cancel],

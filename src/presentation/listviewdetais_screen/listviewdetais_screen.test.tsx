@@ -4,6 +4,7 @@ import { appNavigator, locator, NavigatorHost } from "../../core/framework";
 import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
 import { readJson } from "../../domain/fixtures/read_json";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import type { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
 import { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
 import { setUpTranslations } from "../../localization";
@@ -61,7 +62,10 @@ class FakeListProducts extends IProductRepository {
   getProductsByCategory = notUsed;
   getBanner = notUsed;
   searchProduts = notUsed;
-  getSimilarProducts = notUsed;
+  getSimilarProducts = vi.fn((productId: number) => {
+    this.asked.push(`similar ${productId}`);
+    return Promise.resolve(new DataFailed<ProductByStoreResponse>(undefined, false));
+  });
 }
 
 let repo: FakeListProducts;
@@ -135,6 +139,14 @@ describe("store category product list", () => {
     expect(screen.getByText("No Products Found")).toBeInTheDocument();
   });
 
+  it("an answer that cannot be read ends the loading with nothing lost", async () => {
+    repo.storeAnswer = () => Promise.reject(new Error("bad answer"));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    expect(screen.queryByTestId("shimmer")).toBeNull();
+    expect(screen.getByText("No Products Found")).toBeInTheDocument();
+    expect(chips()).toHaveLength(4);
+  });
+
   it("the switch names the other mode and keeps the products without a request", async () => {
     await openList({ store: shopStore(), categoryName: "Dairy" });
     const asked = repo.asked.length;
@@ -167,6 +179,19 @@ describe("store category product list", () => {
     await act(async () => {});
     expect(shownProducts()).toEqual(["Product 1", "Product 2"]);
     expect(repo.asked).toEqual(["products 12/7"]);
+  });
+});
+
+describe("the detail sheet of a listed product", () => {
+  it("asks the list's own controller for similar products, not one registered elsewhere", async () => {
+    const elsewhere = new FakeListProducts();
+    locator.put(ListviewdetaisController, new ListviewdetaisController(elsewhere));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    fireEvent.click(screen.getByRole("button", { name: "Product 2" }));
+    await screen.findByRole("dialog");
+    await act(async () => {});
+    expect(repo.asked).toContain("similar 2");
+    expect(elsewhere.asked).toEqual([]);
   });
 });
 
