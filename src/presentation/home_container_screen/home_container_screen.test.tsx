@@ -13,22 +13,6 @@ import type { IProfileRepository } from "../../domain/irepository/i_profile_repo
 import { installPlatformForTest, resetPlatformForTest } from "../../platform";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { HomeContainerController } from "./controller/home_container_controller";
-import type * as TabPages from "./widgets/tab_pages";
-
-// The container's own behaviour, apart from what the tab pages load: each tab shows a page
-// that names its value.
-vi.mock("./widgets/tab_pages", async (importOriginal) => {
-  const actual = await importOriginal<typeof TabPages>();
-  const { createElement } = await import("react");
-  const named = (value: string) =>
-    function NamedTab() {
-      return createElement("h1", null, value);
-    };
-  return {
-    ...actual,
-    TAB_PAGE_COMPONENTS: Object.fromEntries(Object.keys(actual.TAB_PAGE_COMPONENTS).map((v) => [v, named(v)])),
-  };
-});
 
 const cart = { getCart: vi.fn(() => Promise.resolve(new DataState())) };
 const profile = {
@@ -56,10 +40,23 @@ async function openContainer(argument?: unknown, userId?: string) {
   return { exit, controller: locator.find(HomeContainerController) };
 }
 
-/** The page a tab shows (each names its tab here). */
-const tabPage = (page: string) => screen.getByRole("heading", { name: page });
+// The tabs whose pages are built: each is found by its page; the others name their value.
+const BUILT_TABS: Record<string, string> = { "/home_page": "home-page", "/kestrova_screen": "kestrova-tab" };
+const builtPages = Object.values(BUILT_TABS)
+  .map((id) => `[data-testid=${id}]`)
+  .join(",");
 
-const allHeadings = () => screen.getAllByRole("heading", { level: 1, hidden: true }).map((h) => h.textContent);
+/** The page a tab shows: a built page, or the heading of a tab whose page comes later. */
+const tabPage = (page: string) => {
+  const testId = BUILT_TABS[page];
+  return testId === undefined ? screen.getByRole("heading", { name: page }) : screen.getByTestId(testId);
+};
+
+const allHeadings = () =>
+  screen
+    .getAllByRole("heading", { level: 1, hidden: true })
+    .filter((h) => !h.closest(builtPages))
+    .map((h) => h.textContent);
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -116,13 +113,8 @@ describe("the home container", () => {
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
     expect(tabPage("/home_page")).toBe(home);
     expect(home).toBeVisible();
-    expect(allHeadings()).toEqual([
-      "/home_page",
-      "/orders_page",
-      "/kestrova_screen",
-      "/accountdetails_page",
-      "/basket_page",
-    ]);
+    expect(allHeadings()).toEqual(["/orders_page", "/accountdetails_page", "/basket_page"]);
+    expect(screen.getByTestId("kestrova-tab")).not.toBeVisible();
   });
 
   it("back on another tab goes to the home tab; on the home tab asks, and No stays", async () => {
