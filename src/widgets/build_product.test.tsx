@@ -44,6 +44,21 @@ describe("prices", () => {
     expect(row.getByTestId("offer-price")).toHaveTextContent(`$${offer}`);
     expect(row.queryByTestId("struck-price")?.textContent ?? null).toBe(rowStruck);
   });
+
+  it.each([
+    ["no price keys", { selling_price: "45" }],
+    ["both prices null", { final_price: null, offer_price: null, selling_price: "45" }],
+  ])("%s: both cards show the selling price, never the text null", (_label, prices) => {
+    installShop();
+    const item = product({ id: 10, name: "Tea", stock: 5, store_id: "7", ...prices });
+    const grid = render(<BuildProduct item={item} product={item} productId={10} />);
+    expect(grid.getByTestId("offer-price")).toHaveTextContent("$ 45");
+    expect(grid.queryByTestId("struck-price")).toBeNull();
+    grid.unmount();
+    const row = render(<BuildProduct2 item={item} product={item} productId={10} />);
+    expect(row.getByTestId("offer-price")).toHaveTextContent("$45");
+    expect(row.queryByTestId("struck-price")).toBeNull();
+  });
 });
 
 describe("out of stock", () => {

@@ -12,7 +12,7 @@ import { newBusyFlag } from "./basket_stepper";
 import { BuildAddIcon } from "./build_add_icon";
 import { CustomImageView } from "./custom_image_view";
 import { kitShop } from "./kit_shop";
-import { gridShowsStruckPrice } from "./product_prices";
+import { gridShowsStruckPrice, shownPrice } from "./product_prices";
 import "./shop_widgets.css";
 
 export interface BuildProductProps {
@@ -120,7 +120,7 @@ export const BuildProduct = observer(function BuildProduct({ item, product, prod
       </div>
       <div style={{ display: "flex", alignItems: "baseline", flexWrap: "wrap" }}>
         <span style={{ fontSize: 16, fontWeight: 400 }} data-testid="offer-price">
-          {`${currency} ${item.offerPrice ?? ""}`}
+          {`${currency} ${shownPrice(item)}`}
         </span>
         {gridShowsStruckPrice(item) && (
           <span

@@ -11,7 +11,7 @@ import { newBusyFlag } from "./basket_stepper";
 import { BuildAddIcon } from "./build_add_icon";
 import { CustomImageView } from "./custom_image_view";
 import { kitShop } from "./kit_shop";
-import { showsOldPrice } from "./product_prices";
+import { shownPrice, showsOldPrice } from "./product_prices";
 import "./shop_widgets.css";
 
 export interface BuildProduct2Props {
@@ -77,7 +77,7 @@ export const BuildProduct2 = observer(function BuildProduct2({ item, product, pr
       <div style={{ flex: "1 1 auto", minWidth: 0 }}>
         <div className="kit-lines-2">{item.name ?? "n/a"}</div>
         <div style={{ marginTop: 20, display: "flex", alignItems: "baseline" }}>
-          <span data-testid="offer-price">{`${currency}${item.offerPrice ?? ""}`}</span>
+          <span data-testid="offer-price">{`${currency}${shownPrice(item)}`}</span>
           {showsOldPrice(item) && (
             <span
               data-testid="struck-price"

@@ -16,7 +16,7 @@ import { DealTimeLeft } from "../../widgets/build_product";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
 import { HtmlFragment } from "../../widgets/html_fragment";
 import { kitShop } from "../../widgets/kit_shop";
-import { showsOldPrice } from "../../widgets/product_prices";
+import { shownPrice, showsOldPrice } from "../../widgets/product_prices";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { SheetPictures } from "./sheet_pictures";
 import { SimilarProductsRow } from "./similar_products_row";
@@ -131,7 +131,7 @@ export const BuildDetailSheet = observer(function BuildDetailSheet({
         <div style={AppStyle.txtPoppinsSemiBold14Gray90002}>{tr("lbl_product_details")}</div>
         <div style={{ display: "flex", alignItems: "baseline", fontSize: 27 }}>
           <span data-testid="offer-price" style={{ color: toCssColor(0xff393636) }}>
-            {`${currency} ${product.offerPrice ?? ""}`}
+            {`${currency} ${shownPrice(product)}`}
           </span>
           {showsOldPrice(product) && (
             <span data-testid="old-price" style={{ marginLeft: 8, color: toCssColor(0xff9f9999) }}>
