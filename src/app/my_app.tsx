@@ -9,6 +9,7 @@ import { followDeviceLanguage, setUpTranslations } from "../localization";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
 import { installDemoHooks } from "./demo_hooks";
 import { PhoneFrame } from "./phone_frame";
+import { reportRouteLoadFailure } from "./route_load_failure";
 import "./my_app.css";
 
 export const APP_TITLE = "Pelmora User";
@@ -51,6 +52,7 @@ export function runApp(start: AppStart, root: Root): void {
   installHistory();
   const exit = start.platform.app.exitApp;
   if (exit) appNavigator.setExitHandler(exit);
+  appNavigator.setLoadFailureHandler(() => void reportRouteLoadFailure());
   start.platform.app.onBackButton(() => void handleBackButton());
   if (start.settings.demoServices) installDemoHooks();
   void appNavigator.push(first);

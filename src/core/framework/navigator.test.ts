@@ -109,10 +109,12 @@ describe("navigation operations", () => {
     expect(loads.get("/b")).toBe(1);
   });
 
-  it("logs a module that fails to load, keeps the stack, and loads it again on the next opening", async () => {
+  it("logs a module that fails to load, says so, keeps the stack, and loads it again on the next opening", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const { navigator, routes, names } = makeWorld([["/a"], ["/b"]]);
     await navigator.push("/a");
+    const failed = vi.fn();
+    navigator.setLoadFailureHandler(failed);
     const route = routes[1];
     if (!route) throw new Error("fixture");
     const working = route.load;
@@ -120,9 +122,11 @@ describe("navigation operations", () => {
     await navigator.push("/b");
     expect(names()).toEqual(["/a"]);
     expect(log).toHaveBeenCalledWith("navigation failed:", "Error: chunk missing");
+    expect(failed).toHaveBeenCalledWith("/b");
     route.load = working;
     await navigator.push("/b");
     expect(names()).toEqual(["/a", "/b"]);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 
   it("runs operations in the order asked, each against the stack the earlier left", async () => {

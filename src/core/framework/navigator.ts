@@ -50,6 +50,7 @@ export class RouteNavigator {
   private queue: Promise<void> = Promise.resolve();
   private nextKey = 1;
   private exitHandler: () => void = () => {};
+  private loadFailureHandler: (name: string) => void = () => {};
 
   constructor(
     private readonly services: Locator = locator,
@@ -72,6 +73,11 @@ export class RouteNavigator {
   /** What leaving the app means here (the phone's exit, or the browser's page before). */
   setExitHandler(handler: () => void): void {
     this.exitHandler = handler;
+  }
+
+  /** Tells the shopper why a tap opened nothing: the page's module could not be loaded. */
+  setLoadFailureHandler(handler: (name: string) => void): void {
+    this.loadFailureHandler = handler;
   }
 
   /** Leaves the app now (the exit question's "Yes"). */
@@ -238,7 +244,12 @@ export class RouteNavigator {
       // A failed load may be tried again on the next opening.
       module.catch(() => this.modules.delete(route));
     }
-    this.loaded.set(route, await module);
+    try {
+      this.loaded.set(route, await module);
+    } catch (error) {
+      this.loadFailureHandler(route.name);
+      throw error;
+    }
     return route;
   }
 
