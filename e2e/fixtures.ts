@@ -185,7 +185,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ demoServer }, use) => {
     await use(demoServer.url);
   },
-  openApp: async ({ page, demoServer }, use) => {
+  // Takes `demo` so every test opens the app on a reset world, faults of earlier tests gone.
+  openApp: async ({ page, demoServer, demo: _reset }, use) => {
     await use(async (p = "/") => {
       await page.goto(demoServer.url + p);
     });

@@ -45,6 +45,6 @@ describe("getToken (the push registration token)", () => {
     vi.spyOn(fake.push, "token").mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error("no service"));
     await expect(getToken()).resolves.toBe("");
     await expect(getToken()).resolves.toBe("");
-    expect(logged.mock.calls.some((call: unknown[]) => call[0] === "err ")).toBe(true);
+    expect(logged.mock.calls.some(([line]) => line === "err ")).toBe(true);
   });
 });

@@ -36,7 +36,7 @@ const Row = observer(function Row({ row }: { row: AppNavigationRow }) {
 });
 
 /** Every screen, sheet and dialog as a row, so each can be looked at on its own. */
-export const AppNavigationScreen = observer(function AppNavigationScreen() {
+const AppNavigationView = observer(function AppNavigationView() {
   return (
     <div className="app-navigation-screen" style={{ backgroundColor: toCssColor(ColorConstant.whiteA700) }}>
       <header className="app-navigation-header" style={{ width: getHorizontalSize(375) }}>
@@ -66,3 +66,8 @@ export const AppNavigationScreen = observer(function AppNavigationScreen() {
     </div>
   );
 });
+
+// The page never asks for its controller: its rows are fixed.
+export function AppNavigationScreen() {
+  return <AppNavigationView />;
+}

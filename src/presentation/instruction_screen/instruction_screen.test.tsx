@@ -21,8 +21,7 @@ const CMS_METHODS: CmsMethod[] = [
   "getReferCmsResponse",
 ];
 
-const page = (html: string) => async () =>
-  new DataState(new GetCmsResponse({ status: 200, data: new CMS({ content: html }) }));
+const page = (html: string) => async () => new DataState(new GetCmsResponse({ data: new CMS({ content: html }) }));
 
 /** A repository whose every page answers `answer`; the refer terms answer `refer`. */
 function fakeRepository(
@@ -138,7 +137,7 @@ describe("the information page", () => {
   it("an answer without data shows an empty body and no error", async () => {
     await openPage(
       "pp",
-      fakeRepository(async () => new DataState(new GetCmsResponse({ status: 200 }))),
+      fakeRepository(async () => new DataState(new GetCmsResponse({ msg: "ok" }))),
     );
     expect((await screen.findByTestId("instruction-html")).innerHTML).toBe("");
     expect(screen.queryByRole("alert")).toBeNull();

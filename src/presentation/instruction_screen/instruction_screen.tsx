@@ -52,8 +52,7 @@ const Body = observer(function Body({ controller }: { controller: InstructionCon
   }
 });
 
-export const InstructionScreen = observer(function InstructionScreen() {
-  const controller = useController(InstructionController, useRouteEntry().key);
+const InstructionView = observer(function InstructionView({ controller }: { controller: InstructionController }) {
   const onTapArrowleft11 = (): void => void appNavigator.back();
   return (
     <div className="instruction-screen" style={buildContainerdecoration()}>
@@ -77,3 +76,7 @@ export const InstructionScreen = observer(function InstructionScreen() {
     </div>
   );
 });
+
+export function InstructionScreen() {
+  return <InstructionView controller={useController(InstructionController, useRouteEntry().key)} />;
+}

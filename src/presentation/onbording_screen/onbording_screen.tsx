@@ -35,8 +35,7 @@ function ChoiceBox({
   );
 }
 
-export const OnbordingScreen = observer(function OnbordingScreen() {
-  const controller = useController(OnbordingController);
+const OnbordingView = observer(function OnbordingView({ controller }: { controller: OnbordingController }) {
   const slide = controller.currentSlide;
   return (
     <div className="onbording-screen" style={buildContainerdecoration()} data-testid="onbording-screen">
@@ -74,3 +73,7 @@ export const OnbordingScreen = observer(function OnbordingScreen() {
     </div>
   );
 });
+
+export function OnbordingScreen() {
+  return <OnbordingView controller={useController(OnbordingController)} />;
+}
