@@ -37,7 +37,7 @@ export const DEFAULT_APP_ENV: Record<string, string> = {
   DEMO_SERVICES: "1",
 };
 
-const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp)\b/;
+const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list)\b/;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 

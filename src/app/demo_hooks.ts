@@ -1,9 +1,13 @@
-import { showDialog } from "../core/framework";
+import { Controller, locator, showDialog } from "../core/framework";
 
 declare global {
   interface Window {
     /** Only with demo services: lets end-to-end tests open what no screen opens yet. */
-    valdomerDemo?: { showDialog(text: string): void };
+    valdomerDemo?: {
+      showDialog(text: string): void;
+      /** What the benchmark's memory check counts. */
+      stats(): { controllers: number; registrations: number };
+    };
   }
 }
 
@@ -11,5 +15,6 @@ declare global {
 export function installDemoHooks(): void {
   window.valdomerDemo = {
     showDialog: (text) => void showDialog({ content: text, label: text }),
+    stats: () => ({ controllers: Controller.liveCount(), registrations: locator.size }),
   };
 }

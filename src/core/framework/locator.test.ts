@@ -117,6 +117,7 @@ describe("locator ownership", () => {
     locator.put(Repo, new Repo("kept"), { tag: "permanent", permanent: true });
 
     const counter = locator.find(Counter);
+    expect(locator.size).toBe(4);
     locator.release("/store#2");
     expect(counter.events).toEqual(["init", "close"]);
     expect(locator.isRegistered(Counter)).toBe(false);
@@ -125,6 +126,7 @@ describe("locator ownership", () => {
     locator.release("/home#1");
     expect(locator.isRegistered(Repo, "home")).toBe(false);
     expect(locator.isRegistered(Repo)).toBe(true);
+    expect(locator.size).toBe(2);
   });
 
   it("releases what a closed controller owned, newest first", () => {

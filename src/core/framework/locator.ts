@@ -119,6 +119,13 @@ export class Locator {
     return this.#lookup(type, tag)?.created ?? false;
   }
 
+  /** How many registrations there are, lazy ones included. */
+  get size(): number {
+    let count = 0;
+    for (const byTag of this.#registry.values()) count += byTag.size;
+    return count;
+  }
+
   /** Closes the instance and removes its registration; false when there was none. */
   delete(type: LocatorType<unknown>, tag?: string): boolean {
     const registration = this.#lookup(type, tag);
