@@ -14,6 +14,7 @@ import "./my_app.css";
 export const APP_TITLE = "Pelmora User";
 export const INITIAL_ROUTE = "/splash_screen";
 export const DEVELOPER_INDEX_ROUTE = "/app_navigation_screen";
+const HOME_CONTAINER_ROUTE = "/home_container_screen";
 const DEVELOPER_INDEX_ADDRESS = "#app_navigation_screen";
 
 /** The theme's colours as CSS custom properties: the primary colour and its shades. */
@@ -73,6 +74,8 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
   start.platform.app.onBackButton(() => void handleBackButton());
   if (start.settings.demoServices) installDemoHooks();
   void appNavigator.push(first);
+  // Most starts end on the home container: its code loads while the splash shows.
+  if (first === INITIAL_ROUTE) appNavigator.preload(HOME_CONTAINER_ROUTE);
   root.render(
     <StrictMode>
       <MyApp />
