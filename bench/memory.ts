@@ -1,11 +1,15 @@
 // Memory after opening and leaving store pages and product sheets: JS heap, live controllers
 // and locator registrations after the first of each against after the last.
 import type { CDPSession } from "@playwright/test";
+import { heapBytes } from "./heap_snapshot";
 import { openHome, storeCard, storeShown } from "./store_filled";
 import { currentPage, type BenchWorld, type Phone } from "./world";
 
 export interface MemoryFigures {
+  /** The JS heap in use, compiled code included. */
   heapBytes: number;
+  /** The same heap without compiled code, from a heap snapshot: what the budget checks. */
+  objectBytes: number;
   controllers: number;
   registrations: number;
 }
@@ -20,13 +24,25 @@ async function collect(cdp: CDPSession): Promise<void> {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
 }
 
+async function snapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  return chunks.join("");
+}
+
 async function figures(phone: Phone): Promise<MemoryFigures> {
   await phone.page.waitForTimeout(300);
   await collect(phone.cdp);
-  const { usedSize } = await phone.cdp.send("Runtime.getHeapUsage");
   const stats = await phone.page.evaluate(() => window.valdomerDemo?.stats());
   if (!stats) throw new Error("The app has no demo hooks: is DEMO_SERVICES=1 in its app.env?");
-  return { heapBytes: usedSize, ...stats };
+  const { usedSize } = await phone.cdp.send("Runtime.getHeapUsage");
+  return { heapBytes: usedSize, objectBytes: heapBytes(await snapshot(phone.cdp)).objects, ...stats };
 }
 
 async function homeShown(phone: Phone): Promise<void> {

@@ -39,8 +39,8 @@ const good: BenchResults = {
   storeFilled: { runsMs: [], medianMs: 300 },
   memory: {
     cycles: 20,
-    afterFirst: { heapBytes: 10e6, controllers: 12, registrations: 40 },
-    afterLast: { heapBytes: 10.5e6, controllers: 12, registrations: 40 },
+    afterFirst: { heapBytes: 10e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+    afterLast: { heapBytes: 12e6, objectBytes: 8.5e6, controllers: 12, registrations: 40 },
   },
   scroll: { items: 500, steps: 250, frames: 900, slowFrames: 0, worstFrameMs: 33 },
 };
@@ -77,8 +77,8 @@ describe("the budgets", () => {
       {
         memory: {
           cycles: 20,
-          afterFirst: { heapBytes: 1e7, controllers: 12, registrations: 40 },
-          afterLast: { heapBytes: 1e7, controllers: 13, registrations: 40 },
+          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1e7, objectBytes: 8e6, controllers: 13, registrations: 40 },
         },
       },
       "Controllers",
@@ -88,8 +88,8 @@ describe("the budgets", () => {
       {
         memory: {
           cycles: 20,
-          afterFirst: { heapBytes: 1e7, controllers: 12, registrations: 40 },
-          afterLast: { heapBytes: 1.11e7, controllers: 12, registrations: 40 },
+          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1e7, objectBytes: 8.81e6, controllers: 12, registrations: 40 },
         },
       },
       "JS heap",

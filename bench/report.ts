@@ -122,7 +122,8 @@ export function rows(r: BenchResults): Row[] {
   if (failed(r.memory)) out.push(errorRow("Memory", r.memory));
   else {
     const { afterFirst: a, afterLast: b, cycles } = r.memory;
-    const growth = b.heapBytes / a.heapBytes - 1;
+    const growth = b.objectBytes / a.objectBytes - 1;
+    const pct = (g: number) => `${g >= 0 ? "+" : ""}${(g * 100).toFixed(1)}%`;
     out.push({
       measure: `Controllers / registrations after 1 and ${cycles} cycles`,
       result: `${a.controllers} / ${a.registrations} → ${b.controllers} / ${b.registrations}`,
@@ -130,10 +131,16 @@ export function rows(r: BenchResults): Row[] {
       holds: b.controllers <= a.controllers && b.registrations <= a.registrations,
     });
     out.push({
-      measure: `JS heap after 1 and ${cycles} cycles`,
-      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${growth >= 0 ? "+" : ""}${(growth * 100).toFixed(1)}%)`,
+      measure: `JS heap without compiled code, after 1 and ${cycles} cycles`,
+      result: `${(a.objectBytes / 1e6).toFixed(1)} MB → ${(b.objectBytes / 1e6).toFixed(1)} MB (${pct(growth)})`,
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: growth <= BUDGETS.heapGrowth,
+    });
+    out.push({
+      measure: `JS heap in use, after 1 and ${cycles} cycles`,
+      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(b.heapBytes / a.heapBytes - 1)})`,
+      budget: "",
+      holds: undefined,
     });
   }
   if (failed(r.scroll)) out.push(errorRow("Scrolling", r.scroll));
