@@ -23,6 +23,8 @@ export default tseslint.config(
       "@typescript-eslint/no-non-null-assertion": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/consistent-type-imports": ["error", { fixStyle: "inline-type-imports" }],
+      // `import { type X }` alone still loads the module; `import type` does not (and breaks import cycles).
+      "@typescript-eslint/no-import-type-side-effects": "error",
     },
   },
   // Playwright fixtures call `use`, which is no React hook.

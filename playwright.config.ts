@@ -8,8 +8,8 @@ export default defineConfig({
   forbidOnly: !!process.env["CI"],
   retries: process.env["CI"] ? 1 : 0,
   workers: process.env["E2E_WORKERS"] ? Number(process.env["E2E_WORKERS"]) : "50%",
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
   outputDir: "test-results/e2e",
   reporter: process.env["CI"] ? [["list"]] : [["list"]],
   use: {

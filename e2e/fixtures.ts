@@ -154,6 +154,43 @@ export async function goOffline(context: BrowserContext, offline = true): Promis
   await context.setOffline(offline);
 }
 
+/** Keeps the app on its splash screen: the country list answers only after `ms`. */
+export function holdSplash(demo: DemoControl, ms = 25_000): Promise<void> {
+  return demo.fault({ path: "userapi/running-country", delay: ms });
+}
+
+/**
+ * Makes the app's first load see no connection while the page itself still loads; afterwards
+ * the browser's own offline switch (`goOffline`) decides again.
+ */
+export async function startOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, "onLine");
+    const state = { forced: sessionStorage.getItem("__startedOffline") !== "1" };
+    sessionStorage.setItem("__startedOffline", "1");
+    Object.defineProperty(window, "__forcedOffline", { value: state });
+    Object.defineProperty(Navigator.prototype, "onLine", {
+      configurable: true,
+      get(this: Navigator) {
+        return state.forced ? false : ((real?.get?.call(this) as boolean | undefined) ?? true);
+      },
+    });
+  });
+}
+
+/** Ends the offline state of `startOffline`. */
+export function endStartOffline(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const state = (window as unknown as { __forcedOffline?: { forced: boolean } }).__forcedOffline;
+    if (state) state.forced = false;
+  });
+}
+
+/** The routes on the app's stack, bottom first. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.locator(".fw-page").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route") ?? ""));
+}
+
 /** The phone's back key. */
 export function backKey(page: Page): Promise<unknown> {
   return page.goBack();

@@ -21,11 +21,9 @@ async function openIndex(page: Page, openApp: (path?: string) => Promise<void>) 
 }
 
 test.describe("onboarding", () => {
-  test("with Hindi stored under lng, the index and the onboarding read Hindi", async ({ page, openApp }) => {
+  test("with Hindi stored under lng, a first start shows the onboarding in Hindi", async ({ page, openApp }) => {
     await seedLanguage(page, "Hindi");
-    await openIndex(page, openApp);
-    await expect(page.getByRole("heading", { name: hindi("lbl_app_navigation") })).toBeVisible();
-    await indexRow(page, hindi("lbl_onbording")).click();
+    await openApp();
     await expect(page.getByRole("button", { name: hindi("msg_create_account_or") })).toBeVisible();
     await expect(page.getByRole("button", { name: hindi("lbl_guest_login") })).toBeVisible();
   });
@@ -35,8 +33,7 @@ test.describe("onboarding", () => {
     openApp,
     demo,
   }) => {
-    await openIndex(page, openApp);
-    await indexRow(page, "OnBording").click();
+    await openApp();
     const slide = page.getByTestId("onbording-slide");
     await expect(slide.getByRole("img", { name: "Everything nearby" })).toBeVisible();
     // The next slide comes by itself; the store owners' slide is never among them.
@@ -45,15 +42,18 @@ test.describe("onboarding", () => {
     expect(await demo.requests("userapi/introductory")).toHaveLength(1);
 
     await page.getByRole("button", { name: "Guest Login" }).click();
-    await expect(page.getByRole("heading", { name: "/home_container_screen" })).toBeVisible();
+    await expect(page.getByTestId("home-container")).toBeVisible();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/home_container_screen");
     const guestFlag = await page.evaluate(
       (key) => localStorage.getItem(key),
       webStorageKey(PREFERENCES_GROUP, PrefKeys.guestLogin),
     );
     expect(guestFlag).toBe(encodeBoolean(true));
-    // Every page below was removed: back leaves the app.
-    await backKey(page);
-    await expect.poll(() => page.url()).toBe("about:blank");
+
+    // A returning guest starts in the home container.
+    await page.reload();
+    await expect(page.getByTestId("home-container")).toBeVisible();
+    await expect(page.getByTestId("onbording-screen")).toHaveCount(0);
   });
 });
 
@@ -76,5 +76,40 @@ test.describe("the developer screen index", () => {
     await page.getByTestId("overlay-barrier").click({ position: { x: 10, y: 10 } });
     await expect(dialog).toHaveCount(0);
     await expect(indexRow(page, "EarnReward")).toBeAttached();
+  });
+});
+
+test.describe("information pages", () => {
+  test("show the back end's privacy policy without running its script or its script link", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    // The text's link would raise an alert if it ran.
+    const alerts: string[] = [];
+    page.on("dialog", (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openIndex(page, openApp);
+    await page.evaluate(() => window.valdomerDemo?.push("/instruction_screen", "pp"));
+    await expect(page.getByRole("banner").getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    const body = page.getByTestId("instruction-html");
+    await expect(body).toContainText("We keep only what we need to deliver your orders.");
+    await expect(body.locator("script")).toHaveCount(0);
+    await body.getByText("Contact").click();
+    expect(await page.evaluate(() => (window as { __cmsScriptRan?: boolean }).__cmsScriptRan)).toBeUndefined();
+    expect(alerts).toEqual([]);
+    await expect(page.getByRole("banner").getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    expect(await demo.requests("userapi/privacypolicy")).toHaveLength(1);
+  });
+
+  test("a refused text shows a message and fetches again on Retry", async ({ page, openApp, demo }) => {
+    await demo.fault({ path: "/secure/userapi/returnpolicy", status: 500, times: 1 });
+    await openIndex(page, openApp);
+    await page.evaluate(() => window.valdomerDemo?.push("/instruction_screen", "rp"));
+    await expect(page.getByRole("alert").filter({ hasText: "This page could not be loaded." })).toBeVisible();
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByTestId("instruction-html")).toContainText("2 days");
   });
 });

@@ -1,7 +1,10 @@
 import type { Page } from "@playwright/test";
-import { backKey, expect, shownNotifications, spyOnNotifications, test } from "./fixtures";
+import { backKey, expect, holdSplash, shownNotifications, spyOnNotifications, test } from "./fixtures";
 
 const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
+
+// These tests look at the splash screen itself, so it waits there for its country list.
+test.beforeEach(({ demo }) => holdSplash(demo));
 
 test.describe("start-up", () => {
   test("reaches the splash screen, with the address bar showing the app's own address", async ({ page, openApp }) => {

@@ -99,6 +99,24 @@ test.describe("the Kestrova tab", () => {
   });
 });
 
+test.describe("the Kestrova tab without a mart", () => {
+  test('says "No store found" when no mart serves the position, and looks again when shown again', async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await demo.fault({ path: "userapi/kestrovas", status: 200, body: { status: 200, msg: "ok", data: [] }, times: 1 });
+    await openHome(page, openApp);
+    await page.getByRole("tab").nth(2).click();
+    const tab = page.getByTestId("kestrova-tab");
+    await expect(tab).toContainText("No store found");
+    await page.getByRole("tab").nth(0).click();
+    await page.getByRole("tab").nth(2).click();
+    await expect(tab.getByTestId("mart-store-page")).toBeVisible();
+    expect(await demo.requests("userapi/kestrovas")).toHaveLength(2);
+  });
+});
+
 test.describe("the category screen", () => {
   test("pages through a category's stores to the last page, each store once", async ({ page, openApp, demo }) => {
     await openHome(page, openApp);
@@ -197,5 +215,25 @@ test.describe("view-all lists", () => {
     await all.getByRole("button", { name: "Health & Care" }).click();
     await expect(currentPage(page)).toHaveAttribute("data-route", "/category_screen");
     await expect(currentPage(page)).toContainText("Behala Care Chemist");
+  });
+});
+
+test.describe("the design pages", () => {
+  test("open from the developer index: the offers page and eight still grid tiles", async ({ page, openApp }) => {
+    await openApp("/#app_navigation_screen");
+    await page.getByRole("button", { name: "MyOffers" }).click();
+    const offers = currentPage(page);
+    await expect(offers).toHaveAttribute("data-route", "/myoffers_screen");
+    await expect(offers).toContainText("MY OFFERS");
+    await expect(offers.getByTestId("offer-dots").locator("[data-active]")).toHaveCount(1);
+    await page.goBack();
+
+    await page.getByRole("button", { name: "GridviewList" }).click();
+    const grid = currentPage(page);
+    await expect(grid).toHaveAttribute("data-route", "/gridviewlist_screen");
+    await expect(grid.getByTestId("gridview-tile")).toHaveCount(8);
+    await grid.getByRole("searchbox").fill("lighter");
+    await expect(grid.getByTestId("gridview-tile")).toHaveCount(8);
+    await expect(grid.getByTestId("gridview-tile").first()).toContainText("Razaz-U Electric Gas Lighter");
   });
 });

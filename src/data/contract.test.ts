@@ -3,9 +3,9 @@
 // record, and each field that some screen reads is there with its kind.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_TOKEN } from "../../demo-server/src/fixtures/people";
-import { type DemoState } from "../../demo-server/src/state";
+import type { DemoState } from "../../demo-server/src/state";
 import { CommonRepository } from "../core/network/common_repository";
-import { type DataState } from "../core/network/data_state";
+import type { DataState } from "../core/network/data_state";
 import { setSession } from "../core/network/shell_inputs";
 import { intNum } from "../domain/entites/fields";
 import { UserAddress } from "../domain/entites/user/auth_response/user_address";

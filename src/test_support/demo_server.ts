@@ -1,6 +1,6 @@
 // A demo back end in the test's own process, and the app's settings pointed at it.
 import { startDemoServer, type RunningDemoServer } from "../../demo-server/src/server";
-import { type Fault, type LoggedRequest } from "../../demo-server/src/control";
+import type { Fault, LoggedRequest } from "../../demo-server/src/control";
 import { CommonRepository } from "../core/network/common_repository";
 import { setSettingsForTest } from "../core/settings";
 

@@ -66,25 +66,45 @@ export function lineKey(item: Product, product: Product): string {
   return `${hasVariants(product) ? "variant" : "product"}:${id ?? "none"}`;
 }
 
+/** The basket list was replaced after `before` was taken (it is replaced in place, line by line). */
+function replacedSince(before: readonly CartItem[] | undefined, now: readonly CartItem[]): boolean {
+  if (before === undefined) return false;
+  return before.length !== now.length || before.some((line, index) => line !== now[index]);
+}
+
 interface Pending {
   quantity: number;
   inFlight: number;
-  /** The basket list when the last request ended; a newer list has the change in it. */
+  /** The basket lines when the last request ended; newer lines have the change in them. */
   settledOn: readonly CartItem[] | undefined;
 }
 
 /**
  * Quantities asked for but not yet in the basket list. While a change of a line is under way,
  * and until the basket list has been replaced after it, the next tap starts from the pending
- * quantity instead of the stale list, so quick taps add up.
+ * quantity instead of the stale list, so quick taps add up. The changes of one line go out one
+ * after the other, so the back end gets the absolute quantities in the order they were tapped.
  */
 export class PendingQuantities {
   readonly #pending = new Map<string, Pending>();
+  readonly #queues = new Map<string, Promise<unknown>>();
+
+  /** Runs `send` once the line's earlier changes have been answered. */
+  inTurn<T>(key: string, send: () => Promise<T>): Promise<T> {
+    const before = this.#queues.get(key) ?? Promise.resolve();
+    const mine = before.then(send, send);
+    const settled = mine.catch(() => undefined);
+    this.#queues.set(key, settled);
+    void settled.then(() => {
+      if (this.#queues.get(key) === settled) this.#queues.delete(key);
+    });
+    return mine;
+  }
 
   /** The quantity the next tap starts from, and whether the line counts as present. */
   base(key: string, line: CartItem | undefined, lines: readonly CartItem[]): { hasLine: boolean; quantity: number } {
     const pending = this.#pending.get(key);
-    if (pending && pending.inFlight === 0 && pending.settledOn !== lines) this.#pending.delete(key);
+    if (pending && pending.inFlight === 0 && replacedSince(pending.settledOn, lines)) this.#pending.delete(key);
     const live = this.#pending.get(key);
     if (live) return { hasLine: true, quantity: live.quantity };
     return { hasLine: line !== undefined, quantity: lineQuantity(line) };
@@ -104,11 +124,12 @@ export class PendingQuantities {
       this.#pending.delete(key);
       return;
     }
-    if (pending.inFlight === 0) pending.settledOn = lines;
+    if (pending.inFlight === 0) pending.settledOn = [...lines];
   }
 
   clear(): void {
     this.#pending.clear();
+    this.#queues.clear();
   }
 }
 

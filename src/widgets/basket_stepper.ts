@@ -65,7 +65,7 @@ export async function addToCart(item: Product, product: Product, isAdd: boolean,
     const params = buildAddCartParams(item, product, storedUserId(), quantity);
     pendingQuantities.begin(key, quantity);
     begun = true;
-    const result = await shop.cartRepo().addToCart(params);
+    const result = await pendingQuantities.inTurn(key, () => shop.cartRepo().addToCart(params));
     succeeded = result.data !== undefined;
     holdThenClear(busy);
   } catch (error) {
@@ -88,7 +88,7 @@ export async function deleteCart(item: Product, product: Product, line: CartItem
     const params = new RemoveCartParam({ cart_item_id: line.id, user_id: storedUserId() });
     pendingQuantities.begin(key, 0);
     begun = true;
-    const result = await shop.cartRepo().deleteCartItem(params);
+    const result = await pendingQuantities.inTurn(key, () => shop.cartRepo().deleteCartItem(params));
     holdThenClear(busy);
     succeeded = result.data?.data !== undefined;
     if (succeeded) shop.showToastMessage("Success", "Item removed successfully");

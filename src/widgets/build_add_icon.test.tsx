@@ -5,7 +5,16 @@ import { getProductVariant } from "../core/utils/product_variant";
 import { Product } from "../domain/entites/products/get_top_offer_products_response/product";
 import { BUSY_HOLD_MS, newBusyFlag } from "./basket_stepper";
 import { BuildAddIcon, BuildAddIconWhite } from "./build_add_icon";
-import { basketAnswer, body, cartLine, deferred, failed, installShop, product, resetShopWorld } from "./shop_test_kit";
+import {
+  basketAnswer,
+  body,
+  cartLine,
+  deferred,
+  failed,
+  installShop,
+  product,
+  resetShopWorld,
+} from "../test_support/shop_world";
 
 const tea = () => product({ id: 10, name: "Tea", selling_price: "50", final_price: "45", stock: 5, store_id: "7" });
 const shirt = () =>
@@ -176,8 +185,11 @@ describe("stepper requests", () => {
     tap("One more");
     expect(screen.getByRole("progressbar", { name: "Updating basket" })).toBeInTheDocument();
     tap("One more");
-    expect(shop.repo.added).toHaveLength(2);
+    await flush();
+    // The second change of the line goes out once the first is answered.
+    expect(shop.repo.added).toHaveLength(1);
     await act(async () => answer.resolve(basketAnswer()));
+    expect(shop.repo.added).toHaveLength(2);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTimeAsync(BUSY_HOLD_MS));
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
@@ -206,9 +218,11 @@ describe("quick taps add up", () => {
     tap("One more");
     await flush();
     tap("One more");
+    await flush();
     expect(quantities(shop)).toEqual([3, 4, 5]);
     act(() => shop.setLines([lineOfTea(5)]));
     tap("One less");
+    await flush();
     expect(quantities(shop)).toEqual([3, 4, 5, 4]);
   });
 
@@ -220,6 +234,7 @@ describe("quick taps add up", () => {
     tap("One more");
     await flush();
     tap("One more");
+    await flush();
     expect(quantities(shop)).toEqual([3, 3]);
   });
 });

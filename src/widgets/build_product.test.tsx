@@ -4,7 +4,7 @@ import { appNavigator, isBottomSheetOpen, overlays, showBottomSheet } from "../c
 import { CardBottomSheet } from "../core/utils/card_bottom_sheet";
 import { BuildProduct } from "./build_product";
 import { BuildProduct2 } from "./build_product2";
-import { installShop, product, resetShopWorld } from "./shop_test_kit";
+import { installShop, product, resetShopWorld } from "../test_support/shop_world";
 
 const NOW = new Date(2024, 2, 4, 10, 0, 0);
 const S = 1000;

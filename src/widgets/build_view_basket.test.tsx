@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../core/framework";
 import { BuildViewBasket, basketTotal, roundToCents } from "./build_view_basket";
-import { cartLine, installShop, resetShopWorld } from "./shop_test_kit";
+import { cartLine, installShop, resetShopWorld } from "../test_support/shop_world";
 
 afterEach(resetShopWorld);
 

@@ -29,6 +29,8 @@ export interface CustomAppBarProps {
 }
 
 const DEFAULT_LEADING_WIDTH = 56;
+// The size the app's bar icons are drawn at.
+const ICON_SIZE = 24;
 
 /** The bar's size: the screen's width by its height. */
 export function preferredSize(bar: { height: number }): { width: number; height: number } {
@@ -130,7 +132,7 @@ export function AppbarIconbutton1({
   return (
     <Tappable onTap={onTap} label={label}>
       <span style={{ padding: 18, display: "inline-flex" }}>
-        <CustomImageView svgPath={svgPath} color={color} />
+        <CustomImageView svgPath={svgPath} color={color} width={ICON_SIZE} height={ICON_SIZE} />
       </span>
     </Tappable>
   );

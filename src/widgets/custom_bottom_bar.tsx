@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { locator, tr } from "../core/framework";
+import { tr, useController } from "../core/framework";
 import { getHorizontalSize, getSize } from "../core/utils/size_utils";
 import { AppStyle } from "../theme/app_style";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
@@ -46,7 +46,7 @@ export interface CustomBottomBarProps {
 
 /** The home container's tab bar; the selected tab lives in `HomeContainerController`. */
 export const CustomBottomBar = observer(function CustomBottomBar({ onTabChanged }: CustomBottomBarProps) {
-  const [controller] = useState(() => locator.find(HomeContainerController));
+  const controller = useController(HomeContainerController);
   const [tabs] = useState(bottomMenuTabs);
   const basketTitle = tr("lbl_basket");
   const selected = controller.selectedIndex;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../core/framework";
 import { BuildStore, buildFreeList } from "./custom_store";
-import { resetShopWorld, store } from "./shop_test_kit";
+import { resetShopWorld, store } from "../test_support/shop_world";
 
 // A Monday, half past ten in the morning.
 const NOW = new Date(2024, 2, 4, 10, 30, 0);

@@ -2,8 +2,8 @@ import type { CartItem } from "../domain/entites/cart/get_cart_response/cart_ite
 import type { ICartRepository } from "../domain/irepository/i_cart_repository";
 import { constants } from "../core/constants/constants";
 import { total_notification_count } from "../core/constants/main_globals";
-import { getCurrentCountry, prefUtils, showToastMessage } from "../core/utils/app_utils";
-import { log } from "../core/framework";
+import { getCurrentCountry, showToastMessage } from "../core/utils/app_utils";
+import { getID } from "../core/network/shell_inputs";
 
 /**
  * What the kit's shopping controls read of the shell, in one place: the global basket lines,
@@ -29,15 +29,7 @@ export interface KitShop {
 const shell: KitShop = {
   cartItems: () => constants.cartItems,
   cartRepo: () => constants.cartrepo,
-  userId: () => {
-    try {
-      return prefUtils().getID();
-    } catch (error) {
-      // Preferences not open yet: nobody is signed in.
-      log("user id not readable: ", error);
-      return "";
-    }
-  },
+  userId: getID,
   notificationCount: () => total_notification_count.value,
   currencySymbol: () => getCurrentCountry().currency_symbol ?? "",
   showToastMessage,

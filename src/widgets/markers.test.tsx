@@ -6,7 +6,7 @@ import { buildAppBarActions } from "./build_action";
 import { buildAppBar } from "./build_appbar";
 import { notificationCountText } from "./count_marker";
 import { BottomBarEnum, CustomBottomBar } from "./custom_bottom_bar";
-import { cartLine, installShop, resetShopWorld } from "./shop_test_kit";
+import { cartLine, installShop, resetShopWorld } from "../test_support/shop_world";
 
 const lines = (n: number) =>
   Array.from({ length: n }, (_, i) => cartLine({ id: i + 1, quantity: 3, product: { id: i + 1 } }));

@@ -9,7 +9,7 @@ import { ProductRepositoryImpl } from "../data/repository/product_repository_imp
 import { StoreRepoImpl } from "../data/repository/store_repo_impl";
 import { HomeController } from "../presentation/home_page/controller/home_controller";
 import { SLIDE_PERIOD_MS } from "./image_carousel";
-import { installShop, product, resetShopWorld } from "./shop_test_kit";
+import { installShop, product, resetShopWorld } from "../test_support/shop_world";
 import { buildSlideShow } from "./slide_show";
 
 class QuietHome extends HomeController {

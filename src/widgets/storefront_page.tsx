@@ -16,7 +16,7 @@ export interface StorefrontPageProps {
 export function StorefrontPage({ appBar, children, foot, bodyRef, onBodyScroll, testId }: StorefrontPageProps) {
   return (
     <div className="sf-page" data-testid={testId}>
-      {appBar}
+      {appBar !== undefined && <div className="sf-page__bar">{appBar}</div>}
       <div className="sf-page__body" ref={bodyRef} onScroll={onBodyScroll}>
         {children}
       </div>

@@ -139,10 +139,14 @@ describe("the app's own history", () => {
     const sync = installHistory(window);
     uninstall = () => sync.uninstall();
     await appNavigator.push("/home_container_screen");
+    const index = () => (window.history.state as { index?: number } | null)?.index;
+    const atRoute = index();
     const sheet = overlays.showBottomSheet({ content: "sheet" });
+    await waitFor(() => expect(index()).toBe((atRoute ?? 0) + 1));
     await handleBackButton();
     await expect(sheet).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The sheet's history entry is gone before the next back.
+    await waitFor(() => expect(index()).toBe(atRoute));
 
     const go = vi.spyOn(window.history, "go");
     await handleBackButton();

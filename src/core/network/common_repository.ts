@@ -1,4 +1,4 @@
-import { type AxiosInstance } from "axios";
+import type { AxiosInstance } from "axios";
 import { isSnackbarOpen } from "../framework";
 import { settings } from "../settings";
 import { createApiClient, type ApiClient } from "../../data/apiClient/api_client";

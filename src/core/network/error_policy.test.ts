@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Fault } from "../../../demo-server/src/control";
+import type { Fault } from "../../../demo-server/src/control";
 import { StoreRepoImpl } from "../../data/repository/store_repo_impl";
 import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
 import { settle, toastTexts } from "../../test_support/overlay_texts";
@@ -8,7 +8,7 @@ import { isDialogOpen, overlays, showProgressDialog, showToast } from "../framew
 import { CommonRepository } from "./common_repository";
 import { DataFailed } from "./data_state";
 import { HttpError } from "./http_error";
-import { type FakePlatform } from "../../platform/fake_platform";
+import type { FakePlatform } from "../../platform/fake_platform";
 import { useFakePhone } from "../../test_support/fake_phone";
 
 let backEnd: TestBackEnd;

@@ -41,7 +41,7 @@ async function waitForLocationService(location: Location, limits: PositionLimits
   // The settings page opens once: opening it again on every look would keep covering it.
   await location.openSettings();
   let waited = 0;
-  let enabled = false;
+  let enabled: boolean;
   for (;;) {
     enabled = await location.isServiceEnabled();
     await pause(limits.serviceCheckMs);

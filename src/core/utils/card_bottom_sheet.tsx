@@ -1,8 +1,7 @@
 import { createContext } from "react";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { sameNum } from "../../domain/entites/fields";
-import { IProductRepository } from "../../domain/irepository/i_product_repository";
-import { appNavigator, isBottomSheetOpen, locator, log, overlays, showBottomSheet } from "../framework";
+import { appNavigator, isBottomSheetOpen, locator, overlays, showBottomSheet } from "../framework";
 import { BuildDetailSheet } from "../../presentation/listviewdetais_screen/build_detail_sheet";
 import { ListviewdetaisController } from "../../presentation/listviewdetais_screen/controller/listviewdetais_controller";
 
@@ -24,17 +23,13 @@ const openSheets = new Set<OpenSheet>();
  * The product list's controller for a sheet: the page's own (by its tag), else the one the
  * home container registered, else a new one registered for the page.
  */
-export function detailSheetController(tag: string | undefined): ListviewdetaisController | undefined {
+export function detailSheetController(tag: string | undefined): ListviewdetaisController {
   const pageTag = tag ?? appNavigator.current?.key;
   if (pageTag !== undefined && locator.isRegistered(ListviewdetaisController, pageTag)) {
     return locator.find(ListviewdetaisController, pageTag);
   }
   if (locator.isRegistered(ListviewdetaisController)) return locator.find(ListviewdetaisController);
-  if (!locator.isRegistered(IProductRepository)) {
-    log("no product repository registered: the sheet shows no similar products");
-    return undefined;
-  }
-  const made = new ListviewdetaisController(locator.find(IProductRepository));
+  const made = new ListviewdetaisController();
   return locator.put(ListviewdetaisController, made, pageTag === undefined ? {} : { tag: pageTag });
 }
 
@@ -58,7 +53,12 @@ export function CardBottomSheet(
   const controller = detailSheetController(options.listTag);
   const closed = showBottomSheet<void>({
     label: product.name ?? "Product details",
-    content: <BuildDetailSheet item={item} parentProduct={product} productId={productId} controller={controller} />,
+    // The sheet draws outside its page: the list's tag goes along for the similar products' cards.
+    content: (
+      <ProductListTag value={options.listTag}>
+        <BuildDetailSheet item={item} parentProduct={product} productId={productId} controller={controller} />
+      </ProductListTag>
+    ),
   });
   const opened = overlays.items[overlays.items.length - 1];
   const entry: OpenSheet | undefined = opened ? { product, close: () => opened.close() } : undefined;

@@ -4,7 +4,7 @@
 import { LosslessNumber } from "lossless-json";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FIXTURE_TOKEN } from "../../../demo-server/src/fixtures/people";
-import { type LoggedRequest } from "../../../demo-server/src/control";
+import type { LoggedRequest } from "../../../demo-server/src/control";
 import { overlays } from "../../core/framework";
 import { setSession } from "../../core/network/shell_inputs";
 import { intNum } from "../../domain/entites/fields";

@@ -6,7 +6,7 @@ import { membershipOperations } from "./membership_operations";
 import { orderOperations } from "./order_operations";
 import { productOperations } from "./product_operations";
 import { profileOperations } from "./profile_operations";
-import { type RestClient } from "./rest_client";
+import type { RestClient } from "./rest_client";
 import { storeOperations } from "./store_operations";
 import { walletOperations } from "./wallet_operations";
 

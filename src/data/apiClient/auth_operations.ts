@@ -1,8 +1,8 @@
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { AuthResponse } from "../../domain/entites/user/auth_response/auth_response";
-import { type AuthParams } from "../../domain/params/auth_params";
-import { type OtpVerifyParams } from "../../domain/params/otp_verify_params";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { AuthParams } from "../../domain/params/auth_params";
+import type { OtpVerifyParams } from "../../domain/params/otp_verify_params";
+import type { ApiResult, RestClient } from "./rest_client";
 
 const readAuth = (j: JsonObject): AuthResponse => AuthResponse.fromJson(j);
 

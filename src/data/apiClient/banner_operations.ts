@@ -1,8 +1,8 @@
 import { BannerResponse } from "../../domain/entites/banner/banner_response";
 import { IntroductoryResponse } from "../../domain/entites/introductory/introductory_response";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { int, locationKeys } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 const readBanners = (j: JsonObject): BannerResponse => BannerResponse.fromJson(j);
 

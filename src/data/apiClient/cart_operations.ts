@@ -2,13 +2,13 @@ import { GetCartResponse } from "../../domain/entites/cart/get_cart_response/get
 import { GetCouponsResponse } from "../../domain/entites/cart/get_coupons_response/get_coupons_response";
 import { PlaceOrderResponse } from "../../domain/entites/cart/place_order_response/place_order_response";
 import { BaseResponse } from "../../domain/entites/common/base_response";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { GetDistanceUserStore } from "../../domain/entites/get_distance_user_store/get_distance_user_store";
-import { type AddCartParams } from "../../domain/params/add_cart_params";
-import { type PlaceOrderParams } from "../../domain/params/place_order_params";
-import { type RemoveCartParam } from "../../domain/params/remove_cart_param";
+import type { AddCartParams } from "../../domain/params/add_cart_params";
+import type { PlaceOrderParams } from "../../domain/params/place_order_params";
+import type { RemoveCartParam } from "../../domain/params/remove_cart_param";
 import { int, locationKeys } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 const readCart = (j: JsonObject): GetCartResponse => GetCartResponse.fromJson(j);
 

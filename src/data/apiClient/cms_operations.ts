@@ -1,9 +1,9 @@
 import { GetCmsResponse } from "../../domain/entites/cms/get_cms_response";
 import { ReferEarnCmsResponse } from "../../domain/entites/cms/refer_earn_cms_response";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { HelpCenterResponse } from "../../domain/entites/help_center_response/help_center_response";
 import { int } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 const readCms = (j: JsonObject): GetCmsResponse => GetCmsResponse.fromJson(j);
 

@@ -1,10 +1,10 @@
 import { BaseResponse } from "../../domain/entites/common/base_response";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { CheckSubscriptionResponse } from "../../domain/entites/membership/check_subscription_response";
 import { GetMembershipResponse } from "../../domain/entites/membership/get_membership_response";
-import { type BuySubscriptionParam } from "../../domain/params/buy_subscription_param";
+import type { BuySubscriptionParam } from "../../domain/params/buy_subscription_param";
 import { int } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 /** The membership plans, the membership check and the record of a bought membership. */
 export function membershipOperations(rest: RestClient) {

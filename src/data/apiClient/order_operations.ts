@@ -1,14 +1,14 @@
 import { BaseResponse } from "../../domain/entites/common/base_response";
 import { BaseResponse2 } from "../../domain/entites/common/base_response2";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { GetOrderResponse } from "../../domain/entites/orders/get_order_response";
 import { GetOrderDeatils } from "../../domain/entites/orders/order_details/get_order_deatils/get_order_deatils";
 import { ReturnReasonsResponse } from "../../domain/entites/orders/return_reasons_response/return_reasons_response";
-import { type CancelOrderParam } from "../../domain/params/cancel_order_param";
-import { type RateDeliveryParam } from "../../domain/params/rate_delivery_param";
-import { type RateOrderParam } from "../../domain/params/rate_order_param";
+import type { CancelOrderParam } from "../../domain/params/cancel_order_param";
+import type { RateDeliveryParam } from "../../domain/params/rate_delivery_param";
+import type { RateOrderParam } from "../../domain/params/rate_order_param";
 import { int } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 const readBase = (j: JsonObject): BaseResponse => BaseResponse.fromJson(j);
 const readReasons = (j: JsonObject): ReturnReasonsResponse => ReturnReasonsResponse.fromJson(j);

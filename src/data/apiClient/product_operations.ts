@@ -1,12 +1,12 @@
 import { BannerByCategory } from "../../domain/entites/banner/banner_by_category";
 import { GetCategoriesResponse } from "../../domain/entites/category/get_categories_response";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
 import { Tags } from "../../domain/entites/tags/tags";
 import { int, locationKeys, positionKeys } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 /** Categories, products, tags and category banners. */
 export function productOperations(rest: RestClient) {

@@ -1,14 +1,14 @@
 import { BaseResponse } from "../../domain/entites/common/base_response";
 import { BaseResponse2 } from "../../domain/entites/common/base_response2";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
 import { AuthResponse } from "../../domain/entites/user/auth_response/auth_response";
-import { type UserAddress } from "../../domain/entites/user/auth_response/user_address";
+import type { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { CountryResponse } from "../../domain/entites/user/country_response/country_response";
 import { StateCityResponse } from "../../domain/entites/user/state_city_response/state_city_response";
-import { type SelectAddressParam } from "../../domain/params/select_address_param";
+import type { SelectAddressParam } from "../../domain/params/select_address_param";
 import { int } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 const readAuth = (j: JsonObject): AuthResponse => AuthResponse.fromJson(j);
 const readBase = (j: JsonObject): BaseResponse => BaseResponse.fromJson(j);

@@ -1,4 +1,4 @@
-import { type AxiosInstance } from "axios";
+import type { AxiosInstance } from "axios";
 import { type RawReply, HttpError, type SentRequest } from "../../core/network/http_error";
 import { asJsonObject, isJsonObject, type JsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
 import { rawReply, toHttpError } from "./http_client";

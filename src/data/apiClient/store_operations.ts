@@ -1,12 +1,12 @@
 import { BannerResponse } from "../../domain/entites/banner/banner_response";
 import { BaseResponse } from "../../domain/entites/common/base_response";
-import { type JsonObject } from "../../domain/entites/fields";
+import type { JsonObject } from "../../domain/entites/fields";
 import { KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import { GetStoreResponse } from "../../domain/entites/store/get_store_response/get_store_response";
 import { NewStoreResponse } from "../../domain/entites/store/new_store_response/new_store_response";
 import { int, locationKeys, positionKeys, real } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 const readStores = (j: JsonObject): NewStoreResponse => NewStoreResponse.fromJson(j);
 

@@ -2,9 +2,9 @@ import { PlaceOrderResponse } from "../../domain/entites/cart/place_order_respon
 import { ReferEarnResponse } from "../../domain/entites/referral/refer_earn_response";
 import { ReferEarnStatus } from "../../domain/entites/referral/refer_earn_status";
 import { WalletTransactionResponse } from "../../domain/entites/wallet/wallet_transaction_response/wallet_transaction_response";
-import { type AddWalletParam } from "../../domain/params/add_wallet_param";
+import type { AddWalletParam } from "../../domain/params/add_wallet_param";
 import { int } from "./query";
-import { type ApiResult, type RestClient } from "./rest_client";
+import type { ApiResult, RestClient } from "./rest_client";
 
 /** The wallet with its top-up, and the refer-and-earn reads; each names the user by "id". */
 export function walletOperations(rest: RestClient) {

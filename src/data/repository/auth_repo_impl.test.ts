@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Fault } from "../../../demo-server/src/control";
+import type { Fault } from "../../../demo-server/src/control";
 import { overlays } from "../../core/framework";
 import { AuthParams } from "../../domain/params/auth_params";
 import { setUpTranslations } from "../../localization";

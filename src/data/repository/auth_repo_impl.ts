@@ -1,12 +1,12 @@
 import { isSnackbarOpen, tr } from "../../core/framework";
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { errorMessage } from "../../core/network/error_policy";
-import { type HttpError } from "../../core/network/http_error";
+import type { HttpError } from "../../core/network/http_error";
 import { showToastMessage } from "../../core/network/shell_inputs";
-import { type AuthResponse } from "../../domain/entites/user/auth_response/auth_response";
+import type { AuthResponse } from "../../domain/entites/user/auth_response/auth_response";
 import { IAuthRepository } from "../../domain/irepository/i_auth_repository";
-import { type AuthParams } from "../../domain/params/auth_params";
-import { type OtpVerifyParams } from "../../domain/params/otp_verify_params";
+import type { AuthParams } from "../../domain/params/auth_params";
+import type { OtpVerifyParams } from "../../domain/params/otp_verify_params";
 import { wrapRequest } from "./wrap_request";
 
 /** Both requests are sent for the shopper's app, whatever user type the record held. */

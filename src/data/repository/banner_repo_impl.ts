@@ -1,7 +1,7 @@
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getLatitude, getLongitude, getSelectedCountryId } from "../../core/network/shell_inputs";
-import { type BannerResponse } from "../../domain/entites/banner/banner_response";
-import { type IntroductoryResponse } from "../../domain/entites/introductory/introductory_response";
+import type { BannerResponse } from "../../domain/entites/banner/banner_response";
+import type { IntroductoryResponse } from "../../domain/entites/introductory/introductory_response";
 import { IBannerRepository } from "../../domain/irepository/i_banner_repository";
 import { wrapRequest } from "./wrap_request";
 

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { constants } from "../../core/constants/constants";
 import { isDialogOpen, overlays, showProgressDialog } from "../../core/framework";
 import { setSession } from "../../core/network/shell_inputs";
-import { type Product } from "../../domain/entites/products/get_top_offer_products_response/product";
+import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { AddCartParams } from "../../domain/params/add_cart_params";
 import { RemoveCartParam } from "../../domain/params/remove_cart_param";

@@ -12,14 +12,14 @@ import {
   getTotalCartItemCount,
   showToastMessage,
 } from "../../core/network/shell_inputs";
-import { type GetCartResponse } from "../../domain/entites/cart/get_cart_response/get_cart_response";
-import { type GetCouponsResponse } from "../../domain/entites/cart/get_coupons_response/get_coupons_response";
-import { type PlaceOrderResponse } from "../../domain/entites/cart/place_order_response/place_order_response";
-import { type GetDistanceUserStore } from "../../domain/entites/get_distance_user_store/get_distance_user_store";
+import type { GetCartResponse } from "../../domain/entites/cart/get_cart_response/get_cart_response";
+import type { GetCouponsResponse } from "../../domain/entites/cart/get_coupons_response/get_coupons_response";
+import type { PlaceOrderResponse } from "../../domain/entites/cart/place_order_response/place_order_response";
+import type { GetDistanceUserStore } from "../../domain/entites/get_distance_user_store/get_distance_user_store";
 import { ICartRepository } from "../../domain/irepository/i_cart_repository";
-import { type AddCartParams } from "../../domain/params/add_cart_params";
-import { type PlaceOrderParams } from "../../domain/params/place_order_params";
-import { type RemoveCartParam } from "../../domain/params/remove_cart_param";
+import type { AddCartParams } from "../../domain/params/add_cart_params";
+import type { PlaceOrderParams } from "../../domain/params/place_order_params";
+import type { RemoveCartParam } from "../../domain/params/remove_cart_param";
 import { ReplaceCartDialog, type ReplaceAnswer } from "./replace_cart_dialog";
 import { wrapRequest } from "./wrap_request";
 

@@ -1,8 +1,8 @@
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getSelectedCountryId } from "../../core/network/shell_inputs";
-import { type GetCmsResponse } from "../../domain/entites/cms/get_cms_response";
-import { type ReferEarnCmsResponse } from "../../domain/entites/cms/refer_earn_cms_response";
-import { type HelpCenterResponse } from "../../domain/entites/help_center_response/help_center_response";
+import type { GetCmsResponse } from "../../domain/entites/cms/get_cms_response";
+import type { ReferEarnCmsResponse } from "../../domain/entites/cms/refer_earn_cms_response";
+import type { HelpCenterResponse } from "../../domain/entites/help_center_response/help_center_response";
 import { ICMSRepository } from "../../domain/irepository/i_cms_repository";
 import { wrapRequest } from "./wrap_request";
 

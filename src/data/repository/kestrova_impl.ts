@@ -1,9 +1,9 @@
 import { log } from "../../core/framework";
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getLatitude, getLongitude, getSelectedCountryId } from "../../core/network/shell_inputs";
 import { stringifyJson } from "../../domain/entites/fields";
-import { type KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
-import { type GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import type { KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
+import type { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import { IKestrovaRepository } from "../../domain/irepository/i_kestrova_repository";
 import { logErrorMessage, wrapRequest } from "./wrap_request";
 

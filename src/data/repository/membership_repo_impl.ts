@@ -1,12 +1,12 @@
 import { log } from "../../core/framework";
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getID, getLatitude, getLongitude, getSelectedCountryId } from "../../core/network/shell_inputs";
-import { type BaseResponse } from "../../domain/entites/common/base_response";
+import type { BaseResponse } from "../../domain/entites/common/base_response";
 import { stringifyJson } from "../../domain/entites/fields";
-import { type CheckSubscriptionResponse } from "../../domain/entites/membership/check_subscription_response";
-import { type GetMembershipResponse } from "../../domain/entites/membership/get_membership_response";
+import type { CheckSubscriptionResponse } from "../../domain/entites/membership/check_subscription_response";
+import type { GetMembershipResponse } from "../../domain/entites/membership/get_membership_response";
 import { IMembershipRepo } from "../../domain/irepository/i_membership_repo";
-import { type BuySubscriptionParam } from "../../domain/params/buy_subscription_param";
+import type { BuySubscriptionParam } from "../../domain/params/buy_subscription_param";
 import { wrapRequest } from "./wrap_request";
 
 /** The membership plans, the membership check and the record of a bought membership. */

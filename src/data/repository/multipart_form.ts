@@ -1,4 +1,4 @@
-import { type FormPart } from "../../domain/params/return_order_param";
+import type { FormPart } from "../../domain/params/return_order_param";
 
 type FilePart = Extract<FormPart, { kind: "file" }>;
 

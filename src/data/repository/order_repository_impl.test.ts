@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Fault, type LoggedPart } from "../../../demo-server/src/control";
+import type { Fault, LoggedPart } from "../../../demo-server/src/control";
 import { FIXTURE_TOKEN } from "../../../demo-server/src/fixtures/people";
 import { overlays } from "../../core/framework";
 import { setSession } from "../../core/network/shell_inputs";

@@ -1,16 +1,16 @@
 import { log } from "../../core/framework";
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getID } from "../../core/network/shell_inputs";
-import { type BaseResponse } from "../../domain/entites/common/base_response";
-import { type BaseResponse2 } from "../../domain/entites/common/base_response2";
-import { type GetOrderResponse } from "../../domain/entites/orders/get_order_response";
-import { type GetOrderDeatils } from "../../domain/entites/orders/order_details/get_order_deatils/get_order_deatils";
-import { type ReturnReasonsResponse } from "../../domain/entites/orders/return_reasons_response/return_reasons_response";
+import type { BaseResponse } from "../../domain/entites/common/base_response";
+import type { BaseResponse2 } from "../../domain/entites/common/base_response2";
+import type { GetOrderResponse } from "../../domain/entites/orders/get_order_response";
+import type { GetOrderDeatils } from "../../domain/entites/orders/order_details/get_order_deatils/get_order_deatils";
+import type { ReturnReasonsResponse } from "../../domain/entites/orders/return_reasons_response/return_reasons_response";
 import { IOrderRepository } from "../../domain/irepository/i_order_repository";
-import { type CancelOrderParam } from "../../domain/params/cancel_order_param";
-import { type RateDeliveryParam } from "../../domain/params/rate_delivery_param";
-import { type RateOrderParam } from "../../domain/params/rate_order_param";
-import { type ReturnOrderParam } from "../../domain/params/return_order_param";
+import type { CancelOrderParam } from "../../domain/params/cancel_order_param";
+import type { RateDeliveryParam } from "../../domain/params/rate_delivery_param";
+import type { RateOrderParam } from "../../domain/params/rate_order_param";
+import type { ReturnOrderParam } from "../../domain/params/return_order_param";
 import { buildForm, textFields } from "./multipart_form";
 import { logErrorMessage, wrapRequest } from "./wrap_request";
 

@@ -1,7 +1,7 @@
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getID, toInt } from "../../core/network/shell_inputs";
-import { type ReferEarnResponse } from "../../domain/entites/referral/refer_earn_response";
-import { type ReferEarnStatus } from "../../domain/entites/referral/refer_earn_status";
+import type { ReferEarnResponse } from "../../domain/entites/referral/refer_earn_response";
+import type { ReferEarnStatus } from "../../domain/entites/referral/refer_earn_status";
 import { IReferEarnRepository } from "../../domain/irepository/i_refer_earn_repository";
 import { wrapRequest } from "./wrap_request";
 

@@ -1,11 +1,11 @@
 import { log } from "../../core/framework";
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getID, getLatitude, getLongitude, getSelectedCountryId, toInt } from "../../core/network/shell_inputs";
-import { type BannerResponse } from "../../domain/entites/banner/banner_response";
-import { type BaseResponse } from "../../domain/entites/common/base_response";
+import type { BannerResponse } from "../../domain/entites/banner/banner_response";
+import type { BaseResponse } from "../../domain/entites/common/base_response";
 import { type Num, isNum, textForm } from "../../domain/entites/fields";
-import { type GetStoreResponse } from "../../domain/entites/store/get_store_response/get_store_response";
-import { type NewStoreResponse } from "../../domain/entites/store/new_store_response/new_store_response";
+import type { GetStoreResponse } from "../../domain/entites/store/get_store_response/get_store_response";
+import type { NewStoreResponse } from "../../domain/entites/store/new_store_response/new_store_response";
 import { IStoreRepository } from "../../domain/irepository/i_store_repository";
 import { logErrorMessage, wrapRequest } from "./wrap_request";
 

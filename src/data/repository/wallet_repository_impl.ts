@@ -1,9 +1,9 @@
-import { type DataState } from "../../core/network/data_state";
+import type { DataState } from "../../core/network/data_state";
 import { getID, toInt } from "../../core/network/shell_inputs";
-import { type PlaceOrderResponse } from "../../domain/entites/cart/place_order_response/place_order_response";
-import { type WalletTransactionResponse } from "../../domain/entites/wallet/wallet_transaction_response/wallet_transaction_response";
+import type { PlaceOrderResponse } from "../../domain/entites/cart/place_order_response/place_order_response";
+import type { WalletTransactionResponse } from "../../domain/entites/wallet/wallet_transaction_response/wallet_transaction_response";
 import { IWalletRepository } from "../../domain/irepository/i_wallet_repository";
-import { type AddWalletParam } from "../../domain/params/add_wallet_param";
+import type { AddWalletParam } from "../../domain/params/add_wallet_param";
 import { wrapRequest } from "./wrap_request";
 
 const silentReply = { logReply: false };

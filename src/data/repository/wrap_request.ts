@@ -3,8 +3,8 @@ import { DataFailed, DataSuccess, type DataState } from "../../core/network/data
 import { replyForLog } from "../../core/network/error_policy";
 import { HttpError } from "../../core/network/http_error";
 import { log } from "../../core/framework";
-import { type ApiClient } from "../apiClient/api_client";
-import { type ApiResult } from "../apiClient/rest_client";
+import type { ApiClient } from "../apiClient/api_client";
+import type { ApiResult } from "../apiClient/rest_client";
 
 export interface WrapOptions<R> {
   /** Runs when the reply is in, before its status is looked at (log lines). */

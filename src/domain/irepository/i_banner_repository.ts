@@ -1,6 +1,6 @@
-import { type DataState } from "../../core/network/data_state";
-import { type BannerResponse } from "../entites/banner/banner_response";
-import { type IntroductoryResponse } from "../entites/introductory/introductory_response";
+import type { DataState } from "../../core/network/data_state";
+import type { BannerResponse } from "../entites/banner/banner_response";
+import type { IntroductoryResponse } from "../entites/introductory/introductory_response";
 
 /** The home page's banner lists and the onboarding slides. */
 export abstract class IBannerRepository {

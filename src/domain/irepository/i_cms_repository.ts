@@ -1,7 +1,7 @@
-import { type DataState } from "../../core/network/data_state";
-import { type GetCmsResponse } from "../entites/cms/get_cms_response";
-import { type ReferEarnCmsResponse } from "../entites/cms/refer_earn_cms_response";
-import { type HelpCenterResponse } from "../entites/help_center_response/help_center_response";
+import type { DataState } from "../../core/network/data_state";
+import type { GetCmsResponse } from "../entites/cms/get_cms_response";
+import type { ReferEarnCmsResponse } from "../entites/cms/refer_earn_cms_response";
+import type { HelpCenterResponse } from "../entites/help_center_response/help_center_response";
 
 /** The legal pages, the refer-and-earn terms and the help centre's questions. */
 export abstract class ICMSRepository {

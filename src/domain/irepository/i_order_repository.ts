@@ -1,13 +1,13 @@
-import { type DataState } from "../../core/network/data_state";
-import { type BaseResponse } from "../entites/common/base_response";
-import { type BaseResponse2 } from "../entites/common/base_response2";
-import { type GetOrderResponse } from "../entites/orders/get_order_response";
-import { type GetOrderDeatils } from "../entites/orders/order_details/get_order_deatils/get_order_deatils";
-import { type ReturnReasonsResponse } from "../entites/orders/return_reasons_response/return_reasons_response";
-import { type CancelOrderParam } from "../params/cancel_order_param";
-import { type RateDeliveryParam } from "../params/rate_delivery_param";
-import { type RateOrderParam } from "../params/rate_order_param";
-import { type ReturnOrderParam } from "../params/return_order_param";
+import type { DataState } from "../../core/network/data_state";
+import type { BaseResponse } from "../entites/common/base_response";
+import type { BaseResponse2 } from "../entites/common/base_response2";
+import type { GetOrderResponse } from "../entites/orders/get_order_response";
+import type { GetOrderDeatils } from "../entites/orders/order_details/get_order_deatils/get_order_deatils";
+import type { ReturnReasonsResponse } from "../entites/orders/return_reasons_response/return_reasons_response";
+import type { CancelOrderParam } from "../params/cancel_order_param";
+import type { RateDeliveryParam } from "../params/rate_delivery_param";
+import type { RateOrderParam } from "../params/rate_order_param";
+import type { ReturnOrderParam } from "../params/return_order_param";
 
 /** Orders, one order's details, cancelling, ratings, and return reasons, options and requests. */
 export abstract class IOrderRepository {

@@ -1,11 +1,11 @@
-import { type DataState } from "../../core/network/data_state";
-import { type BannerByCategory } from "../entites/banner/banner_by_category";
-import { type GetCategoriesResponse } from "../entites/category/get_categories_response";
-import { type Num } from "../entites/fields";
-import { type KestrovaCategoriesResponse } from "../entites/kestrova/kestrova_categories_response";
-import { type GetTopOfferProductsResponse } from "../entites/products/get_top_offer_products_response/get_top_offer_products_response";
-import { type ProductByStoreResponse } from "../entites/products/product_by_store_response/product_by_store_response";
-import { type Tags } from "../entites/tags/tags";
+import type { DataState } from "../../core/network/data_state";
+import type { BannerByCategory } from "../entites/banner/banner_by_category";
+import type { GetCategoriesResponse } from "../entites/category/get_categories_response";
+import type { Num } from "../entites/fields";
+import type { KestrovaCategoriesResponse } from "../entites/kestrova/kestrova_categories_response";
+import type { GetTopOfferProductsResponse } from "../entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import type { ProductByStoreResponse } from "../entites/products/product_by_store_response/product_by_store_response";
+import type { Tags } from "../entites/tags/tags";
 
 /**
  * Categories, products, tags, category banners and product search. Also the locator's key for

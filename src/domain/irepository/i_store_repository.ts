@@ -1,9 +1,9 @@
-import { type DataState } from "../../core/network/data_state";
-import { type BannerResponse } from "../entites/banner/banner_response";
-import { type BaseResponse } from "../entites/common/base_response";
-import { type Num } from "../entites/fields";
-import { type GetStoreResponse } from "../entites/store/get_store_response/get_store_response";
-import { type NewStoreResponse } from "../entites/store/new_store_response/new_store_response";
+import type { DataState } from "../../core/network/data_state";
+import type { BannerResponse } from "../entites/banner/banner_response";
+import type { BaseResponse } from "../entites/common/base_response";
+import type { Num } from "../entites/fields";
+import type { GetStoreResponse } from "../entites/store/get_store_response/get_store_response";
+import type { NewStoreResponse } from "../entites/store/new_store_response/new_store_response";
 
 /** Store lists and search, a category's stores, a store's banners, notify-me, the Kestrova stores. */
 export abstract class IStoreRepository {

@@ -6,7 +6,7 @@ import type { Category } from "../../domain/entites/category/category";
 import { buildAppBar } from "../../widgets/build_appbar";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { StorefrontPage } from "../../widgets/storefront_page";
-import { HomeController } from "../home_page/controller/home_controller";
+import { homeCategories } from "../category_screen/category_slider";
 import { buildSubTitle } from "../home_page/widgets/utils";
 
 /** The all-categories page keeps no state: it draws the home page's categories. */
@@ -55,9 +55,8 @@ function Tile({ category }: { category: Category }) {
 
 /** "/all_categories": every category the home page loaded, as a grid. */
 export const Screen = observer(function AllcategoriesView() {
-  const [categories] = useState<readonly Category[]>(() =>
-    locator.isRegistered(HomeController) ? [...locator.find(HomeController).categories] : [],
-  );
+  // Drawn from the categories the home page holds now; the grid does not follow later loads.
+  const [categories] = useState<readonly Category[]>(() => [...homeCategories()]);
   const grid = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(screenWidth());
   useLayoutEffect(() => {

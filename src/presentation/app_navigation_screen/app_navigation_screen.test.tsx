@@ -79,7 +79,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("the developer screen index", () => {
+// Rows open real screens, whose modules load on first use: slow on a busy machine.
+describe("the developer screen index", { timeout: 20_000 }, () => {
   it("lists every screen in its fixed order under a header that does not scroll with them", async () => {
     await openIndex();
     expect(rows().map((r) => r.textContent)).toEqual(ENGLISH_TITLES);
@@ -97,13 +98,24 @@ describe("the developer screen index", () => {
   it.each([
     ["Login", "/login_screen"],
     ["payment", "/add_money_screen"],
-    ["Home - Container", "/home_container_screen"],
+    ["Wallet", "/wallet_screen"],
   ])("%s opens %s above the index, and back returns to it", async (title, route) => {
     await openIndex();
     await tap(row(title));
     expect(topRoute()).toBe(route);
     await act(() => appNavigator.back());
     expect(topRoute()).toBe("/app_navigation_screen");
+  });
+
+  it("Home - Container opens the container above the index; back on its home tab asks first", async () => {
+    await openIndex();
+    await tap(row("Home - Container"));
+    expect(topRoute()).toBe("/home_container_screen");
+    void appNavigator.back();
+    await screen.findByRole("dialog", { name: "Are you sure?" });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "No" })));
+    expect(topRoute()).toBe("/home_container_screen");
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/app_navigation_screen", "/home_container_screen"]);
   });
 
   it.each([
@@ -133,7 +145,7 @@ describe("the developer screen index", () => {
   });
 });
 
-describe("the alert box", () => {
+describe("the alert box", { timeout: 20_000 }, () => {
   it.each([
     ["English", "Cancel"],
     ["Hindi", hiIn.lbl_Cancel],

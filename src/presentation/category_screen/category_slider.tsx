@@ -7,9 +7,9 @@ import type { Category } from "../../domain/entites/category/category";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { HomeController } from "../home_page/controller/home_controller";
 
-/** The home page's categories, when the home page is open; none otherwise. */
+/** The home page's categories, when the home page is open; none otherwise. Never creates the home page's controller. */
 export function homeCategories(): readonly Category[] {
-  return locator.isRegistered(HomeController) ? locator.find(HomeController).categories : [];
+  return locator.isCreated(HomeController) ? locator.find(HomeController).categories : [];
 }
 
 export interface CategorySliderProps {

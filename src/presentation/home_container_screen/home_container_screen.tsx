@@ -21,8 +21,11 @@ export async function onWillPop(controller: HomeContainerController, ask: () => 
 }
 
 /** The five tab pages under the bottom bar; each page is built once and kept while the container lives. */
-export const HomeContainerScreen = observer(function HomeContainerScreen() {
-  const controller = useController(HomeContainerController);
+export function HomeContainerScreen() {
+  return <HomeContainerView controller={useController(HomeContainerController)} />;
+}
+
+const HomeContainerView = observer(function HomeContainerView({ controller }: { controller: HomeContainerController }) {
   useBackInterceptor(() => onWillPop(controller));
   const current = controller.currentRoute;
   return (

@@ -156,8 +156,11 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
 }
 
 /** The home tab: the header, then every section of the home page under one pull to refresh. */
-export const HomePage = observer(function HomePage() {
-  const controller = useController(HomeController);
+export function HomePage() {
+  return <HomePageView controller={useController(HomeController)} />;
+}
+
+const HomePageView = observer(function HomePageView({ controller }: { controller: HomeController }) {
   return (
     <div data-testid="home-page" style={{ ...buildContainerdecoration(), height: "100%" }}>
       <div

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { getProductVariant } from "../../core/utils/product_variant";
-import { body, cartLine, installShop, product, resetShopWorld } from "../../widgets/shop_test_kit";
+import { body, cartLine, installShop, product, resetShopWorld } from "../../test_support/shop_world";
 import { BuildDetailSheet } from "./build_detail_sheet";
 
 afterEach(resetShopWorld);

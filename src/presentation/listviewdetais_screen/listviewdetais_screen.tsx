@@ -83,9 +83,18 @@ const ProductArea = observer(function ProductArea({ controller }: { controller: 
 });
 
 /** The products of one category of a store, as a grid or a list, narrowed by tag. */
-export const ListviewdetaisScreen = observer(function ListviewdetaisScreen() {
+export function ListviewdetaisScreen() {
   const { key } = useRouteEntry();
-  const controller = useController(ListviewdetaisController, key);
+  return <ListviewdetaisView controller={useController(ListviewdetaisController, key)} listTag={key} />;
+}
+
+const ListviewdetaisView = observer(function ListviewdetaisView({
+  controller,
+  listTag,
+}: {
+  controller: ListviewdetaisController;
+  listTag: string;
+}) {
   useOnScreenBuilt(() => {
     if (controller.store === undefined) return;
     log("controller.store.subcategory is not check");
@@ -103,7 +112,7 @@ export const ListviewdetaisScreen = observer(function ListviewdetaisScreen() {
     );
   }
   return (
-    <ProductListTag.Provider value={key}>
+    <ProductListTag.Provider value={listTag}>
       <div data-testid="product-list-page" style={{ ...buildContainerdecoration(), height: "100%" }}>
         <div
           style={{

@@ -6,7 +6,7 @@ import { BuildShimmer } from "../../widgets/custom_shimmer";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import "./listviewdetais_screen.css";
 
-function ViewSwitch({ controller }: { controller: ListviewdetaisController }) {
+const ViewSwitch = observer(function ViewSwitch({ controller }: { controller: ListviewdetaisController }) {
   // The icon names the mode a tap switches to.
   const toList = controller.isGridView;
   return (
@@ -21,7 +21,7 @@ function ViewSwitch({ controller }: { controller: ListviewdetaisController }) {
       {toList ? "☰" : "▦"}
     </button>
   );
-}
+});
 
 /** The grid/list switch and the tag chips; a chip narrows the list to its tag. */
 export const TagBar = observer(function TagBar({ controller }: { controller: ListviewdetaisController }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getProductVariant, setVariantDescription } from "../../core/utils/product_variant";
-import { product } from "../../widgets/shop_test_kit";
+import { product } from "../../test_support/shop_world";
 import {
   descriptionTexts,
   findVariant,

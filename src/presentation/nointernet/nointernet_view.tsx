@@ -7,8 +7,11 @@ import { NointernetController } from "./controller/nointernet_controller";
 import "./nointernet_view.css";
 
 /** "Something went wrong" with a Retry that returns to the page that was left. */
-export const NointernetView = observer(function NointernetView() {
-  const controller = useController(NointernetController);
+export function NointernetView() {
+  return <NointernetPage controller={useController(NointernetController)} />;
+}
+
+const NointernetPage = observer(function NointernetPage({ controller }: { controller: NointernetController }) {
   const connection = locator.find(ConnectionManagerController);
   return (
     <div className="nointernet-view" data-testid="nointernet-page">

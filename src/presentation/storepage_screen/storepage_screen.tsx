@@ -7,7 +7,7 @@ import { BannerSlides } from "../../widgets/banner_slides";
 import { buildAppBarActions } from "../../widgets/build_action";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
 import { CustomButton } from "../../widgets/custom_button";
-import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar } from "../../widgets/custom_app_bar";
+import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/custom_app_bar";
 import { getVerticalSize } from "../../core/utils/size_utils";
 import { StorefrontPage } from "../../widgets/storefront_page";
 import { KESTROVA_TAG, StorepageController } from "./controller/storepage_controller";
@@ -66,6 +66,7 @@ export const RoutedStorepage = observer(function RoutedStorepage() {
         appBar={
           <CustomAppBar
             height={getVerticalSize(90)}
+            style={Style.bgShadowLightgreenA7003f}
             leadingWidth={64}
             leading={
               <AppbarIconbutton1

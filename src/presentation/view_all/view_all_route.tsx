@@ -28,7 +28,9 @@ export function readArguments(value: unknown): { title: string; list: Store[] } 
   if (typeof value !== "object" || value === null) return undefined;
   const { title, list } = value as { title?: unknown; list?: unknown };
   if (typeof title !== "string" || !Array.isArray(list)) return undefined;
-  return { title, list: list.filter((entry): entry is Store => entry instanceof Store) };
+  const isStore = (entry: unknown): entry is Store => entry instanceof Store;
+  // The caller's own list when every entry is a store; the page does not watch it.
+  return { title, list: list.every(isStore) ? list : list.filter(isStore) };
 }
 
 export const ViewallBindings: Binding = {

@@ -1,5 +1,5 @@
-import { type Field, type FieldValue } from "./field";
-import { type JsonObject, type JsonValue } from "./json_value";
+import type { Field, FieldValue } from "./field";
+import type { JsonObject, JsonValue } from "./json_value";
 import { RecordReadError } from "./record_read_error";
 
 // Field's methods are bivariant in their value type, so a table holds fields of every type.

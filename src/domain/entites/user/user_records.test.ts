@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fixture } from "../../fixtures/fixtures";
-import { type ReverseGeocoder } from "../../reverse_geocoder";
+import type { ReverseGeocoder } from "../../reverse_geocoder";
 import { type JsonObject, RecordReadError, asJsonObject, parseJson, stringifyJson } from "../fields";
 import { AuthResponse } from "./auth_response/auth_response";
 import { UserAddress } from "./auth_response/user_address";

@@ -6,6 +6,7 @@ import type { Product } from "../../../domain/entites/products/get_top_offer_pro
 import { Store } from "../../../domain/entites/store/get_store_response/store";
 import { ALL_TAGS_ID, TagsData } from "../../../domain/entites/tags/tags_data";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
+import { ProductRepositoryImpl } from "../../../data/repository/product_repository_impl";
 
 /** The route's argument: {"store": a Store, "categoryName": text}. */
 export function readListArguments(args: unknown): { store: Store | undefined; categoryName: string } {
@@ -41,7 +42,7 @@ export class ListviewdetaisController extends Controller {
   #storeLoadPending = false;
 
   constructor(
-    readonly productRepository: IProductRepository,
+    readonly productRepository: IProductRepository = new ProductRepositoryImpl(),
     routeArguments?: unknown,
   ) {
     super();
@@ -156,12 +157,16 @@ export class ListviewdetaisController extends Controller {
 
   /** The selected tag's products of this store only. */
   async getProductByTags(): Promise<void> {
+    const tagId = this.selectedTag.id;
+    // Without a tag (the tags never loaded) the list shown stays as it is.
+    if (tagId === undefined) {
+      log("err ", new Error("no tag selected"));
+      return;
+    }
     const view = ++this.#view;
     this.#viewShowsAll = false;
     runInAction(() => (this.isLoading = true));
     try {
-      const tagId = this.selectedTag.id;
-      if (tagId === undefined) throw new Error("no tag selected");
       const result = await this.productRepository.getProductsByTags(tagId);
       if (view !== this.#view) return;
       const storeId = textForm(this.store?.id ?? null);

@@ -1,5 +1,5 @@
 import { type IObservableValue, runInAction } from "mobx";
-import { type DateTime } from "../../fields";
+import type { DateTime } from "../../fields";
 
 const MINUTE_MICROS = 60_000_000;
 const HOUR_MICROS = 3_600_000_000;

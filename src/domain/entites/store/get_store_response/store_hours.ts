@@ -1,4 +1,4 @@
-import { type StoreTime } from "./store_time";
+import type { StoreTime } from "./store_time";
 
 export const NOT_AVAILABLE = "n/a";
 

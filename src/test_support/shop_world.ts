@@ -14,8 +14,8 @@ import type { RemoveCartParam } from "../domain/params/remove_cart_param";
 import { appNavigator, locator, overlays } from "../core/framework";
 import { readJson } from "../domain/fixtures/read_json";
 import { stringifyJson } from "../domain/entites/fields";
-import { pendingQuantities } from "./basket_line";
-import { resetKitShop, setKitShop } from "./kit_shop";
+import { pendingQuantities } from "../widgets/basket_line";
+import { resetKitShop, setKitShop } from "../widgets/kit_shop";
 
 /** Test records from JSON text, read as the back end's answers are. */
 export const product = (json: object): Product => readJson(Product, JSON.stringify(json));
@@ -74,8 +74,12 @@ export function installShop(options: { userId?: string; lines?: CartItem[]; unre
 /** A promise the test settles. */
 export function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 /** Back to an empty app: no shop, no overlays, no routes, no registrations. */

@@ -1,0 +1,149 @@
+import type { Locator, Page } from "@playwright/test";
+import { FIXTURE_USER, expect, seedCountries, seedReturningGuest, seedSignedInUser, test } from "./fixtures";
+
+const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
+const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
+const sheet = (page: Page) => page.getByRole("dialog");
+const basketMarker = (page: Page) => page.getByRole("tablist").getByTestId("count-marker");
+
+async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false) {
+  await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
+  await seedCountries(page);
+  await openApp();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+}
+
+/** The basket lines the demo back end holds for the fixture user, as product names. */
+async function basketNames(baseUrl: string): Promise<string[]> {
+  const res = await fetch(`${baseUrl}/secure/userapi/get-cart`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${FIXTURE_USER.token}`, "content-type": "application/json" },
+    body: JSON.stringify({ user_id: FIXTURE_USER.id }),
+  });
+  const body = (await res.json()) as { data?: { cart_item?: { product?: { name?: string } }[] } };
+  return (body.data?.cart_item ?? []).map((line) => line.product?.name ?? "");
+}
+
+function dealCard(page: Page, name: string): Locator {
+  return section(page, "deals").getByRole("button", { name, exact: true });
+}
+
+const HOME_SECTIONS: [name: string, item: string][] = [
+  ["top-offers", "store"],
+  ["deals", "product"],
+  ["refer-earn-banners", "slide"],
+  ["new-stores", "store"],
+  ["trending", "store"],
+  ["advertisement-banners", "slide"],
+  ["free-delivery", "store"],
+  ["wednesday-banners", "slide"],
+  ["nearby-stores", "store"],
+];
+
+const ITEM: Record<string, (scope: Locator) => Locator> = {
+  store: (scope) => scope.getByRole("link"),
+  product: (scope) => scope.getByTestId("product-card"),
+  slide: (scope) => scope.locator('[aria-roledescription="slide"]'),
+};
+
+test.describe("the home page, as a guest", () => {
+  test("shows every section with items from the back end", async ({ page, openApp }) => {
+    await openHome(page, openApp);
+    await expect(page.getByTestId("category-tile").first()).toBeVisible();
+    for (const [name, item] of HOME_SECTIONS) {
+      const scope = section(page, name);
+      await expect(ITEM[item]?.(scope).first() ?? scope, name).toBeAttached();
+    }
+    await expect(page.getByTestId("home-address")).not.toHaveText("");
+    await page.screenshot({ path: "test-results/home_page.png" });
+  });
+
+  for (const [name, path] of [
+    ["nearby-stores", "userapi/nearest-store"],
+    ["deals", "userapi/deal-of-the-day"],
+    ["advertisement-banners", "userapi/advertisement-banner"],
+    ["trending", "userapi/trending-store"],
+  ]) {
+    test(`an empty answer for ${name} leaves that section out`, async ({ page, openApp, demo }) => {
+      await demo.fault({ path: path ?? "", status: 200, body: { status: 200, message: "ok", data: [] } });
+      await openHome(page, openApp);
+      await expect(section(page, "new-stores")).toBeVisible();
+      await expect(section(page, name ?? "")).toHaveCount(0);
+    });
+  }
+
+  test("no categories leave the band and its link, without pages", async ({ page, openApp, demo }) => {
+    await demo.fault({ path: "userapi/categories", status: 200, body: { data: [] } });
+    await openHome(page, openApp);
+    await expect(page.getByRole("heading", { name: "CATEGORIES" })).toBeVisible();
+    await expect(page.getByTestId("category-tile")).toHaveCount(0);
+    await expect(page.getByTestId("page-dot")).toHaveCount(0);
+  });
+
+  test("a deal opens its sheet, a size is chosen, and adding sends a guest to sign in", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openHome(page, openApp);
+    await dealCard(page, "Sonarbhog Glass Jar Set").click();
+    const detail = sheet(page);
+    await expect(detail).toContainText("Sonarbhog Glass Jar Set");
+    const small = detail.getByRole("button", { name: "Small" });
+    const medium = detail.getByRole("button", { name: "Medium" });
+    await expect(small).toHaveAttribute("aria-pressed", "true");
+    await medium.click();
+    await expect(medium).toHaveAttribute("aria-pressed", "true");
+    await expect(small).toHaveAttribute("aria-pressed", "false");
+    await detail.getByRole("button", { name: "Add to cart" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/login_screen");
+    await expect(page.getByText("Please login to add to cart")).toBeVisible();
+    expect(await demo.requests("add-to-cart")).toHaveLength(0);
+  });
+});
+
+test.describe("the home page, signed in", () => {
+  test("adds from a card and from the sheet, follows the quantity and removes it", async ({ page, openApp }) => {
+    await openHome(page, openApp, true);
+    const card = dealCard(page, "Deshi Roots Rolled Oats");
+    await card.getByRole("button", { name: "Add to basket" }).click();
+    await expect(basketMarker(page)).toHaveText("1");
+    await expect(card.getByTestId("stepper")).toContainText("1");
+
+    await card.click();
+    const detail = sheet(page);
+    const total = detail.getByTestId("basket-total");
+    await expect(detail.getByTestId("view-basket")).toContainText("1 Item");
+    const single = await total.textContent();
+    await detail.getByRole("button", { name: "One more" }).click();
+    await expect(detail.getByTestId("stepper")).toContainText("2");
+    await expect(total).not.toHaveText(single ?? "");
+    await detail.getByRole("button", { name: "Close" }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await dealCard(page, "Tara Red Chilli Powder").click();
+    await sheet(page).getByRole("button", { name: "Add to cart" }).click();
+    await expect(basketMarker(page)).toHaveText("2");
+    await sheet(page).getByRole("button", { name: "Close" }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await card.getByRole("button", { name: "One less" }).click();
+    await expect(card.getByTestId("stepper")).toContainText("1");
+    await card.getByRole("button", { name: "Remove from basket" }).click();
+    await expect(basketMarker(page)).toHaveText("1");
+    await expect(card.getByRole("button", { name: "Add to basket" })).toBeVisible();
+  });
+
+  test("a product of another store replaces the basket after Replace", async ({ page, openApp, demo }) => {
+    await openHome(page, openApp, true);
+    await dealCard(page, "Deshi Roots Rolled Oats").getByRole("button", { name: "Add to basket" }).click();
+    await expect(basketMarker(page)).toHaveText("1");
+    await dealCard(page, "Gharkhana Spice Rack").getByRole("button", { name: "Add to basket" }).click();
+    const question = page.getByRole("dialog");
+    await expect(question).toContainText("Replace cart item?");
+    await question.getByRole("button", { name: "Replace" }).click();
+    await expect(question).toHaveCount(0);
+    await expect.poll(() => basketNames(demo.url)).toEqual(["Gharkhana Spice Rack"]);
+    await expect(basketMarker(page)).toHaveText("1");
+  });
+});

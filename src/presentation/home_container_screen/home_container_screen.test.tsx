@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorHost, appNavigator, locator, overlays } from "../../core/framework";
+import { constants } from "../../core/constants/constants";
+import { total_notification_count } from "../../core/constants/main_globals";
+import { DataState } from "../../core/network/data_state";
+import { PrefKeys } from "../../core/utils/pref_encoding";
+import { PrefUtils } from "../../core/utils/pref_utils";
+import { asJsonObject, parseJson } from "../../domain/entites/fields";
+import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
+import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
+import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
+import { installPlatformForTest, resetPlatformForTest } from "../../platform";
+import { createFakePlatform } from "../../platform/fake_platform";
+import { HomeContainerController } from "./controller/home_container_controller";
+
+const cart = { getCart: vi.fn(() => Promise.resolve(new DataState())) };
+const profile = {
+  getNotifications: vi.fn(() =>
+    Promise.resolve(
+      new DataState(
+        GetNotificationResponse.fromJson(asJsonObject(parseJson('{"status":200,"data":[],"unread_notification":2}'))),
+      ),
+    ),
+  ),
+};
+
+async function openContainer(argument?: unknown, userId?: string) {
+  const fake = installPlatformForTest(createFakePlatform());
+  if (userId !== undefined) fake.preferences.values[PrefKeys.id] = userId;
+  const prefs = new PrefUtils();
+  await prefs.init();
+  locator.put(PrefUtils, prefs);
+  appNavigator.setRoutes([{ name: "/home_container_screen", load: () => import("./home_container_screen_route") }]);
+  const exit = vi.fn();
+  appNavigator.setExitHandler(exit);
+  render(<NavigatorHost />);
+  await act(() => appNavigator.push("/home_container_screen", argument));
+  await screen.findByTestId("home-container");
+  return { exit, controller: locator.find(HomeContainerController) };
+}
+
+// The tabs whose pages are built: each is found by its page; the others name their value.
+const BUILT_TABS: Record<string, string> = { "/home_page": "home-page", "/kestrova_screen": "kestrova-tab" };
+const builtPages = Object.values(BUILT_TABS)
+  .map((id) => `[data-testid=${id}]`)
+  .join(",");
+
+/** The page a tab shows: a built page, or the heading of a tab whose page comes later. */
+const tabPage = (page: string) => {
+  const testId = BUILT_TABS[page];
+  return testId === undefined ? screen.getByRole("heading", { name: page }) : screen.getByTestId(testId);
+};
+
+const allHeadings = () =>
+  screen
+    .getAllByRole("heading", { level: 1, hidden: true })
+    .filter((h) => !h.closest(builtPages))
+    .map((h) => h.textContent);
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  PrefUtils.resetForTest();
+  constants.useRepositoriesForTest(cart as unknown as ICartRepository, profile as unknown as IProfileRepository);
+  total_notification_count.value = 0;
+  cart.getCart.mockClear();
+  profile.getNotifications.mockClear();
+});
+
+afterEach(() => {
+  act(() => {
+    appNavigator.reset();
+    overlays.reset();
+  });
+  locator.reset();
+  constants.useRepositoriesForTest();
+  resetPlatformForTest();
+  vi.restoreAllMocks();
+});
+
+describe("the home container", () => {
+  it.each([
+    ["/kestrova_screen", 2, "/kestrova_screen"],
+    ["/basket_page", 4, "/basket_page"],
+    [true, 0, "/home_page"],
+    [undefined, 0, "/home_page"],
+    ["/orders_page", 0, "/home_page"],
+  ])("opened with %j shows tab %i (%s)", async (argument, index, page) => {
+    const { controller } = await openContainer(argument);
+    expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
+    expect(tabPage(page)).toBeVisible();
+    expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
+  });
+
+  it.each([
+    ["a signed-in user", 1, "1"],
+    ["a guest", 0, undefined],
+  ])("%s: basket and unread count loaded %i times", async (_name, times, userId) => {
+    await openContainer(undefined, userId);
+    await waitFor(() => expect(profile.getNotifications).toHaveBeenCalledTimes(times));
+    expect(cart.getCart).toHaveBeenCalledTimes(times);
+    if (times) await waitFor(() => expect(total_notification_count.value).toBe(2));
+  });
+
+  it("switches tabs without building pages again; a tapped tab marks itself", async () => {
+    const { controller } = await openContainer();
+    const home = tabPage("/home_page");
+    fireEvent.click(screen.getAllByRole("tab")[1] as HTMLElement);
+    expect(controller.currentRoute).toBe("/orders_page");
+    expect(screen.getByRole("heading", { name: "/orders_page" })).toBeVisible();
+    expect(home).not.toBeVisible();
+    expect(screen.getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
+    expect(tabPage("/home_page")).toBe(home);
+    expect(home).toBeVisible();
+    expect(allHeadings()).toEqual(["/orders_page", "/accountdetails_page", "/basket_page"]);
+    expect(screen.getByTestId("kestrova-tab")).not.toBeVisible();
+  });
+
+  it("back on another tab goes to the home tab; on the home tab asks, and No stays", async () => {
+    const { controller, exit } = await openContainer("/basket_page");
+    await act(() => appNavigator.back());
+    expect([controller.selectedIndex, controller.currentRoute]).toEqual([0, "/home_page"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    void appNavigator.back();
+    const dialog = await screen.findByRole("dialog", { name: "Are you sure?" });
+    expect(dialog).toHaveTextContent("Do you want to exit an App");
+    fireEvent.click(screen.getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(exit).not.toHaveBeenCalled();
+    expect(appNavigator.currentRoute).toBe("/home_container_screen");
+
+    void appNavigator.back();
+    fireEvent.click(await screen.findByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator, locator, NavigatorHost } from "../../core/framework";
+import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
+import { readJson } from "../../domain/fixtures/read_json";
+import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import type { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
+import { Tags } from "../../domain/entites/tags/tags";
+import { IProductRepository } from "../../domain/irepository/i_product_repository";
+import { setUpTranslations } from "../../localization";
+import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
+import { deferred, installShop, resetShopWorld, store } from "../../test_support/shop_world";
+import { ListviewdetaisController } from "./controller/listviewdetais_controller";
+import { ListviewdetaisScreen } from "./listviewdetais_screen";
+
+type Answer<T> = Promise<DataState<T>>;
+const productsAnswer = (json: object): DataState<GetTopOfferProductsResponse> =>
+  new DataSuccess(readJson(GetTopOfferProductsResponse, JSON.stringify(json)));
+const productsOf = (...entries: [id: number, storeId: string][]) =>
+  productsAnswer({
+    data: entries.map(([id, storeId]) => ({ id, name: `Product ${id}`, store_id: storeId, stock: "3" })),
+  });
+
+const notUsed = () => Promise.reject(new Error("not used by the product list"));
+
+/** Answers the list's three requests as each test sets them, recording what was asked. */
+class FakeListProducts extends IProductRepository {
+  storeAnswer: () => Answer<GetTopOfferProductsResponse> = () => Promise.resolve(productsOf([1, "12"], [2, "12"]));
+  tagsAnswer: () => Answer<Tags> = () =>
+    Promise.resolve(
+      new DataSuccess(
+        readJson(
+          Tags,
+          JSON.stringify({
+            data: [
+              { id: 5, name: "Fresh" },
+              { id: 6, name: "Dairy" },
+              { id: 7, name: "Snacks" },
+            ],
+          }),
+        ),
+      ),
+    );
+  tagAnswers = new Map<number, () => Answer<GetTopOfferProductsResponse>>();
+  asked: string[] = [];
+  getProductsByStoreAndCategory = vi.fn((storeId: unknown, subCategoryId: number) => {
+    this.asked.push(`products ${String(storeId)}/${subCategoryId}`);
+    return this.storeAnswer();
+  });
+  getTags = vi.fn((categoryId: number, subCategoryId: number, storeId: number) => {
+    this.asked.push(`tags ${categoryId}/${subCategoryId}/${storeId}`);
+    return this.tagsAnswer();
+  });
+  getProductsByTags = vi.fn((tagId: number) => {
+    this.asked.push(`tag ${tagId}`);
+    return this.tagAnswers.get(tagId)?.() ?? Promise.resolve(productsOf());
+  });
+  getCategories = notUsed;
+  getSubcategory = notUsed;
+  getTopOfferProducts = notUsed;
+  getDealOfTheDayProducts = notUsed;
+  getProductsByCategory = notUsed;
+  getBanner = notUsed;
+  searchProduts = notUsed;
+  getSimilarProducts = vi.fn((productId: number) => {
+    this.asked.push(`similar ${productId}`);
+    return Promise.resolve(new DataFailed<ProductByStoreResponse>(undefined, false));
+  });
+}
+
+let repo: FakeListProducts;
+
+async function openList(args: unknown) {
+  appNavigator.setRoutes([
+    {
+      name: "/listviewdetais_screen",
+      load: async () => ({
+        Screen: ListviewdetaisScreen,
+        binding: {
+          dependencies: ({ key, arguments: a }) =>
+            locator.lazyPut(ListviewdetaisController, () => new ListviewdetaisController(repo, a), { tag: key }),
+        },
+      }),
+    },
+  ]);
+  render(<NavigatorHost />);
+  await act(() => appNavigator.push("/listviewdetais_screen", args));
+  await act(async () => {});
+}
+
+function shopStore(fields: object = {}, subcategory: number | undefined = 7) {
+  const s = store({ id: 12, name: "Corner", categories: "3", ...fields });
+  s.subcategory = subcategory;
+  return s;
+}
+
+const chips = () => screen.queryAllByRole("tab");
+const shownProducts = () => screen.queryAllByTestId("product-card").map((card) => card.getAttribute("aria-label"));
+const tapTag = (name: string) => fireEvent.click(screen.getByRole("tab", { name }));
+
+beforeEach(() => {
+  setUpTranslations("English");
+  installShop();
+  repo = new FakeListProducts();
+});
+afterEach(() => resetShopWorld());
+
+describe("store category product list", () => {
+  it("asks for the category's tags and the sub-category's products, titled by the category", async () => {
+    await openList({ store: shopStore(), categoryName: "Dairy & Eggs" });
+    expect(repo.asked).toEqual(["tags 3/7/12", "products 12/7"]);
+    expect(screen.getByRole("heading", { name: "Dairy & Eggs" })).toBeInTheDocument();
+    expect(chips().map((chip) => chip.textContent)).toEqual(["All", "Fresh", "Dairy", "Snacks"]);
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("All");
+    expect(within(screen.getByRole("tab", { selected: true })).getByTestId("tag-underline")).toBeInTheDocument();
+    expect(shownProducts()).toEqual(["Product 1", "Product 2"]);
+  });
+
+  it("a tag shows only this store's products of it; All brings the full list back without asking", async () => {
+    repo.tagAnswers.set(5, () => Promise.resolve(productsOf([1, "12"], [30, "15"])));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    tapTag("Fresh");
+    await act(async () => {});
+    expect(shownProducts()).toEqual(["Product 1"]);
+    const asked = repo.asked.length;
+    tapTag("All");
+    expect(shownProducts()).toEqual(["Product 1", "Product 2"]);
+    expect(repo.asked).toHaveLength(asked);
+  });
+
+  it.each([
+    ["without a data list", () => Promise.resolve(productsAnswer({}))],
+    ["that failed", () => Promise.resolve(new DataFailed<GetTopOfferProductsResponse>(undefined, false))],
+  ])("a tag answer %s shows No Products Found", async (_label, tagAnswer) => {
+    repo.tagAnswers.set(6, tagAnswer);
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    tapTag("Dairy");
+    await act(async () => {});
+    expect(screen.getByText("No Products Found")).toBeInTheDocument();
+  });
+
+  it("an answer that cannot be read ends the loading with nothing lost", async () => {
+    repo.storeAnswer = () => Promise.reject(new Error("bad answer"));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    expect(screen.queryByTestId("shimmer")).toBeNull();
+    expect(screen.getByText("No Products Found")).toBeInTheDocument();
+    expect(chips()).toHaveLength(4);
+  });
+
+  it("the switch names the other mode and keeps the products without a request", async () => {
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    const asked = repo.asked.length;
+    expect(screen.getByTestId("product-grid")).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId("list-icon"));
+    expect(screen.getByTestId("product-rows")).toBeInTheDocument();
+    expect(screen.getByTestId("grid-icon")).toBeInTheDocument();
+    expect(repo.asked).toHaveLength(asked);
+  });
+
+  it.each([
+    ["no arguments", undefined],
+    ["no store", { categoryName: "Dairy" }],
+  ])("opened with %s: only the notice and no requests", async (_label, args) => {
+    await openList(args);
+    expect(screen.getByRole("status")).toHaveTextContent("Store data is not available");
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(repo.asked).toEqual([]);
+  });
+
+  it("a store without categories asks for no tags; pulling to refresh leaves the list", async () => {
+    await openList({ store: shopStore({ categories: undefined }), categoryName: "Dairy" });
+    expect(repo.asked).toEqual(["products 12/7"]);
+    expect(chips()).toHaveLength(0);
+    expect(screen.getByTestId("list-icon")).toBeInTheDocument();
+    const area = screen.getByTestId("pull-to-refresh");
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: PULL_DISTANCE + 10 }] });
+    fireEvent.touchEnd(area);
+    await act(async () => {});
+    expect(shownProducts()).toEqual(["Product 1", "Product 2"]);
+    expect(repo.asked).toEqual(["products 12/7"]);
+  });
+});
+
+describe("the detail sheet of a listed product", () => {
+  it("asks the list's own controller for similar products, not one registered elsewhere", async () => {
+    const elsewhere = new FakeListProducts();
+    locator.put(ListviewdetaisController, new ListviewdetaisController(elsewhere));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    fireEvent.click(screen.getByRole("button", { name: "Product 2" }));
+    await screen.findByRole("dialog");
+    await act(async () => {});
+    expect(repo.asked).toContain("similar 2");
+    expect(elsewhere.asked).toEqual([]);
+  });
+});
+
+describe("answers that come late", () => {
+  it("a slower earlier tag's answer never replaces the later tag's products", async () => {
+    const fresh = deferred<DataState<GetTopOfferProductsResponse>>();
+    repo.tagAnswers.set(5, () => fresh.promise);
+    repo.tagAnswers.set(6, () => Promise.resolve(productsOf([8, "12"])));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    tapTag("Fresh");
+    tapTag("Dairy");
+    await act(async () => {});
+    expect(shownProducts()).toEqual(["Product 8"]);
+    await act(async () => fresh.resolve(productsOf([1, "12"])));
+    expect(shownProducts()).toEqual(["Product 8"]);
+  });
+
+  it("a tag's answer after All was chosen is dropped", async () => {
+    const fresh = deferred<DataState<GetTopOfferProductsResponse>>();
+    repo.tagAnswers.set(5, () => fresh.promise);
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    tapTag("Fresh");
+    tapTag("All");
+    await act(async () => fresh.resolve(productsOf([1, "12"])));
+    expect(shownProducts()).toEqual(["Product 1", "Product 2"]);
+  });
+
+  it("All chosen while the sub-category still loads shows its products when they come", async () => {
+    const first = deferred<DataState<GetTopOfferProductsResponse>>();
+    repo.storeAnswer = () => first.promise;
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    tapTag("Fresh");
+    await act(async () => {});
+    tapTag("All");
+    expect(screen.getAllByTestId("shimmer").length).toBeGreaterThan(0);
+    await act(async () => first.resolve(productsOf([3, "12"])));
+    expect(shownProducts()).toEqual(["Product 3"]);
+  });
+});
