@@ -92,7 +92,7 @@ describe("the budgets", () => {
           afterLast: { heapBytes: 1e7, objectBytes: 8.81e6, controllers: 12, registrations: 40 },
         },
       },
-      "JS heap",
+      "Heap snapshot",
     ],
     ["a slow frame", { scroll: { items: 500, steps: 250, frames: 900, slowFrames: 1, worstFrameMs: 51 } }, "Scrolling"],
     ["a measurement that failed", { scroll: { error: "no scroller\nstack" } }, "Scrolling"],

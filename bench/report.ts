@@ -131,7 +131,7 @@ export function rows(r: BenchResults): Row[] {
       holds: b.controllers <= a.controllers && b.registrations <= a.registrations,
     });
     out.push({
-      measure: `JS heap without compiled code, after 1 and ${cycles} cycles`,
+      measure: `Heap snapshot without compiled code, after 1 and ${cycles} cycles`,
       result: `${(a.objectBytes / 1e6).toFixed(1)} MB → ${(b.objectBytes / 1e6).toFixed(1)} MB (${pct(growth)})`,
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: growth <= BUDGETS.heapGrowth,
