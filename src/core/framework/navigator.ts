@@ -231,12 +231,16 @@ export class RouteNavigator {
     return run;
   }
 
-  private async load(name: string): Promise<RouteEntry | undefined> {
+  /**
+   * Starts loading a route's module without opening it, so a screen that is likely next
+   * opens without waiting for its code. A failed load is tried again when the route opens.
+   */
+  preload(name: string): void {
     const route = this.resolve(name);
-    if (!route) {
-      log(`unknown route "${name}" ignored`);
-      return undefined;
-    }
+    if (route) this.moduleOf(route).catch(() => undefined);
+  }
+
+  private moduleOf(route: RouteEntry): Promise<RouteModule> {
     let module = this.modules.get(route);
     if (!module) {
       module = route.load();
@@ -244,8 +248,17 @@ export class RouteNavigator {
       // A failed load may be tried again on the next opening.
       module.catch(() => this.modules.delete(route));
     }
+    return module;
+  }
+
+  private async load(name: string): Promise<RouteEntry | undefined> {
+    const route = this.resolve(name);
+    if (!route) {
+      log(`unknown route "${name}" ignored`);
+      return undefined;
+    }
     try {
-      this.loaded.set(route, await module);
+      this.loaded.set(route, await this.moduleOf(route));
     } catch (error) {
       this.loadFailureHandler(route.name);
       throw error;
