@@ -69,11 +69,18 @@ export async function addToCart(item: Product, product: Product, isAdd: boolean,
     succeeded = result.data !== undefined;
     holdThenClear(busy);
   } catch (error) {
-    log("er ", error);
-    setBusy(busy, false);
+    failedChange(error, busy);
   } finally {
     if (begun) pendingQuantities.end(key, succeeded, kitShop().cartItems());
   }
+}
+
+// An unreadable answer throws past the repository's error policy; the shopper still hears
+// that the basket did not change.
+function failedChange(error: unknown, busy: BusyFlag): void {
+  log("er ", error);
+  setBusy(busy, false);
+  kitShop().showToastMessage("Error", "Something went wrong");
 }
 
 /** The delete control at quantity 1: removes the line without asking. */
@@ -93,8 +100,7 @@ export async function deleteCart(item: Product, product: Product, line: CartItem
     succeeded = result.data?.data !== undefined;
     if (succeeded) shop.showToastMessage("Success", "Item removed successfully");
   } catch (error) {
-    log("er ", error);
-    setBusy(busy, false);
+    failedChange(error, busy);
   } finally {
     if (begun) pendingQuantities.end(key, succeeded, kitShop().cartItems());
   }

@@ -205,6 +205,23 @@ describe("stepper requests", () => {
     expect(shop.repo.added).toEqual([]);
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
   });
+
+  it.each([
+    ["Add to basket", 0],
+    ["One more", 2],
+    ["Remove from basket", 1],
+  ])("an unreadable answer to %s says the basket did not change and ends the spinner", async (control, quantity) => {
+    const shop = installShop({ lines: quantity === 0 ? [] : [lineOfTea(quantity)] });
+    const unreadable = () => Promise.reject(new SyntaxError("Unexpected end of JSON"));
+    shop.repo.addAnswer = unreadable;
+    shop.repo.removeAnswer = unreadable;
+    const item = tea();
+    renderStepper(item, item);
+    tap(control);
+    await flush();
+    expect(shop.toast).toHaveBeenCalledExactlyOnceWith("Error", "Something went wrong");
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
 });
 
 describe("quick taps add up", () => {
