@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { LosslessNumber } from "lossless-json";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlays } from "../../core/framework";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonRepository } from "../../core/network/common_repository";
 import { constants } from "../../core/constants/constants";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { setSession } from "../../core/network/shell_inputs";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
-import { useFakePhone } from "../../test_support/fake_phone";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { settle } from "../../test_support/overlay_texts";
 import { BannerRepoImpl } from "../repository/banner_repo_impl";
 import { CmsRepository } from "../repository/cms_repository";
@@ -15,18 +13,7 @@ import { KestrovaImpl } from "../repository/kestrova_impl";
 import { ProductRepositoryImpl } from "../repository/product_repository_impl";
 import { StoreRepoImpl } from "../repository/store_repo_impl";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  overlays.reset();
-  await useFakePhone();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const world = setUpDemoWorld();
 
 const products = new ProductRepositoryImpl();
 const stores = new StoreRepoImpl();
@@ -40,9 +27,9 @@ const NOWHERE = [
 
 /** The one request an operation sent. */
 async function sentBy(call: () => Promise<unknown>) {
-  await backEnd.reset();
+  await world.backEnd.reset();
   await call();
-  const [request, ...more] = (await backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
+  const [request, ...more] = (await world.backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
   expect(more).toEqual([]);
   if (!request) throw new Error("nothing was sent");
   return request;
@@ -195,9 +182,9 @@ describe("requests on the wire, with no delivery address selected", () => {
   });
 
   it("sends nothing for a category id that is no whole number", async () => {
-    await backEnd.reset();
+    await world.backEnd.reset();
     await expect(products.getBanner("5a")).rejects.toThrow(/5a/);
-    expect(await backEnd.requests()).toEqual([]);
+    expect(await world.backEnd.requests()).toEqual([]);
   });
 });
 
@@ -237,11 +224,14 @@ describe("the bearer header", () => {
   it("goes with downloads to the back end, and nowhere else", async () => {
     setSession("demo-token-1", "1");
     const dio = CommonRepository.getDio();
-    const port = backEnd.server.port;
-    await backEnd.reset();
+    const port = world.backEnd.server.port;
+    await world.backEnd.reset();
     await dio.get(`http://127.0.0.1:${port}/secure/userapi/download-invoice?order_id=5`).catch(() => undefined);
     await dio.get(`http://localhost:${port}/secure/userapi/download-invoice?order_id=5`).catch(() => undefined);
-    const sent = (await backEnd.requests()).map((r) => [r.headers["host"]?.split(":")[0], r.headers["authorization"]]);
+    const sent = (await world.backEnd.requests()).map((r) => [
+      r.headers["host"]?.split(":")[0],
+      r.headers["authorization"],
+    ]);
     expect(sent).toEqual([
       ["127.0.0.1", "Bearer <token>"],
       ["localhost", undefined],
@@ -255,7 +245,7 @@ describe("the bearer header", () => {
     });
     try {
       setSession("demo-token-1", "1");
-      await backEnd.fault({
+      await world.backEnd.fault({
         path: "userapi/introductory",
         times: 1,
         status: 404,
