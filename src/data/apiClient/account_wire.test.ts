@@ -4,7 +4,6 @@
 import { LosslessNumber } from "lossless-json";
 import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKEN } from "../../../demo-server/src/fixtures/people";
-import type { LoggedRequest } from "../../../demo-server/src/control";
 import { setSession } from "../../core/network/shell_inputs";
 import { intNum } from "../../domain/entites/fields";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
@@ -30,16 +29,6 @@ const auth = new AuthRepoImpl();
 const membership = new MembershipRepoImpl();
 const wallet = new WalletRepositoryImpl();
 const refer = new ReferEarnRepositoryImpl();
-
-/** The one request an operation sent. */
-async function sentBy(call: () => Promise<unknown>): Promise<LoggedRequest> {
-  await world.backEnd.reset();
-  await call();
-  const [request, ...more] = (await world.backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
-  expect(more).toEqual([]);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-}
 
 interface WireCase {
   name: string;
@@ -219,7 +208,7 @@ const GUEST: WireCase[] = [
 ];
 
 async function expectSent(c: WireCase): Promise<void> {
-  const request = await sentBy(c.call);
+  const request = await world.backEnd.sentBy(c.call);
   expect([request.method, request.path]).toEqual([c.method, "/secure/userapi/" + c.path]);
   expect(request.query).toEqual(c.query ?? []);
   if (c.method === "GET") expect(request.rawBody).toBeUndefined();
@@ -249,10 +238,10 @@ describe("account requests on the wire", () => {
 
   it("sends both sign-in requests as the shopper's, whatever type the record held", async () => {
     const params = new AuthParams({ phone: "9876543210", user_type: "store", country_code: "+91" });
-    const login = await sentBy(() => auth.sendOTP(params));
+    const login = await world.backEnd.sentBy(() => auth.sendOTP(params));
     expect(login.body).toMatchObject({ phone: "9876543210", user_type: "user", device_type: "android" });
     expect(params.user_type).toBe("user");
-    const check = await sentBy(() =>
+    const check = await world.backEnd.sentBy(() =>
       auth.verifyOTP(new OtpVerifyParams({ otp: "1", phone: "9876543210", user_type: "x" })),
     );
     expect(check.body).toEqual({ otp: "1", phone: "9876543210", user_type: "user" });
@@ -260,7 +249,7 @@ describe("account requests on the wire", () => {
 
   it("writes a new address with no id", async () => {
     setSession(FIXTURE_TOKEN, "1");
-    const request = await sentBy(() =>
+    const request = await world.backEnd.sentBy(() =>
       profile.addressUpdate(
         new UserAddress(true, {
           userId: intNum(1),

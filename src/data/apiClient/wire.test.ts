@@ -25,16 +25,6 @@ const NOWHERE = [
   ["longitude", "0.0"],
 ];
 
-/** The one request an operation sent. */
-async function sentBy(call: () => Promise<unknown>) {
-  await world.backEnd.reset();
-  await call();
-  const [request, ...more] = (await world.backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
-  expect(more).toEqual([]);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-}
-
 describe("requests on the wire, with no delivery address selected", () => {
   it.each([
     { name: "categories", call: () => products.getCategories(), method: "GET", path: "categories", query: NOWHERE },
@@ -162,7 +152,7 @@ describe("requests on the wire, with no delivery address selected", () => {
       query: [["country_id", "94"]],
     },
   ])("$name", async ({ call, method, path, query, body }) => {
-    const request = await sentBy(call);
+    const request = await world.backEnd.sentBy(call);
     expect(request.method).toBe(method);
     expect(request.path).toBe("/secure/userapi/" + path);
     expect(request.query).toEqual(query);
@@ -176,7 +166,7 @@ describe("requests on the wire, with no delivery address selected", () => {
   });
 
   it("sends a search keyword as written, in the body", async () => {
-    const request = await sentBy(() => stores.searchStore('milk & "eggs"?'));
+    const request = await world.backEnd.sentBy(() => stores.searchStore('milk & "eggs"?'));
     expect(request.body).toEqual({ search_keyword: 'milk & "eggs"?' });
     expect(request.query).toEqual(NOWHERE);
   });
@@ -199,7 +189,7 @@ describe("requests from a selected delivery address", () => {
       latitude: "22.57260",
       longitude: "88",
     });
-    const nearby = await sentBy(() => stores.getNearbyStores());
+    const nearby = await world.backEnd.sentBy(() => stores.getNearbyStores());
     expect(nearby.query).toEqual([
       ["country_id", "99"],
       ["latitude", "22.5726"],
@@ -211,7 +201,7 @@ describe("requests from a selected delivery address", () => {
 describe("the bearer header", () => {
   it("carries the token stored at each request's moment", async () => {
     const seen = async () => {
-      const request = await sentBy(() => banners.getIntroductoryBanner());
+      const request = await world.backEnd.sentBy(() => banners.getIntroductoryBanner());
       return [request.headers["authorization"], request.userId];
     };
     expect(await seen()).toEqual(["Bearer ", undefined]);
