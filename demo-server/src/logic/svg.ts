@@ -41,3 +41,31 @@ export function bannerSvg(title: string, subtitle: string): string {
     `</svg>`
   );
 }
+
+/** A full-screen portrait slide (onboarding): the title wrapped over lines, centred. */
+export function slideSvg(title: string, subtitle: string): string {
+  const hue = hash(title) % 360;
+  const words = title.split(/\s+/).filter(Boolean);
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && (last + " " + word).length <= 14) lines[lines.length - 1] = last + " " + word;
+    else lines.push(word);
+  }
+  const top = 330 - (lines.length - 1) * 32;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="195" y="${top + i * 64}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="48" fill="#fff">${escapeXml(line)}</text>`,
+    )
+    .join("");
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="796" viewBox="0 0 390 796">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,28%)"/></linearGradient></defs>` +
+    `<rect width="390" height="796" fill="url(#g)"/>` +
+    `<circle cx="195" cy="180" r="90" fill="rgba(255,255,255,0.15)"/>` +
+    text +
+    `<text x="195" y="${top + lines.length * 64 + 10}" text-anchor="middle" font-family="sans-serif" font-size="26" fill="rgba(255,255,255,0.85)">${escapeXml(subtitle)}</text>` +
+    `</svg>`
+  );
+}

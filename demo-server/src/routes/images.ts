@@ -1,6 +1,6 @@
 // Every picture the fixtures point at, drawn on request.
 import type { DemoApp, DemoContext, DemoWorld } from "../context";
-import { bannerSvg, tileSvg } from "../logic/svg";
+import { bannerSvg, slideSvg, tileSvg } from "../logic/svg";
 
 const BANNER_TITLES: Record<string, [string, string]> = {
   advertisement: ["Winter Fest", "Up to 40% off near you"],
@@ -52,7 +52,7 @@ export function registerImageRoutes(app: DemoApp, { state }: DemoWorld): void {
 
   app.get("/secure/intro_img/:file", (c) => {
     const slide = state.fixtures.content.introductory[(num(c.req.param("file")) ?? 0) - 1];
-    return slide ? svg(c, bannerSvg(String(slide["title"]), "Pelmora")) : notFound(c);
+    return slide ? svg(c, slideSvg(String(slide["title"]), "Pelmora")) : notFound(c);
   });
 
   app.get("/secure/profile_img/:file", (c) => {
