@@ -5,7 +5,7 @@ import { overlays } from "../core/framework";
 import { setSession } from "../core/network/shell_inputs";
 import type { FakePlatform } from "../platform/fake_platform";
 import { startTestBackEnd, type TestBackEnd } from "./demo_server";
-import { useFakePhone } from "./fake_phone";
+import { installFakePhone } from "./fake_phone";
 
 export interface DemoWorldOptions {
   /** Settings each test starts with, over the ones that point at the server. */
@@ -41,7 +41,7 @@ export function setUpDemoWorld(options: DemoWorldOptions = {}): DemoWorld {
     await world.backEnd.reset();
     world.backEnd.useSettings(options.settings);
     overlays.reset();
-    phone = await useFakePhone();
+    phone = await installFakePhone();
     if (options.session) setSession(options.session.token, options.session.userId);
     vi.spyOn(console, "log").mockImplementation(() => {});
   });

@@ -10,8 +10,8 @@ import { asJsonObject, parseJson } from "../../domain/entites/fields";
 import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
 import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
-import { installPlatformForTest, resetPlatformForTest } from "../../platform";
-import { createFakePlatform } from "../../platform/fake_platform";
+import { resetPlatformForTest } from "../../platform";
+import { installFakePhone } from "../../test_support/fake_phone";
 import { HomeContainerController } from "./controller/home_container_controller";
 
 const cart = { getCart: vi.fn(() => Promise.resolve(new DataState())) };
@@ -26,11 +26,7 @@ const profile = {
 };
 
 async function openContainer(argument?: unknown, userId?: string) {
-  const fake = installPlatformForTest(createFakePlatform());
-  if (userId !== undefined) fake.preferences.values[PrefKeys.id] = userId;
-  const prefs = new PrefUtils();
-  await prefs.init();
-  locator.put(PrefUtils, prefs);
+  await installFakePhone(userId === undefined ? {} : { [PrefKeys.id]: userId });
   appNavigator.setRoutes([{ name: "/home_container_screen", load: () => import("./home_container_screen_route") }]);
   const exit = vi.fn();
   appNavigator.setExitHandler(exit);
