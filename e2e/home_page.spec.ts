@@ -1,17 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
-import { FIXTURE_USER, expect, seedCountries, seedReturningGuest, seedSignedInUser, test } from "./fixtures";
+import { FIXTURE_USER, currentPage, expect, openHome, test } from "./fixtures";
 
 const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
-const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
 const sheet = (page: Page) => page.getByRole("dialog");
 const basketMarker = (page: Page) => page.getByRole("tablist").getByTestId("count-marker");
-
-async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false) {
-  await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
-  await seedCountries(page);
-  await openApp();
-  await expect(page.getByTestId("home-page")).toBeVisible();
-}
 
 /** The basket lines the demo back end holds for the fixture user, as product names. */
 async function basketNames(baseUrl: string): Promise<string[]> {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type DemoControl, expect, seedCountries, seedReturningGuest, seedSignedInUser, test } from "./fixtures";
+import { type DemoControl, currentPage, expect, openHome, test } from "./fixtures";
 
 const L = "country_id=94&latitude=22.5726&longitude=88.3639";
 
@@ -18,15 +18,7 @@ async function queryValues(demo: DemoControl, path: string, key: string): Promis
   return (await demo.requests(path)).map((r) => Object.fromEntries(r.query)[key]);
 }
 
-const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
 const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
-
-async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false) {
-  await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
-  await seedCountries(page);
-  await openApp();
-  await expect(page.getByTestId("home-container")).toBeVisible();
-}
 
 test.describe("the store page", () => {
   test("opens from a home row with its categories and deals; a category opens its products", async ({
