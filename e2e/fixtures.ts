@@ -196,6 +196,11 @@ export function currentPage(page: Page): Locator {
   return page.locator(".fw-page:not([inert])").first();
 }
 
+/** One section of the home page, by its name. */
+export function homeSection(page: Page, name: string): Locator {
+  return page.getByTestId(`home-section-${name}`);
+}
+
 /** Opens the app on the home page, as a returning guest or as the signed-in fixture user. */
 export async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false): Promise<void> {
   await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
