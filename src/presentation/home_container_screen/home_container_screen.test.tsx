@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorHost, appNavigator, locator, overlays } from "../../core/framework";
+import { appNavigator, locator, overlays } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
 import { total_notification_count } from "../../core/constants/main_globals";
 import { DataState } from "../../core/network/data_state";
@@ -12,6 +12,7 @@ import type { ICartRepository } from "../../domain/irepository/i_cart_repository
 import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
 import { resetPlatformForTest } from "../../platform";
 import { installFakePhone } from "../../test_support/fake_phone";
+import { openRoute } from "../../test_support/open_route";
 import { HomeContainerController } from "./controller/home_container_controller";
 
 const cart = { getCart: vi.fn(() => Promise.resolve(new DataState())) };
@@ -27,11 +28,9 @@ const profile = {
 
 async function openContainer(argument?: unknown, userId?: string) {
   await installFakePhone(userId === undefined ? {} : { [PrefKeys.id]: userId });
-  appNavigator.setRoutes([{ name: "/home_container_screen", load: () => import("./home_container_screen_route") }]);
   const exit = vi.fn();
   appNavigator.setExitHandler(exit);
-  render(<NavigatorHost />);
-  await act(() => appNavigator.push("/home_container_screen", argument));
+  await openRoute({ name: "/home_container_screen", load: () => import("./home_container_screen_route") }, argument);
   await screen.findByTestId("home-container");
   return { exit, controller: locator.find(HomeContainerController) };
 }
