@@ -16,7 +16,8 @@ export default defineConfig({
       "/__demo": { target: demoTarget, changeOrigin: false },
     },
   },
-  build: { outDir: "dist", sourcemap: true, target: "es2022" },
+  // The manifest tells the budget check which chunks the first screen loads.
+  build: { outDir: "dist", sourcemap: true, target: "es2022", manifest: true },
   test: {
     projects: [
       {
@@ -33,7 +34,7 @@ export default defineConfig({
         test: {
           name: "server",
           environment: "node",
-          include: ["demo-server/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["demo-server/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
         },
       },
     ],

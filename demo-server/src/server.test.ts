@@ -43,6 +43,17 @@ describe("demo-server", () => {
     }
   });
 
+  it("sends the app's code gzip-compressed to a browser that takes it, and as it is otherwise", async () => {
+    const code = `console.log(${JSON.stringify("x".repeat(4000))});`;
+    await writeFile(path.join(dist, "assets", "big.js"), code);
+    const zipped = await get("/assets/big.js", { headers: { "accept-encoding": "gzip" } });
+    expect(zipped.headers.get("content-encoding")).toBe("gzip");
+    expect(await zipped.text()).toBe(code);
+    const plain = await get("/assets/big.js", { headers: { "accept-encoding": "identity" } });
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    expect(await plain.text()).toBe(code);
+  });
+
   it("answers health and a 404 envelope for unknown API paths", async () => {
     expect(await (await get("/secure/health")).json()).toMatchObject({ status: 200 });
     const res = await get("/secure/userapi/nothing-here");

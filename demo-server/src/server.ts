@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { serve, type HttpBindings } from "@hono/node-server";
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
@@ -37,7 +38,7 @@ export const DEFAULT_APP_ENV: Record<string, string> = {
   DEMO_SERVICES: "1",
 };
 
-const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp)\b/;
+const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list)\b/;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -166,6 +167,8 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
 
   if (options.distDir) {
     const root = options.distDir;
+    // As any web host does: the app's code and styles travel gzip-compressed.
+    app.use("/assets/*", compress({ encoding: "gzip" }));
     app.get("*", async (c) => {
       const found = await readStatic(root, c.req.path);
       if (found) {

@@ -55,6 +55,8 @@ export class DemoState {
   private seq = 0;
   /** Overrides of the served app.env, set by tests. */
   envOverrides: Record<string, string | null> = {};
+  /** When above 0, a store's product list holds this many products (the benchmark's long list). */
+  longProductList = 0;
 
   constructor(readonly seed = DEFAULT_SEED) {
     this.reset();
@@ -73,6 +75,7 @@ export class DemoState {
     this.uploads = new Map();
     this.seq = 100000;
     this.envOverrides = {};
+    this.longProductList = 0;
   }
 
   /** A fresh id for anything the back end creates. */

@@ -1,4 +1,4 @@
-import { appNavigator, showDialog } from "../core/framework";
+import { appNavigator, Controller, locator, showDialog } from "../core/framework";
 import { asJsonObject, parseJson } from "../domain/entites/fields";
 import { Store } from "../domain/entites/store/get_store_response/store";
 
@@ -10,6 +10,8 @@ declare global {
       push(name: string, args?: unknown): void;
       /** A store category's product list, for a store given as the back end writes it. */
       openStoreCategory(storeJson: string, subcategory: number, categoryName: string): void;
+      /** What the benchmark's memory check counts. */
+      stats(): { controllers: number; registrations: number };
     };
   }
 }
@@ -24,5 +26,6 @@ export function installDemoHooks(): void {
       store.subcategory = subcategory;
       void appNavigator.push("/listviewdetais_screen", { store, categoryName });
     },
+    stats: () => ({ controllers: Controller.liveCount(), registrations: locator.size }),
   };
 }

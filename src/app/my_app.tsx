@@ -1,10 +1,10 @@
 import { StrictMode, type CSSProperties } from "react";
 import type { Root } from "react-dom/client";
-import { appNavigator, handleBackButton, installHistory, NavigatorHost } from "../core/framework";
+import { appNavigator, handleBackButton, installHistory, log, NavigatorHost } from "../core/framework";
 import { InitialBindings } from "../core/initial_bindings";
 import type { AppStart } from "../core/startup";
 import { setReverseGeocoder } from "../domain/reverse_geocoder";
-import { followDeviceLanguage, setUpTranslations } from "../localization";
+import { chooseLocale, followDeviceLanguage, loadTablesFor, setUpTranslations, tablesReadyFor } from "../localization";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
 import { installDemoHooks } from "./demo_hooks";
 import { PhoneFrame } from "./phone_frame";
@@ -13,6 +13,7 @@ import "./my_app.css";
 export const APP_TITLE = "Pelmora User";
 export const INITIAL_ROUTE = "/splash_screen";
 export const DEVELOPER_INDEX_ROUTE = "/app_navigation_screen";
+const HOME_CONTAINER_ROUTE = "/home_container_screen";
 const DEVELOPER_INDEX_ADDRESS = "#app_navigation_screen";
 
 /** The theme's colours as CSS custom properties: the primary colour and its shades. */
@@ -37,10 +38,29 @@ export function MyApp() {
   );
 }
 
-/** Runs the application object: global bindings, history, the back key, the first route. */
+/**
+ * Runs the application object once the stored language's table is in (English is always):
+ * global bindings, history, the back key, the first route.
+ */
 export function runApp(start: AppStart, root: Root): void {
+  const lng = start.box.read("lng");
+  const { locale } = chooseLocale(lng);
+  if (tablesReadyFor(locale)) {
+    startApp(start, root, lng);
+    return;
+  }
+  void loadTablesFor(locale).then(() => {
+    try {
+      startApp(start, root, lng);
+    } catch (e) {
+      log("the app could not run:", e);
+    }
+  });
+}
+
+function startApp(start: AppStart, root: Root, lng: unknown): void {
   document.title = APP_TITLE;
-  setUpTranslations(start.box.read("lng"));
+  setUpTranslations(lng);
   followDeviceLanguage();
   setReverseGeocoder(start.platform.geocoding);
   InitialBindings.dependencies({ key: "", name: "", arguments: undefined });
@@ -52,6 +72,8 @@ export function runApp(start: AppStart, root: Root): void {
   start.platform.app.onBackButton(() => void handleBackButton());
   if (start.settings.demoServices) installDemoHooks();
   void appNavigator.push(first);
+  // Most starts end on the home container: its code loads while the splash shows.
+  if (first === INITIAL_ROUTE) appNavigator.preload(HOME_CONTAINER_ROUTE);
   root.render(
     <StrictMode>
       <MyApp />

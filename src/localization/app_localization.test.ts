@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { setLocale, tr } from "../core/framework";
 import { AppLocalization, chooseLocale, localeKey, setUpTranslations } from "./app_localization";
-import { bnIn, enUs, hiIn } from "./en_us/en_us_translations";
+import { bnIn } from "./bn_in/bn_in_translations";
+import { enUs } from "./en_us/en_us_translations";
+import { hiIn } from "./hi_in/hi_in_translations";
 
 describe("the language stored under lng", () => {
   it.each([

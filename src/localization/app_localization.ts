@@ -1,7 +1,7 @@
 // The app's language object: its three tables, the locales it knows and the choice of the
 // current locale from the language name stored under "lng" in the key-value box.
 import { currentLocale, setLocale, setTranslationTables, type TranslationTables } from "../core/framework";
-import { bnIn, enUs, hiIn } from "./en_us/en_us_translations";
+import { loadedTables } from "./translation_loader";
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -30,9 +30,9 @@ export class AppLocalization {
   /** Parallel to `locales`: the name at position i belongs to the locale at position i. */
   static readonly langs: readonly string[] = Object.freeze(["English", "Hindi", "Bengali"]);
 
-  /** A new map each call, over the same table objects. */
+  /** A new map each call, over the same table objects: English and the languages loaded so far. */
   keys(): TranslationTables {
-    return { en_US: enUs, hi_IN: hiIn, bn_IN: bnIn };
+    return loadedTables();
   }
 
   /** The locale of an exact (case-sensitive) language name; else the running locale, none before set-up. */
@@ -59,7 +59,10 @@ export function chooseLocale(lng: unknown): { locale: string; fallback: string }
   return { locale: localeKey(AppLocalization.getCurrentLocale(lng)), fallback: FALLBACK_LOCALE };
 }
 
-/** Once per run, at start-up: register the tables and set the current and fallback locales. */
+/**
+ * Once per run, at start-up: register the tables and set the current and fallback locales.
+ * The stored language's table must be in first (`loadTablesFor`), else its texts read English.
+ */
 export function setUpTranslations(lng: unknown): void {
   setTranslationTables(new AppLocalization().keys());
   const { locale, fallback } = chooseLocale(lng);

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "../core/framework";
 import { setUpTranslations } from "./app_localization";
 import { deviceLocaleKey, followDeviceLanguage } from "./device_language";
-import { bnIn, hiIn } from "./en_us/en_us_translations";
+import { bnIn } from "./bn_in/bn_in_translations";
+import { hiIn } from "./hi_in/hi_in_translations";
 
 describe("deviceLocaleKey", () => {
   it.each([

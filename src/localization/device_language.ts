@@ -1,6 +1,7 @@
 // Following the phone's (or browser's) language while the app runs. The stored "lng" is neither
 // read nor written here; the next start chooses from it again.
 import { setLocale } from "../core/framework";
+import { loadTablesFor, tablesReadyFor } from "./translation_loader";
 
 /** The locale key of the first usable language tag: "bn-BD" gives "bn_BD", "fr" gives "fr". */
 export function deviceLocaleKey(tags: readonly string[]): string | undefined {
@@ -15,9 +16,17 @@ export function deviceLocaleKey(tags: readonly string[]): string | undefined {
   return undefined;
 }
 
-/** Makes the device's locale current; the fallback stays English, so unknown languages read English. */
+let wantedLocale: string | undefined;
+
+/**
+ * Makes the device's locale current once its table is in; the fallback stays English, so
+ * unknown languages read English.
+ */
 export function applyDeviceLocale(locale: string): void {
-  setLocale(locale);
+  wantedLocale = locale;
+  if (tablesReadyFor(locale)) setLocale(locale);
+  // A later change that overtook this load wins.
+  else void loadTablesFor(locale).then(() => wantedLocale === locale && setLocale(locale));
 }
 
 function deviceLanguageTags(): readonly string[] {

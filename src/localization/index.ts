@@ -9,5 +9,6 @@ export {
 } from "./app_localization";
 export type { AppLocale } from "./app_localization";
 export { applyDeviceLocale, deviceLocaleKey, followDeviceLanguage } from "./device_language";
-export { bnIn, enUs, hiIn } from "./en_us/en_us_translations";
+export { enUs } from "./en_us/en_us_translations";
+export { loadTablesFor, tablesReadyFor } from "./translation_loader";
 export { placeholderKeys } from "./placeholder_keys";

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { bnIn, enUs, hiIn } from "./en_us/en_us_translations";
+import { bnIn } from "./bn_in/bn_in_translations";
+import { enUs } from "./en_us/en_us_translations";
+import { hiIn } from "./hi_in/hi_in_translations";
 import { onlyIn, otherKeys, pageKeys } from "./expected_keys_fixture";
 import { placeholderKeys } from "./placeholder_keys";
 

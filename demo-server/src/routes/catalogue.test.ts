@@ -76,4 +76,24 @@ describe("catalogue answers", () => {
     expect(deals.length).toBeGreaterThan(0);
     expect(deals.every((p) => p["store_id"] === String(mart?.id))).toBe(true);
   });
+
+  it("serves a store's product list at the asked length on request, with distinct ids, until reset", async () => {
+    const path = `product-by-store-category?store_id=1&sub_category_id=0&${L}`;
+    const ids = async () => list(await get(path)).map((p) => Number(p["id"]));
+    const usual = await ids();
+    const post = (p: string, body: unknown) =>
+      fetch(url() + p, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+
+    expect((await post("/__demo/long-list", { items: 500 })).status).toBe(200);
+    const long = await ids();
+    expect(long).toHaveLength(500);
+    expect(new Set(long).size).toBe(500);
+    expect(long.some((id) => usual.includes(id))).toBe(false);
+
+    for (const bad of [{ items: -1 }, { items: 1.5 }, { items: "500" }, {}]) {
+      expect((await post("/__demo/long-list", bad)).status).toBe(400);
+    }
+    await post("/__demo/reset", {});
+    expect(await ids()).toEqual(usual);
+  });
 });

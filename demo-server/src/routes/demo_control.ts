@@ -43,4 +43,15 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
     Object.assign(world.state.envOverrides, body);
     return c.json({ ok: true });
   });
+
+  // A store's product list this long (0 ends it), to measure scrolling a long list.
+  app.post("/__demo/long-list", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { items?: unknown } | null;
+    const items = body?.items;
+    if (typeof items !== "number" || !Number.isInteger(items) || items < 0 || items > 5000) {
+      return c.json({ error: "expected {items}: a whole number from 0 to 5000" }, 400);
+    }
+    world.state.longProductList = items;
+    return c.json({ ok: true });
+  });
 }

@@ -1,6 +1,6 @@
 // Categories, sub-categories, tags and product lists. No token needed.
 import { type DemoApp, type DemoWorld, fail, intQuery, intValue, jsonBody, ok } from "../context";
-import type { SubCategoryModel } from "../fixtures/catalogue";
+import type { ProductModel, SubCategoryModel } from "../fixtures/catalogue";
 import { pageJson } from "../records/pages_json";
 import { CatalogueView } from "./catalogue_view";
 
@@ -98,7 +98,7 @@ export function registerProductRoutes(app: DemoApp, { state }: DemoWorld): void 
     if (storeId === undefined) return fail(c, 422, "store_id must be a whole number.");
     const view = new CatalogueView(c, state);
     const list = cat().products.filter((p) => p.storeId === storeId && (subId === 0 || p.subCategoryId === subId));
-    return ok(c, view.products(list));
+    return ok(c, view.products(lengthened(list, state.longProductList)));
   });
 
   app.get("/secure/userapi/tags", (c) => {
@@ -147,4 +147,16 @@ export function registerProductRoutes(app: DemoApp, { state }: DemoWorld): void 
       .slice(0, 10);
     return ok(c, pageJson(view.products(similar), 1, 10, "/secure/userapi/similarproduct"));
   });
+}
+
+/** Ids of the long list's copies start here, clear of the fixtures' own. */
+const LONG_LIST_FIRST_ID = 900_000;
+
+/** `list` repeated to `items` products with ids of their own; the list itself when `items` is 0. */
+export function lengthened(list: ProductModel[], items: number): ProductModel[] {
+  if (items === 0 || list.length === 0) return list;
+  return Array.from({ length: items }, (_, i) => ({
+    ...(list[i % list.length] as ProductModel),
+    id: LONG_LIST_FIRST_ID + i,
+  }));
 }

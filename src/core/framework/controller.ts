@@ -1,5 +1,8 @@
 type Disposer = () => void;
 
+// Weak, so counting never keeps a controller alive; the benchmark reads it to find leaks.
+const instances = new Set<WeakRef<Controller>>();
+
 /**
  * Base of every screen controller. The locator runs the hooks: `onInit` when the
  * instance is registered (or first found, when registered lazily), `onReady` one frame
@@ -10,6 +13,16 @@ type Disposer = () => void;
 export abstract class Controller {
   #disposers: Disposer[] = [];
   #stage: "new" | "started" | "ready" | "closed" = "new";
+
+  constructor() {
+    instances.add(new WeakRef(this));
+  }
+
+  /** Controllers not yet garbage-collected, closed or not. */
+  static liveCount(): number {
+    for (const ref of instances) if (ref.deref() === undefined) instances.delete(ref);
+    return instances.size;
+  }
 
   onInit(): void | Promise<void> {}
   onReady(): void {}

@@ -117,6 +117,7 @@ describe("locator ownership", () => {
     locator.put(Repo, new Repo("kept"), { tag: "permanent", permanent: true });
 
     const counter = locator.find(Counter);
+    expect(locator.size).toBe(4);
     locator.release("/store#2");
     expect(counter.events).toEqual(["init", "close"]);
     expect(locator.isRegistered(Counter)).toBe(false);
@@ -125,6 +126,26 @@ describe("locator ownership", () => {
     locator.release("/home#1");
     expect(locator.isRegistered(Repo, "home")).toBe(false);
     expect(locator.isRegistered(Repo)).toBe(true);
+    expect(locator.size).toBe(2);
+  });
+
+  it("tells its listeners of each removed registration, until they stop listening", () => {
+    const locator = freshLocator();
+    const removed: string[] = [];
+    const stop = locator.onRemove((type, tag) => removed.push(`${type === Counter ? "Counter" : "Repo"}:${tag ?? ""}`));
+    locator.withOwner("/store#2", () => {
+      locator.lazyPut(Counter, () => new Counter(), { tag: "/store#2" });
+      locator.put(Repo, new Repo("kept"), { permanent: true });
+    });
+    locator.put(Repo, new Repo("other"), { tag: "x" });
+    locator.release("/store#2");
+    locator.delete(Repo, "x");
+    locator.delete(Repo, "missing");
+    expect(removed).toEqual(["Counter:/store#2", "Repo:x"]);
+
+    stop();
+    locator.reset();
+    expect(removed).toHaveLength(2);
   });
 
   it("releases what a closed controller owned, newest first", () => {

@@ -66,6 +66,7 @@ export class Locator {
   #ownerOverride: { owner: Owner } | undefined;
   #currentOwner: () => Owner = () => null;
   #scheduleReady: ReadyScheduler = defaultReadyScheduler;
+  readonly #removeListeners = new Set<(type: LocatorType<unknown>, tag: string | undefined) => void>();
 
   /** The navigator tells the locator which route entry is current. */
   setCurrentOwnerSource(source: () => Owner): void {
@@ -117,6 +118,19 @@ export class Locator {
   /** Whether the instance exists already (a lazy registration may not have made it yet). */
   isCreated(type: LocatorType<unknown>, tag?: string): boolean {
     return this.#lookup(type, tag)?.created ?? false;
+  }
+
+  /** Calls `listener` after each registration is removed; returns the function that stops it. */
+  onRemove(listener: (type: LocatorType<unknown>, tag: string | undefined) => void): () => void {
+    this.#removeListeners.add(listener);
+    return () => this.#removeListeners.delete(listener);
+  }
+
+  /** How many registrations there are, lazy ones included. */
+  get size(): number {
+    let count = 0;
+    for (const byTag of this.#registry.values()) count += byTag.size;
+    return count;
   }
 
   /** Closes the instance and removes its registration; false when there was none. */
@@ -198,6 +212,7 @@ export class Locator {
     if (registration.created && registration.instance instanceof Controller) {
       Controller.close(registration.instance, reportHookError);
     }
+    for (const listener of this.#removeListeners) listener(registration.type, registration.tag);
   }
 }
 

@@ -109,6 +109,26 @@ describe("navigation operations", () => {
     expect(loads.get("/b")).toBe(1);
   });
 
+  it("preloads a module without opening it, and the opening later loads nothing again", async () => {
+    const { navigator, loads, names, routes } = makeWorld([["/a"], ["/b"]]);
+    navigator.preload("/b");
+    navigator.preload("/b");
+    navigator.preload("/unknown");
+    expect(names()).toEqual([]);
+    await navigator.push("/b");
+    expect(loads.get("/b")).toBe(1);
+
+    const route = routes[0];
+    if (!route) throw new Error("fixture");
+    const working = route.load;
+    route.load = () => Promise.reject(new Error("chunk missing"));
+    navigator.preload("/a");
+    route.load = working;
+    await Promise.resolve();
+    await navigator.push("/a");
+    expect(names()).toEqual(["/b", "/a"]);
+  });
+
   it("logs a module that fails to load, keeps the stack, and loads it again on the next opening", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const { navigator, routes, names } = makeWorld([["/a"], ["/b"]]);

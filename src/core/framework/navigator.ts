@@ -225,12 +225,16 @@ export class RouteNavigator {
     return run;
   }
 
-  private async load(name: string): Promise<RouteEntry | undefined> {
+  /**
+   * Starts loading a route's module without opening it, so a screen that is likely next
+   * opens without waiting for its code. A failed load is tried again when the route opens.
+   */
+  preload(name: string): void {
     const route = this.resolve(name);
-    if (!route) {
-      log(`unknown route "${name}" ignored`);
-      return undefined;
-    }
+    if (route) this.moduleOf(route).catch(() => undefined);
+  }
+
+  private moduleOf(route: RouteEntry): Promise<RouteModule> {
     let module = this.modules.get(route);
     if (!module) {
       module = route.load();
@@ -238,7 +242,16 @@ export class RouteNavigator {
       // A failed load may be tried again on the next opening.
       module.catch(() => this.modules.delete(route));
     }
-    this.loaded.set(route, await module);
+    return module;
+  }
+
+  private async load(name: string): Promise<RouteEntry | undefined> {
+    const route = this.resolve(name);
+    if (!route) {
+      log(`unknown route "${name}" ignored`);
+      return undefined;
+    }
+    this.loaded.set(route, await this.moduleOf(route));
     return route;
   }
 

@@ -74,7 +74,10 @@ const thenables = new WeakMap<Locator, Map<LocatorType<unknown>, Map<string | un
 function thenableFor(services: Locator, type: LocatorType<unknown>, tag: string | undefined): Tracked {
   let byType = thenables.get(services);
   if (!byType) {
-    byType = new Map();
+    const made = new Map<LocatorType<unknown>, Map<string | undefined, Tracked>>();
+    // A removed registration's thenable goes with it, or every closed page's controller would stay.
+    services.onRemove((removedType, removedTag) => made.get(removedType)?.delete(removedTag));
+    byType = made;
     thenables.set(services, byType);
   }
   let byTag = byType.get(type);

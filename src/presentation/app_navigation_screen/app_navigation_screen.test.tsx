@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, locator, NavigatorHost, overlays, setLocale } from "../../core/framework";
-import { bnIn, hiIn, setUpTranslations } from "../../localization";
+import { setUpTranslations } from "../../localization";
+import { bnIn } from "../../localization/bn_in/bn_in_translations";
+import { hiIn } from "../../localization/hi_in/hi_in_translations";
 import { AppRoutes } from "../../routes/app_routes";
 import { AlertboxController } from "../alertbox_dialog/controller/alertbox_controller";
 

@@ -1,0 +1,136 @@
+// Home page filled: from opening the app until every home section that has data shows its
+// first item with its picture decoded; and the same for the reference page.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page, Request } from "@playwright/test";
+import { buildPlan, isBackEndCall, type BrowserTiming, type LoggedCall, type ReferencePlan } from "./reference_plan";
+import { newPhone, type BenchWorld } from "./world";
+
+/** A home section as the page marks it, and whether it shows a back-end picture. */
+export interface ExpectedSection {
+  selector: string;
+  picture: boolean;
+}
+
+const SECTIONS = '[data-testid^="home-section-"], [data-testid="category-tile"]';
+const WAIT_MS = 90_000;
+
+declare global {
+  interface Window {
+    __homeFilled?: number;
+    __referencePlan?: ReferencePlan;
+    __referenceFilled?: number;
+    __referenceFailed?: string;
+  }
+}
+
+/** Sections showing now; the category tiles count as one section. */
+function sectionsShown(page: Page): Promise<ExpectedSection[]> {
+  return page.evaluate((all) => {
+    const seen = new Map<string, boolean>();
+    for (const el of document.querySelectorAll(all)) {
+      const id = el.getAttribute("data-testid") ?? "";
+      if (seen.has(id)) continue;
+      const picture = [...el.querySelectorAll("img")].some(
+        (i) => !(i.getAttribute("src") ?? "").startsWith("/assets/"),
+      );
+      seen.set(id, picture);
+    }
+    return [...seen].map(([id, picture]) => ({ selector: `[data-testid="${id}"]`, picture }));
+  }, SECTIONS);
+}
+
+/** Installed before the app loads: notes the time once every expected section is filled. */
+function watchHome(expected: ExpectedSection[]): void {
+  const firstPicture = (root: Element): HTMLImageElement | undefined =>
+    [...root.querySelectorAll("img")].find((i) => !(i.getAttribute("src") ?? "").startsWith("/assets/"));
+  const check = (): void => {
+    const pictures: HTMLImageElement[] = [];
+    for (const s of expected) {
+      const el = document.querySelector(s.selector);
+      if (!el) return void requestAnimationFrame(check);
+      if (!s.picture) continue;
+      const img = firstPicture(el);
+      if (!img || !img.complete || img.naturalWidth === 0) return void requestAnimationFrame(check);
+      pictures.push(img);
+    }
+    Promise.all(pictures.map((i) => i.decode())).then(
+      () => (window.__homeFilled = performance.now()),
+      () => requestAnimationFrame(check),
+    );
+  };
+  requestAnimationFrame(check);
+}
+
+export interface WarmUp {
+  expected: ExpectedSection[];
+  plan: ReferencePlan;
+}
+
+async function answerOf(url: string, call: LoggedCall): Promise<unknown> {
+  const query = call.query.length === 0 ? "" : `?${new URLSearchParams(call.query).toString()}`;
+  const res = await fetch(url + call.path + query, {
+    method: call.method,
+    ...(call.method === "GET" ? {} : { headers: { "content-type": "application/json" }, body: call.rawBody ?? "" }),
+  });
+  return res.json().catch(() => undefined);
+}
+
+/** One app start at full speed: which sections fill, and the script of the reference page. */
+export async function warmUp(world: BenchWorld): Promise<WarmUp> {
+  await world.control("/__demo/reset", {});
+  const phone = await newPhone(world, { slow: false });
+  const timings: BrowserTiming[] = [];
+  phone.page.on("requestfinished", (req: Request) => {
+    const t = req.timing();
+    timings.push({ method: req.method(), url: req.url(), start: t.startTime, end: t.startTime + t.responseEnd });
+  });
+  await phone.page.goto(world.url + "/");
+  await phone.page.getByTestId("home-section-nearby-stores").waitFor({ timeout: WAIT_MS });
+  await phone.page.waitForLoadState("networkidle");
+  const expected = await sectionsShown(phone.page);
+  const log = (await world.control("/__demo/requests")) as LoggedCall[];
+  await phone.close();
+  const answers: unknown[] = [];
+  for (const call of log.filter((c) => isBackEndCall(c.path))) answers.push(await answerOf(world.url, call));
+  return { expected, plan: buildPlan(log, timings, answers) };
+}
+
+/** ms from opening the app to the home page filled, on a slowed CPU. */
+export async function appHomeFilled(world: BenchWorld, expected: ExpectedSection[]): Promise<number> {
+  await world.control("/__demo/reset", {});
+  const phone = await newPhone(world, { slow: true });
+  try {
+    await phone.page.addInitScript(watchHome, expected);
+    await phone.page.goto(world.url + "/");
+    const handle = await phone.page.waitForFunction(() => window.__homeFilled, null, { timeout: WAIT_MS });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await phone.close();
+  }
+}
+
+const referenceHtml = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), "reference.html"), "utf8");
+
+/** ms from opening the reference page to its last answer's picture decoded, on a slowed CPU. */
+export async function referenceFilled(world: BenchWorld, plan: ReferencePlan): Promise<number> {
+  await world.control("/__demo/reset", {});
+  const phone = await newPhone(world, { slow: true });
+  try {
+    const address = world.url + "/__bench/reference";
+    await phone.page.route(address, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html", body: referenceHtml }),
+    );
+    await phone.page.addInitScript((p) => (window.__referencePlan = p), plan);
+    await phone.page.goto(address);
+    const handle = await phone.page.waitForFunction(() => window.__referenceFilled ?? window.__referenceFailed, null, {
+      timeout: WAIT_MS,
+    });
+    const value = await handle.jsonValue();
+    if (typeof value !== "number") throw new Error(`The reference page failed: ${String(value)}`);
+    return value;
+  } finally {
+    await phone.close();
+  }
+}

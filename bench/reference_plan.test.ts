@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { buildPlan, firstItem, pictureOf, type BrowserTiming, type LoggedCall } from "./reference_plan";
+
+const O = "http://127.0.0.1:9";
+const L: [string, string][] = [
+  ["latitude", "22.5"],
+  ["longitude", "88.3"],
+];
+
+// One start in small: the address lookup, two home rows that wait for it, a row that waits
+// for one of them, a picture for each store row (and one the answers never name).
+const log: LoggedCall[] = [
+  { method: "GET", path: "/__demo/maps/geocode/json", query: [["latlng", "22.5,88.3"]] },
+  { method: "GET", path: "/secure/userapi/nearest-store", query: L },
+  { method: "POST", path: "/secure/userapi/trending-store", query: L, rawBody: "{}" },
+  { method: "GET", path: "/secure/store_img/logos/store_13.svg", query: [] },
+  { method: "GET", path: "/secure/userapi/subscription-banner", query: [["country_id", "94"]] },
+  { method: "GET", path: "/secure/product_img/7.svg", query: [] },
+  { method: "GET", path: "/secure/category_img/1.svg", query: [] },
+];
+const timings: BrowserTiming[] = [
+  { method: "GET", url: `${O}/secure/product_img/7.svg`, start: 400, end: 420 },
+  { method: "GET", url: `${O}/__demo/maps/geocode/json?latlng=22.5,88.3`, start: 0, end: 50 },
+  { method: "GET", url: `${O}/secure/userapi/nearest-store?latitude=22.5&longitude=88.3`, start: 60, end: 200 },
+  { method: "POST", url: `${O}/secure/userapi/trending-store?latitude=22.5&longitude=88.3`, start: 61, end: 150 },
+  { method: "GET", url: `${O}/secure/userapi/subscription-banner?country_id=94`, start: 160, end: 300 },
+];
+const answers = [
+  { results: [{ formatted_address: "Park Street" }] },
+  {
+    data: [
+      { name: "Sonali Grocers", logo: "store_13.svg" },
+      { name: "B", logo: "store_2.svg" },
+    ],
+  },
+  { data: { data: [{ name: "Trend", image: "/secure/product_img/7.svg" }] } },
+  { data: [] },
+];
+
+describe("the reference page's script", () => {
+  it("replays the back-end calls in the logged order, each after the answer it waited for", () => {
+    const plan = buildPlan(log, timings, answers);
+    expect(plan.splashMs).toBe(200);
+    expect(plan.calls.map((c) => [c.method, c.url, c.after, c.waitsSplash])).toEqual([
+      ["GET", "/__demo/maps/geocode/json?latlng=22.5%2C88.3", null, true],
+      ["GET", "/secure/userapi/nearest-store?latitude=22.5&longitude=88.3", 0, false],
+      ["POST", "/secure/userapi/trending-store?latitude=22.5&longitude=88.3", 0, false],
+      ["GET", "/secure/userapi/subscription-banner?country_id=94", 2, false],
+    ]);
+    expect(plan.calls[2]?.body).toBe("{}");
+    expect(plan.calls[0]?.body).toBeUndefined();
+  });
+
+  it("gives each answer its first item's picture, as the app loaded it", () => {
+    expect(buildPlan(log, timings, answers).calls.map((c) => c.picture)).toEqual([
+      undefined,
+      "/secure/store_img/logos/store_13.svg",
+      "/secure/product_img/7.svg",
+      undefined,
+    ]);
+  });
+
+  it("a country list fetch goes before the splash's pause; a call the browser never saw is an error", () => {
+    const countries: LoggedCall = { method: "GET", path: "/secure/userapi/country", query: [] };
+    const plan = buildPlan([countries], [{ method: "GET", url: `${O}/secure/userapi/country`, start: 0, end: 5 }], []);
+    expect(plan.calls[0]?.waitsSplash).toBe(false);
+    expect(() => buildPlan([countries], [], [])).toThrow(/\/secure\/userapi\/country/);
+  });
+
+  it.each([
+    [{ data: [{ id: 1 }] }, { id: 1 }],
+    [{ data: { data: [{ id: 2 }] } }, { id: 2 }],
+    [{ data: [] }, undefined],
+    [{ data: "none" }, undefined],
+    [null, undefined],
+  ])("first item of %j is %j", (answer, item) => {
+    expect(firstItem(answer)).toEqual(item);
+  });
+
+  it("matches a picture by the longest end of its path the item names", () => {
+    const pictures = ["/secure/category_img/1.svg", "/secure/product_img/1.svg"];
+    expect(pictureOf({ image: "product_img/1.svg" }, pictures)).toBe("/secure/product_img/1.svg");
+    expect(pictureOf({ image: "https://cdn/x/category_img/1.svg" }, pictures)).toBe("/secure/category_img/1.svg");
+    expect(pictureOf({ image: "11.svg" }, pictures)).toBeUndefined();
+    expect(pictureOf(undefined, pictures)).toBeUndefined();
+  });
+});

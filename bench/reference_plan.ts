@@ -1,0 +1,118 @@
+// The reference page's script, taken from one app start: the back-end calls in the order
+// demo-server logged them, each waiting for the answer it waited for in the app, the splash's
+// wait where the app waits, and per answer its first item's picture.
+
+/** The splash's pause before it routes (its controller's ROUTING_DELAY_MS). */
+export const SPLASH_PAUSE_MS = 200;
+
+export interface LoggedCall {
+  method: string;
+  path: string;
+  query: [string, string][];
+  rawBody?: string;
+}
+
+/** When the browser sent a request and when its answer had arrived, in ms on one clock. */
+export interface BrowserTiming {
+  method: string;
+  url: string;
+  start: number;
+  end: number;
+}
+
+export interface PlannedCall {
+  method: string;
+  /** Path and query, on the app's origin. */
+  url: string;
+  body?: string;
+  /** The call whose answer this one waits for, by index; none for the first ones. */
+  after: number | null;
+  /** Whether it waits for the splash's pause first. */
+  waitsSplash: boolean;
+  /** The picture of the answer's first item, as the app loaded it. */
+  picture?: string;
+}
+
+export interface ReferencePlan {
+  splashMs: number;
+  calls: PlannedCall[];
+}
+
+/** Back-end calls answer JSON; everything else the log holds is a picture. */
+export function isBackEndCall(path: string): boolean {
+  return path.startsWith("/secure/userapi/") || path.startsWith("/__demo/maps/");
+}
+
+function callUrl(call: LoggedCall): string {
+  return call.query.length === 0 ? call.path : `${call.path}?${new URLSearchParams(call.query).toString()}`;
+}
+
+function sameRequest(call: LoggedCall, timing: BrowserTiming): boolean {
+  if (timing.method !== call.method) return false;
+  const url = new URL(timing.url);
+  return url.pathname === call.path && JSON.stringify([...url.searchParams]) === JSON.stringify(call.query);
+}
+
+/** The first item of an answer's list ("data", or "data.data" for a page). */
+export function firstItem(answer: unknown): unknown {
+  const data = (answer as { data?: unknown } | null)?.data;
+  const list = Array.isArray(data) ? data : (data as { data?: unknown } | null)?.data;
+  return Array.isArray(list) ? list[0] : undefined;
+}
+
+/** The picture of `item` among those the app loaded: the one whose path ends the way the item names it. */
+export function pictureOf(item: unknown, pictures: readonly string[]): string | undefined {
+  if (item === undefined || item === null) return undefined;
+  const text = JSON.stringify(item);
+  let best: { path: string; match: number } | undefined;
+  for (const picture of pictures) {
+    const segments = picture.split("/").filter((s) => s !== "");
+    for (let n = segments.length; n >= 1; n--) {
+      if (text.includes(`"${segments.slice(-n).join("/")}`) || text.includes(`/${segments.slice(-n).join("/")}"`)) {
+        if (!best || n > best.match) best = { path: picture, match: n };
+        break;
+      }
+    }
+  }
+  return best?.path;
+}
+
+/**
+ * `log`: demo-server's request log of one app start; `timings`: the browser's view of the same
+ * requests; `answers`: the answer to each back-end call of the log, in its order.
+ */
+export function buildPlan(
+  log: readonly LoggedCall[],
+  timings: readonly BrowserTiming[],
+  answers: readonly unknown[],
+  splashMs: number = SPLASH_PAUSE_MS,
+): ReferencePlan {
+  const calls = log.filter((c) => isBackEndCall(c.path));
+  const pictures = log.filter((c) => !isBackEndCall(c.path)).map((c) => c.path);
+  const unused = [...timings];
+  const timed = calls.map((call) => {
+    const at = unused.findIndex((t) => sameRequest(call, t));
+    if (at < 0) throw new Error(`The browser saw no ${call.method} ${callUrl(call)}.`);
+    const [timing] = unused.splice(at, 1);
+    return timing as BrowserTiming;
+  });
+  const planned = calls.map((call, i): PlannedCall => {
+    const start = timed[i]?.start ?? 0;
+    // It waited for the latest answer that had come before it went out.
+    let after: number | null = null;
+    for (let j = 0; j < i; j++) {
+      const end = timed[j]?.end ?? Number.POSITIVE_INFINITY;
+      if (end <= start && (after === null || end >= (timed[after]?.end ?? 0))) after = j;
+    }
+    const picture = pictureOf(firstItem(answers[i]), pictures);
+    return {
+      method: call.method,
+      url: callUrl(call),
+      ...(call.rawBody !== undefined && call.method !== "GET" ? { body: call.rawBody } : {}),
+      after,
+      waitsSplash: after === null && !/countr/i.test(call.path),
+      ...(picture !== undefined ? { picture } : {}),
+    };
+  });
+  return { splashMs, calls: planned };
+}

@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { markdownTable, rows, type BenchResults } from "./report";
+import { median, slowFrames } from "./stats";
+
+describe("figures", () => {
+  it.each([
+    [[], Number.NaN],
+    [[7], 7],
+    [[30, 10, 20], 20],
+    [[4, 1, 3, 2], 2.5],
+  ])("median of %j is %d", (values, m) => {
+    expect(median(values)).toBe(m);
+  });
+
+  it("counts frames longer than the limit, not the frame on it", () => {
+    expect(slowFrames([0, 16, 66, 116, 117, 200], 50)).toEqual([83]);
+    expect(slowFrames([5], 50)).toEqual([]);
+  });
+});
+
+const good: BenchResults = {
+  date: "2026-12-21T09:00:00.000Z",
+  cpuSlowdown: 4,
+  bytes: {
+    firstScreen: { js: 150_000, css: 2_000, files: [] },
+    screens: [{ route: "home_page_route", js: 30_000, css: 1_000 }],
+  },
+  lighthouse: {
+    performance: 95,
+    accessibility: 92,
+    bestPractices: 100,
+    fcpMs: 900,
+    lcpMs: 1500,
+    tbtMs: 40,
+    cls: 0.02,
+    failed: [],
+  },
+  homeFilled: { app: { runsMs: [], medianMs: 900 }, reference: { runsMs: [], medianMs: 500 }, ratio: 1.8 },
+  storeFilled: { runsMs: [], medianMs: 300 },
+  memory: {
+    cycles: 20,
+    afterFirst: { heapBytes: 10e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+    afterLast: { heapBytes: 12e6, objectBytes: 8.5e6, controllers: 12, registrations: 40 },
+  },
+  scroll: { items: 500, steps: 250, frames: 900, slowFrames: 0, worstFrameMs: 33 },
+};
+
+const verdicts = (r: BenchResults) =>
+  rows(r)
+    .filter((row) => row.holds !== undefined)
+    .map((row) => row.holds);
+
+describe("the budgets", () => {
+  it("all hold for figures within them", () => {
+    expect(verdicts(good).every(Boolean)).toBe(true);
+  });
+
+  it.each<[string, Partial<BenchResults>, string]>([
+    ["first screen", { bytes: { firstScreen: { js: 170_001, css: 0, files: [] }, screens: [] } }, "First screen JS"],
+    [
+      "performance",
+      { lighthouse: { ...(good.lighthouse as object), performance: 89 } as BenchResults["lighthouse"] },
+      "performance",
+    ],
+    [
+      "layout shift",
+      { lighthouse: { ...(good.lighthouse as object), cls: 0.11 } as BenchResults["lighthouse"] },
+      "Layout Shift",
+    ],
+    [
+      "home ratio",
+      { homeFilled: { app: { runsMs: [], medianMs: 1001 }, reference: { runsMs: [], medianMs: 500 }, ratio: 2.002 } },
+      "Home page",
+    ],
+    [
+      "a leaked controller",
+      {
+        memory: {
+          cycles: 20,
+          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1e7, objectBytes: 8e6, controllers: 13, registrations: 40 },
+        },
+      },
+      "Controllers",
+    ],
+    [
+      "heap growth",
+      {
+        memory: {
+          cycles: 20,
+          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1e7, objectBytes: 8.81e6, controllers: 12, registrations: 40 },
+        },
+      },
+      "Heap snapshot",
+    ],
+    ["a slow frame", { scroll: { items: 500, steps: 250, frames: 900, slowFrames: 1, worstFrameMs: 51 } }, "Scrolling"],
+    ["a measurement that failed", { scroll: { error: "no scroller\nstack" } }, "Scrolling"],
+  ])("%s fails its row", (_name, change, measure) => {
+    const broken = rows({ ...good, ...change }).filter((row) => row.holds === false);
+    expect(broken.map((row) => row.measure)).toEqual([expect.stringContaining(measure)]);
+  });
+
+  it("writes one table row per figure with its verdict", () => {
+    const table = markdownTable({ ...good, scroll: { error: "no scroller" } });
+    expect(table).toContain("| Measure | Result | Budget | Holds |");
+    expect(table).toContain(
+      "| Home page filled (median of 5) / reference page | 900 ms / 500 ms = 1.80× | ≤ 2× | yes |",
+    );
+    expect(table).toContain("| Scrolling | not measured: no scroller |  | **no** |");
+  });
+});

@@ -1,0 +1,171 @@
+// The benchmark's figures, checked against the budgets, as a Markdown table.
+import type { BundleReport } from "./bundle_bytes";
+import { FIRST_SCREEN_JS_BUDGET } from "./budget";
+import type { LighthouseResult } from "./lighthouse_audit";
+import type { MemoryResult } from "./memory";
+import type { ScrollResult } from "./scroll";
+
+/** A measurement that could not be made says why. */
+export type Outcome<T> = T | { error: string };
+
+export interface TimedRuns {
+  runsMs: number[];
+  medianMs: number;
+}
+
+export interface BenchResults {
+  date: string;
+  cpuSlowdown: number;
+  bytes: Outcome<BundleReport>;
+  lighthouse: Outcome<LighthouseResult>;
+  homeFilled: Outcome<{ app: TimedRuns; reference: TimedRuns; ratio: number }>;
+  storeFilled: Outcome<TimedRuns>;
+  memory: Outcome<MemoryResult>;
+  scroll: Outcome<ScrollResult>;
+}
+
+export const BUDGETS = {
+  firstScreenJs: FIRST_SCREEN_JS_BUDGET,
+  performance: 90,
+  accessibility: 90,
+  cls: 0.1,
+  homeRatio: 2,
+  heapGrowth: 0.1,
+  slowFrames: 0,
+} as const;
+
+export interface Row {
+  measure: string;
+  result: string;
+  budget: string;
+  /** true within budget, false over, undefined: no budget. */
+  holds: boolean | undefined;
+}
+
+function failed<T>(o: Outcome<T>): o is { error: string } {
+  return typeof o === "object" && o !== null && "error" in o && typeof o.error === "string";
+}
+
+const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
+const ms = (n: number) => `${Math.round(n)} ms`;
+
+function errorRow(measure: string, o: { error: string }): Row {
+  return { measure, result: `not measured: ${o.error.split("\n")[0] ?? ""}`, budget: "", holds: false };
+}
+
+export function rows(r: BenchResults): Row[] {
+  const out: Row[] = [];
+  if (failed(r.bytes)) out.push(errorRow("First screen JS (gzip)", r.bytes));
+  else {
+    const first = r.bytes.firstScreen;
+    out.push({
+      measure: "First screen JS (gzip)",
+      result: kb(first.js),
+      budget: `≤ ${kb(BUDGETS.firstScreenJs)}`,
+      holds: first.js <= BUDGETS.firstScreenJs,
+    });
+    out.push({ measure: "First screen CSS (gzip)", result: kb(first.css), budget: "", holds: undefined });
+    const largest = [...r.bytes.screens].sort((a, b) => b.js - a.js).slice(0, 3);
+    for (const s of largest) {
+      out.push({
+        measure: `+ ${s.route} JS / CSS`,
+        result: `${kb(s.js)} / ${kb(s.css)}`,
+        budget: "",
+        holds: undefined,
+      });
+    }
+  }
+  if (failed(r.lighthouse)) out.push(errorRow("Lighthouse", r.lighthouse));
+  else {
+    const l = r.lighthouse;
+    out.push({
+      measure: "Lighthouse performance",
+      result: String(l.performance),
+      budget: `≥ ${BUDGETS.performance}`,
+      holds: l.performance >= BUDGETS.performance,
+    });
+    out.push({ measure: "First Contentful Paint", result: ms(l.fcpMs), budget: "", holds: undefined });
+    out.push({ measure: "Largest Contentful Paint", result: ms(l.lcpMs), budget: "", holds: undefined });
+    out.push({ measure: "Total Blocking Time", result: ms(l.tbtMs), budget: "", holds: undefined });
+    out.push({
+      measure: "Cumulative Layout Shift",
+      result: l.cls.toFixed(3),
+      budget: `≤ ${BUDGETS.cls}`,
+      holds: l.cls <= BUDGETS.cls,
+    });
+    out.push({
+      measure: "Lighthouse accessibility",
+      result: String(l.accessibility),
+      budget: `≥ ${BUDGETS.accessibility}`,
+      holds: l.accessibility >= BUDGETS.accessibility,
+    });
+    out.push({ measure: "Lighthouse best practices", result: String(l.bestPractices), budget: "", holds: undefined });
+  }
+  if (failed(r.homeFilled)) out.push(errorRow("Home page filled", r.homeFilled));
+  else {
+    const h = r.homeFilled;
+    out.push({
+      measure: "Home page filled (median of 5) / reference page",
+      result: `${ms(h.app.medianMs)} / ${ms(h.reference.medianMs)} = ${h.ratio.toFixed(2)}×`,
+      budget: `≤ ${BUDGETS.homeRatio}×`,
+      holds: h.ratio <= BUDGETS.homeRatio,
+    });
+  }
+  if (failed(r.storeFilled)) out.push(errorRow("Store page filled", r.storeFilled));
+  else
+    out.push({
+      measure: "Store page filled (median of 5)",
+      result: ms(r.storeFilled.medianMs),
+      budget: "",
+      holds: undefined,
+    });
+  if (failed(r.memory)) out.push(errorRow("Memory", r.memory));
+  else {
+    const { afterFirst: a, afterLast: b, cycles } = r.memory;
+    const growth = b.objectBytes / a.objectBytes - 1;
+    const pct = (g: number) => `${g >= 0 ? "+" : ""}${(g * 100).toFixed(1)}%`;
+    out.push({
+      measure: `Controllers / registrations after 1 and ${cycles} cycles`,
+      result: `${a.controllers} / ${a.registrations} → ${b.controllers} / ${b.registrations}`,
+      budget: "back to the first",
+      holds: b.controllers <= a.controllers && b.registrations <= a.registrations,
+    });
+    out.push({
+      measure: `Heap snapshot without compiled code, after 1 and ${cycles} cycles`,
+      result: `${(a.objectBytes / 1e6).toFixed(1)} MB → ${(b.objectBytes / 1e6).toFixed(1)} MB (${pct(growth)})`,
+      budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
+      holds: growth <= BUDGETS.heapGrowth,
+    });
+    out.push({
+      measure: `JS heap in use, after 1 and ${cycles} cycles`,
+      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(b.heapBytes / a.heapBytes - 1)})`,
+      budget: "",
+      holds: undefined,
+    });
+  }
+  if (failed(r.scroll)) out.push(errorRow("Scrolling", r.scroll));
+  else {
+    const s = r.scroll;
+    out.push({
+      measure: `Scrolling ${s.items} items, frames over 50 ms`,
+      result: `${s.slowFrames} of ${s.frames} (worst ${ms(s.worstFrameMs)})`,
+      budget: `${BUDGETS.slowFrames}`,
+      holds: s.slowFrames <= BUDGETS.slowFrames,
+    });
+  }
+  return out;
+}
+
+export function markdownTable(r: BenchResults): string {
+  const mark = (h: boolean | undefined) => (h === undefined ? "" : h ? "yes" : "**no**");
+  const lines = [
+    `Measured ${r.date}, Chromium's CPU slowed ${r.cpuSlowdown}× for the times.`,
+    "",
+    "| Measure | Result | Budget | Holds |",
+    "|---|---|---|---|",
+    ...rows(r).map(
+      (row) => `| ${row.measure} | ${row.result.replaceAll("|", "\\|")} | ${row.budget} | ${mark(row.holds)} |`,
+    ),
+  ];
+  return lines.join("\n") + "\n";
+}

@@ -1,0 +1,70 @@
+// npm run bench: builds, then measures the production build against demo-server in Chromium
+// and writes bench/results.json and a Markdown table (for the README).
+import { writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
+import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
+import { lighthouseAudit } from "./lighthouse_audit";
+import { memoryCycles } from "./memory";
+import { markdownTable, type BenchResults, type Outcome } from "./report";
+import { scrollLongList } from "./scroll";
+import { median } from "./stats";
+import { storeFilled } from "./store_filled";
+import { CPU_SLOWDOWN, distDir, openWorld, type BenchWorld } from "./world";
+
+const RUNS = 5;
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+async function attempt<T>(name: string, measure: () => Promise<T>): Promise<Outcome<T>> {
+  console.log(`… ${name}`);
+  try {
+    return await measure();
+  } catch (e) {
+    console.error(`${name} failed:`, e);
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+async function times(run: () => Promise<number>): Promise<{ runsMs: number[]; medianMs: number }> {
+  const runsMs: number[] = [];
+  for (let i = 0; i < RUNS; i++) runsMs.push(await run());
+  return { runsMs, medianMs: median(runsMs) };
+}
+
+async function homeFilled(world: BenchWorld) {
+  const { expected, plan } = await warmUp(world);
+  // Alternate, so both pages meet the same machine.
+  const app: number[] = [];
+  const reference: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await appHomeFilled(world, expected));
+    reference.push(await referenceFilled(world, plan));
+  }
+  const a = { runsMs: app, medianMs: median(app) };
+  const r = { runsMs: reference, medianMs: median(reference) };
+  return { app: a, reference: r, ratio: a.medianMs / r.medianMs, sections: expected.length, calls: plan.calls.length };
+}
+
+async function main(): Promise<void> {
+  const world = await openWorld();
+  let results: BenchResults;
+  try {
+    results = {
+      date: new Date().toISOString(),
+      cpuSlowdown: CPU_SLOWDOWN,
+      bytes: await attempt("bytes", async () => bundleReport(readManifest(distDir), gzipSizer(distDir))),
+      lighthouse: await attempt("lighthouse", () => lighthouseAudit(world)),
+      homeFilled: await attempt("home page filled", () => homeFilled(world)),
+      storeFilled: await attempt("store page filled", () => times(() => storeFilled(world))),
+      memory: await attempt("memory", () => memoryCycles(world)),
+      scroll: await attempt("scrolling", () => scrollLongList(world)),
+    };
+  } finally {
+    await world.close();
+  }
+  writeFileSync(path.join(here, "results.json"), JSON.stringify(results, null, 2) + "\n");
+  console.log("\n" + markdownTable(results));
+}
+
+await main();

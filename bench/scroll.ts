@@ -1,0 +1,93 @@
+// Scrolling a product list of 500 items in wheel steps of 200 px to the end, counting the
+// frames that took longer than 50 ms.
+import { slowFrames } from "./stats";
+import { openHome, storeCard, storeShown } from "./store_filled";
+import { currentPage, type BenchWorld } from "./world";
+
+export const LONG_LIST = 500;
+export const WHEEL_STEP = 200;
+export const SLOW_FRAME_MS = 50;
+
+export interface ScrollResult {
+  items: number;
+  steps: number;
+  frames: number;
+  slowFrames: number;
+  worstFrameMs: number;
+}
+
+declare global {
+  interface Window {
+    __frames?: number[];
+    __framesOn?: boolean;
+  }
+}
+
+export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
+  await world.control("/__demo/reset", {});
+  await world.control("/__demo/long-list", { items: LONG_LIST });
+  const phone = await openHome(world, true);
+  try {
+    await storeCard(phone).click();
+    await storeShown(phone);
+    await currentPage(phone.page).getByTestId("store-categories").getByRole("button").first().click();
+    await phone.page
+      .locator('.fw-page:not([inert])[data-route="/listviewdetais_screen"]')
+      .locator('[data-testid="product-card"], [data-testid="product-row"]')
+      .first()
+      .waitFor({ timeout: 90_000 });
+    const items = await phone.page
+      .locator('.fw-page:not([inert]) [data-testid="product-card"], .fw-page:not([inert]) [data-testid="product-row"]')
+      .count();
+    // The list's scroller: the element of the page that can scroll furthest.
+    const box = await phone.page.evaluate(() => {
+      const page = document.querySelector(".fw-page:not([inert])");
+      let best: HTMLElement | undefined;
+      for (const el of page?.querySelectorAll<HTMLElement>("*") ?? []) {
+        const style = getComputedStyle(el);
+        if (!/(auto|scroll)/.test(style.overflowY)) continue;
+        if (!best || el.scrollHeight - el.clientHeight > best.scrollHeight - best.clientHeight) best = el;
+      }
+      if (!best) return undefined;
+      best.setAttribute("data-bench-scroller", "");
+      const r = best.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    if (!box) throw new Error("The product list has no scroller.");
+    await phone.page.mouse.move(box.x, box.y);
+    await phone.page.evaluate(() => {
+      window.__frames = [];
+      window.__framesOn = true;
+      const tick = (t: number): void => {
+        window.__frames?.push(t);
+        if (window.__framesOn) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    let steps = 0;
+    for (; steps < 5000; steps++) {
+      const atEnd = await phone.page.evaluate(() => {
+        const el = document.querySelector("[data-bench-scroller]");
+        return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      if (atEnd) break;
+      await phone.page.mouse.wheel(0, WHEEL_STEP);
+      await phone.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
+    const frames = await phone.page.evaluate(() => {
+      window.__framesOn = false;
+      return window.__frames ?? [];
+    });
+    const slow = slowFrames(frames, SLOW_FRAME_MS);
+    return {
+      items,
+      steps,
+      frames: frames.length,
+      slowFrames: slow.length,
+      worstFrameMs: Math.max(0, ...slowFrames(frames, 0)),
+    };
+  } finally {
+    await phone.close();
+    await world.control("/__demo/long-list", { items: 0 });
+  }
+}
