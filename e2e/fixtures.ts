@@ -1,6 +1,6 @@
 // The one place end-to-end tests prepare a world: a demo-server per worker serving the
 // built app, a phone-sized page with a granted position, and seeding helpers.
-import { test as base, expect, type BrowserContext, type Page } from "@playwright/test";
+import { test as base, expect, type BrowserContext, type Locator, type Page } from "@playwright/test";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startDemoServer, type RunningDemoServer } from "../demo-server/src/server";
@@ -189,6 +189,24 @@ export function endStartOffline(page: Page): Promise<void> {
 /** The routes on the app's stack, bottom first. */
 export function routeStack(page: Page): Promise<string[]> {
   return page.locator(".fw-page").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route") ?? ""));
+}
+
+/** The page on top of the stack: the one shown, not made inert. */
+export function currentPage(page: Page): Locator {
+  return page.locator(".fw-page:not([inert])").first();
+}
+
+/** One section of the home page, by its name. */
+export function homeSection(page: Page, name: string): Locator {
+  return page.getByTestId(`home-section-${name}`);
+}
+
+/** Opens the app on the home page, as a returning guest or as the signed-in fixture user. */
+export async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false): Promise<void> {
+  await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
+  await seedCountries(page);
+  await openApp();
+  await expect(page.getByTestId("home-page")).toBeVisible();
 }
 
 /** The phone's back key. */

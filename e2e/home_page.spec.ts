@@ -1,17 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { FIXTURE_USER, expect, seedCountries, seedReturningGuest, seedSignedInUser, test } from "./fixtures";
+import { FIXTURE_USER, currentPage, expect, homeSection, openHome, test } from "./fixtures";
 
-const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
-const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
 const sheet = (page: Page) => page.getByRole("dialog");
 const basketMarker = (page: Page) => page.getByRole("tablist").getByTestId("count-marker");
-
-async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false) {
-  await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
-  await seedCountries(page);
-  await openApp();
-  await expect(page.getByTestId("home-page")).toBeVisible();
-}
 
 /** The basket lines the demo back end holds for the fixture user, as product names. */
 async function basketNames(baseUrl: string): Promise<string[]> {
@@ -25,7 +16,7 @@ async function basketNames(baseUrl: string): Promise<string[]> {
 }
 
 function dealCard(page: Page, name: string): Locator {
-  return section(page, "deals").getByRole("button", { name, exact: true });
+  return homeSection(page, "deals").getByRole("button", { name, exact: true });
 }
 
 const HOME_SECTIONS: [name: string, item: string][] = [
@@ -51,7 +42,7 @@ test.describe("the home page, as a guest", () => {
     await openHome(page, openApp);
     await expect(page.getByTestId("category-tile").first()).toBeVisible();
     for (const [name, item] of HOME_SECTIONS) {
-      const scope = section(page, name);
+      const scope = homeSection(page, name);
       await expect(ITEM[item]?.(scope).first() ?? scope, name).toBeAttached();
     }
     await expect(page.getByTestId("home-address")).not.toHaveText("");
@@ -67,8 +58,8 @@ test.describe("the home page, as a guest", () => {
     test(`an empty answer for ${name} leaves that section out`, async ({ page, openApp, demo }) => {
       await demo.fault({ path: path ?? "", status: 200, body: { status: 200, message: "ok", data: [] } });
       await openHome(page, openApp);
-      await expect(section(page, "new-stores")).toBeVisible();
-      await expect(section(page, name ?? "")).toHaveCount(0);
+      await expect(homeSection(page, "new-stores")).toBeVisible();
+      await expect(homeSection(page, name ?? "")).toHaveCount(0);
     });
   }
 

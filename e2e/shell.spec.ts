@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   backKey,
+  currentPage,
   endStartOffline,
   expect,
   goOffline,
@@ -14,12 +15,11 @@ import {
   test,
 } from "./fixtures";
 
-const currentRoute = (page: Page) => page.locator(".fw-page:not([inert])").first();
 // The basket tab also carries its count marker.
 const TAB_TITLES = [/^Home$/, /^Orders$/, /^Pelmora Mart$/, /^Profile$/, /^\d+Basket$/];
 
 async function expectHomeContainer(page: Page) {
-  await expect(currentRoute(page)).toHaveAttribute("data-route", "/home_container_screen");
+  await expect(currentPage(page)).toHaveAttribute("data-route", "/home_container_screen");
   await expect(page.getByRole("tab")).toHaveText(TAB_TITLES);
   await expect(page.getByTestId("home-page")).toBeVisible();
 }
@@ -27,7 +27,7 @@ async function expectHomeContainer(page: Page) {
 test.describe("where start-up leads", () => {
   test("a fresh start reaches onboarding, with the position's address looked up", async ({ page, openApp, demo }) => {
     await openApp();
-    await expect(currentRoute(page)).toHaveAttribute("data-route", "/onbording_screen");
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
     expect(await routeStack(page)).toEqual(["/onbording_screen"]);
     const [geocode] = await demo.requests("/__demo/maps/geocode/json");
     expect(Object.fromEntries(geocode?.query ?? [])["latlng"]).toBe("22.5726,88.3639");
@@ -76,10 +76,10 @@ test.describe("where start-up leads", () => {
     await expect(
       page.getByText("App is taking longer than expected, Please check internet or Try again later"),
     ).toBeVisible();
-    await expect(currentRoute(page)).toHaveAttribute("data-route", "/nointernet");
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/nointernet");
     expect(await demo.requests("userapi/running-country")).toHaveLength(3);
     await page.getByRole("button", { name: "Retry" }).click();
-    await expect(currentRoute(page)).toHaveAttribute("data-route", "/onbording_screen");
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
   });
 });
 
@@ -94,7 +94,7 @@ test.describe("the no-internet page", () => {
     await seedCountries(page);
     await startOffline(page);
     await openApp();
-    await expect(currentRoute(page)).toHaveAttribute("data-route", "/nointernet");
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/nointernet");
     await expect(page.getByText("Something went wrong")).toBeVisible();
     expect(await demo.requests("userapi/")).toEqual([]);
 
@@ -168,7 +168,7 @@ test.describe("push messages", () => {
     await expect.poll(() => demo.pushListeners()).toBe(1);
 
     await demo.push({ opened: true });
-    await expect(currentRoute(page)).toHaveAttribute("data-route", "/notification");
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/notification");
     await demo.push({ opened: true });
     // Messages arrive in order: once this one shows, the second opening has been handled.
     await demo.push({ title: "Marker" });

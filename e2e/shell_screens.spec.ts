@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { hiIn } from "../src/localization/hi_in/hi_in_translations";
 import { PrefKeys, encodeBoolean } from "../src/core/utils/pref_encoding";
 import { PREFERENCES_GROUP, webStorageKey } from "../src/platform/storage_layout";
-import { backKey, expect, seedLanguage, test } from "./fixtures";
+import { backKey, currentPage, expect, seedLanguage, test } from "./fixtures";
 
 /** A text of the Hindi table; a missing key fails the test rather than matching nothing. */
 function hindi(key: string): string {
@@ -11,7 +11,6 @@ function hindi(key: string): string {
   return text;
 }
 
-const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
 const indexRow = (page: Page, title: string) =>
   page.getByRole("navigation").getByRole("button", { name: title, exact: true });
 

@@ -1,7 +1,4 @@
-import type { Page } from "@playwright/test";
-import { backKey, expect, holdSplash, shownNotifications, spyOnNotifications, test } from "./fixtures";
-
-const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
+import { backKey, currentPage, expect, holdSplash, shownNotifications, spyOnNotifications, test } from "./fixtures";
 
 // These tests look at the splash screen itself, so it waits there for its country list.
 test.beforeEach(({ demo }) => holdSplash(demo));

@@ -1,5 +1,4 @@
-import type { Page } from "@playwright/test";
-import { type DemoControl, expect, seedCountries, seedReturningGuest, seedSignedInUser, test } from "./fixtures";
+import { type DemoControl, currentPage, expect, homeSection, openHome, test } from "./fixtures";
 
 const L = "country_id=94&latitude=22.5726&longitude=88.3639";
 
@@ -18,23 +17,13 @@ async function queryValues(demo: DemoControl, path: string, key: string): Promis
   return (await demo.requests(path)).map((r) => Object.fromEntries(r.query)[key]);
 }
 
-const currentPage = (page: Page) => page.locator(".fw-page:not([inert])").first();
-const section = (page: Page, name: string) => page.getByTestId(`home-section-${name}`);
-
-async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false) {
-  await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
-  await seedCountries(page);
-  await openApp();
-  await expect(page.getByTestId("home-container")).toBeVisible();
-}
-
 test.describe("the store page", () => {
   test("opens from a home row with its categories and deals; a category opens its products", async ({
     page,
     openApp,
   }) => {
     await openHome(page, openApp);
-    await section(page, "trending").getByRole("link", { name: "Sonali Grocers" }).click();
+    await homeSection(page, "trending").getByRole("link", { name: "Sonali Grocers" }).click();
     const store = currentPage(page);
     await expect(store).toHaveAttribute("data-route", "/storepage_screen");
     await expect(store.getByTestId("store-header")).toContainText("Sonali Grocers");
@@ -52,7 +41,7 @@ test.describe("the store page", () => {
 
   test("signed in, a closed store takes a notify-me request", async ({ page, openApp, demo }) => {
     await openHome(page, openApp, true);
-    await section(page, "nearby-stores").getByRole("link", { name: "Tollygunge Provisions" }).first().click();
+    await homeSection(page, "nearby-stores").getByRole("link", { name: "Tollygunge Provisions" }).first().click();
     const store = currentPage(page);
     await expect(store.getByTestId("store-state")).toContainText("Closed");
     await expect(store.getByTestId("store-closed")).toContainText("Store is currently closed.");
@@ -187,7 +176,7 @@ test.describe("view-all lists", () => {
   for (const [name, path] of rows) {
     test(`"View all" of the ${name} row lists every store the row was given`, async ({ page, openApp, demo }) => {
       await openHome(page, openApp);
-      const row = section(page, name);
+      const row = homeSection(page, name);
       await expect(row.getByRole("link").first()).toBeVisible();
       const answered = (await demo.requests(path)).length;
       expect(answered).toBeGreaterThan(0);
@@ -200,7 +189,7 @@ test.describe("view-all lists", () => {
 
   test('"View all" of the deals lists every deal; all categories open a category', async ({ page, openApp }) => {
     await openHome(page, openApp);
-    const deals = section(page, "deals");
+    const deals = homeSection(page, "deals");
     const count = await deals.getByTestId("product-card").count();
     await deals.getByRole("button", { name: /View all/ }).click();
     const list = currentPage(page);

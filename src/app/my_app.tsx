@@ -2,7 +2,6 @@ import { StrictMode, type CSSProperties } from "react";
 import type { Root } from "react-dom/client";
 import { appNavigator, handleBackButton, installHistory, log, NavigatorHost } from "../core/framework";
 import { InitialBindings } from "../core/initial_bindings";
-import { installKitShop } from "../core/utils/install_kit_shop";
 import type { AppStart } from "../core/startup";
 import { setReverseGeocoder } from "../domain/reverse_geocoder";
 import { chooseLocale, followDeviceLanguage, loadTablesFor, setUpTranslations, tablesReadyFor } from "../localization";
@@ -66,7 +65,6 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
   followDeviceLanguage();
   setReverseGeocoder(start.platform.geocoding);
   InitialBindings.dependencies({ key: "", name: "", arguments: undefined });
-  installKitShop();
   // The address is read before the history takes over the address bar.
   const first = initialRoute(window.location.hash, start.settings.demoServices);
   installHistory();

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // Every operation of the REST client against the demo back end: the answer is read into its
 // record, and each field that some screen reads is there with its kind.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKEN } from "../../demo-server/src/fixtures/people";
 import type { DemoState } from "../../demo-server/src/state";
 import { CommonRepository } from "../core/network/common_repository";
 import type { DataState } from "../core/network/data_state";
-import { setSession } from "../core/network/shell_inputs";
 import { intNum } from "../domain/entites/fields";
 import { UserAddress } from "../domain/entites/user/auth_response/user_address";
 import { AddCartParams } from "../domain/params/add_cart_params";
@@ -23,8 +22,7 @@ import { ReturnOrderParam } from "../domain/params/return_order_param";
 import { SelectAddressParam } from "../domain/params/select_address_param";
 import { fieldProblems } from "../test_support/record_fields";
 import { SCREEN_FIELDS } from "../test_support/screen_fields";
-import { startTestBackEnd, type TestBackEnd } from "../test_support/demo_server";
-import { useFakePhone } from "../test_support/fake_phone";
+import { setUpDemoWorld } from "../test_support/demo_world";
 import { AuthRepoImpl } from "./repository/auth_repo_impl";
 import { BannerRepoImpl } from "./repository/banner_repo_impl";
 import { CartRepoImpl } from "./repository/cart_repo_impl";
@@ -38,18 +36,8 @@ import { ReferEarnRepositoryImpl } from "./repository/refer_earn_repository_impl
 import { StoreRepoImpl } from "./repository/store_repo_impl";
 import { WalletRepositoryImpl } from "./repository/wallet_repository_impl";
 
-let backEnd: TestBackEnd;
-const state = (): DemoState => backEnd.server.world.state;
-
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  await useFakePhone();
-  setSession(FIXTURE_TOKEN, "1");
-});
+const world = setUpDemoWorld({ session: { token: FIXTURE_TOKEN, userId: "1" } });
+const state = (): DemoState => world.backEnd.server.world.state;
 
 const product = new ProductRepositoryImpl();
 const store = new StoreRepoImpl();

@@ -15,6 +15,8 @@ export interface TestBackEnd {
   requestsTo(path: string): Promise<LoggedRequest[]>;
   /** State, faults and log back to the fixtures. */
   reset(): Promise<void>;
+  /** After a reset, runs the call and gives the one request it sent under "userapi/"; none or more fail. */
+  sentBy(call: () => Promise<unknown>): Promise<LoggedRequest>;
   /** Forgets the logged requests only. */
   clearRequests(): Promise<void>;
   close(): Promise<void>;
@@ -47,6 +49,14 @@ export async function startTestBackEnd(): Promise<TestBackEnd> {
     },
     async reset() {
       await control("/__demo/reset");
+    },
+    async sentBy(call) {
+      await backEnd.reset();
+      await call();
+      const [request, ...more] = (await backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
+      if (!request) throw new Error("nothing was sent");
+      if (more.length > 0) throw new Error(`more than one request: ${more.map((r) => r.path).join(", ")}`);
+      return request;
     },
     async clearRequests() {
       await fetch(server.url + "/__demo/requests", { method: "DELETE" });

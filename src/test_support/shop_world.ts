@@ -12,15 +12,15 @@ import { ICartRepository } from "../domain/irepository/i_cart_repository";
 import type { AddCartParams } from "../domain/params/add_cart_params";
 import type { RemoveCartParam } from "../domain/params/remove_cart_param";
 import { appNavigator, locator, overlays } from "../core/framework";
-import { readJson } from "../domain/fixtures/read_json";
 import { stringifyJson } from "../domain/entites/fields";
 import { pendingQuantities } from "../widgets/basket_line";
 import { resetKitShop, setKitShop } from "../widgets/kit_shop";
+import { record } from "./storefront_fakes";
 
 /** Test records from JSON text, read as the back end's answers are. */
-export const product = (json: object): Product => readJson(Product, JSON.stringify(json));
-export const cartLine = (json: object): CartItem => readJson(CartItem, JSON.stringify(json));
-export const store = (json: object): Store => readJson(Store, JSON.stringify(json));
+export const product = (json: object): Product => record(Product, json);
+export const cartLine = (json: object): CartItem => record(CartItem, json);
+export const store = (json: object): Store => record(Store, json);
 
 /** A request body as it is sent. */
 export const body = (params: AddCartParams | RemoveCartParam): string => stringifyJson(params.toJson());

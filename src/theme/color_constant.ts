@@ -119,11 +119,6 @@ export class ColorConstant {
   static readonly themeMapColor: ReadonlyMap<number, ArgbColor> = buildThemeMap();
 }
 
-/** A name of the palette's colours. */
-export type ColorName = {
-  [K in keyof typeof ColorConstant]: (typeof ColorConstant)[K] extends number ? K : never;
-}[keyof typeof ColorConstant];
-
 /** CSS text of an ARGB colour: "#rrggbb" when opaque, "rgba(...)" otherwise. */
 export function toCssColor(argb: ArgbColor): string {
   const a = (argb >>> 24) & 0xff;

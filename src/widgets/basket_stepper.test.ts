@@ -1,35 +1,24 @@
 // @vitest-environment node
 import { intNum } from "../domain/entites/fields";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { constants } from "../core/constants/constants";
-import { overlays } from "../core/framework";
 import { setSession } from "../core/network/shell_inputs";
 import { ProductRepositoryImpl } from "../data/repository/product_repository_impl";
 import type { Product } from "../domain/entites/products/get_top_offer_products_response/product";
 import { UserAddress } from "../domain/entites/user/auth_response/user_address";
-import { startTestBackEnd, type TestBackEnd } from "../test_support/demo_server";
-import { useFakePhone } from "../test_support/fake_phone";
+import { setUpDemoWorld } from "../test_support/demo_world";
 import { pendingQuantities } from "./basket_line";
 import { addToCart, deleteCart, itemAddInCart, newBusyFlag } from "./basket_stepper";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  overlays.reset();
+const world = setUpDemoWorld({ session: { token: "demo-token-1", userId: "1" } });
+beforeEach(() => {
   pendingQuantities.clear();
-  await useFakePhone();
-  setSession("demo-token-1", "1");
   constants.userAddress = new UserAddress(true, {
     countryId: intNum(99),
     latitude: "22.5726",
     longitude: "88.3639",
   });
   constants.cartItems = [];
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 /** A deal product without variants, with stock to spare. */
@@ -64,7 +53,7 @@ describe("basket stepper on the real basket", () => {
     constants.clearDataLogout();
     setSession("demo-token-1", "1");
     await addToCart(product, product, true, busy);
-    const sent = (await backEnd.requestsTo("userapi/add-to-cart")).map(
+    const sent = (await world.backEnd.requestsTo("userapi/add-to-cart")).map(
       (r) => (r.body as { quantity: number }).quantity,
     );
     expect(sent).toEqual([1, 2, 1]);

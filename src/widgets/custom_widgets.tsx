@@ -1,5 +1,6 @@
 import { getHorizontalSize, getVerticalSize } from "../core/utils/size_utils";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
+import { BuildShimmer } from "./custom_shimmer";
 
 /** One loading block; `BuildShimmer` draws the moving sheen over it. */
 export function buildSkeltion() {
@@ -16,6 +17,17 @@ export function Skeleton() {
         borderRadius: 10,
         margin: `${getVerticalSize(28)}px ${getHorizontalSize(16)}px 0`,
       }}
+    />
+  );
+}
+
+/** A list that is still loading: `count` blocks under one sheen. */
+export function SkeletonList({ count }: { count: number }) {
+  return (
+    <BuildShimmer
+      child={Array.from({ length: count }, (_, index) => (
+        <Skeleton key={index} />
+      ))}
     />
   );
 }

@@ -31,7 +31,7 @@ const shell: KitShop = {
   cartRepo: () => constants.cartrepo,
   userId: getID,
   notificationCount: () => total_notification_count.value,
-  currencySymbol: () => getCurrentCountry().currency_symbol ?? "",
+  currencySymbol: () => getCurrentCountry().currency_symbol ?? "$",
   showToastMessage,
 };
 

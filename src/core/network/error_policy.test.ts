@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Fault } from "../../../demo-server/src/control";
 import { StoreRepoImpl } from "../../data/repository/store_repo_impl";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { settle, toastTexts } from "../../test_support/overlay_texts";
 import { isDialogOpen, overlays, showProgressDialog, showToast } from "../framework";
 import { CommonRepository } from "./common_repository";
 import { DataFailed } from "./data_state";
 import { HttpError } from "./http_error";
-import type { FakePlatform } from "../../platform/fake_platform";
-import { useFakePhone } from "../../test_support/fake_phone";
 
-let backEnd: TestBackEnd;
-let phone: FakePlatform;
-const setOnline = (on: boolean) => (phone.connectivity.state = on ? "wifi" : "none");
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  backEnd.useSettings();
-  overlays.reset();
-  phone = await useFakePhone();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const world = setUpDemoWorld();
+const setOnline = (on: boolean) => (world.phone.connectivity.state = on ? "wifi" : "none");
 
 const PATH = "userapi/nearest-store";
 
@@ -134,8 +119,8 @@ const cases: Case[] = [
 
 describe("the error policy", () => {
   it.each(cases)("$name", async (c) => {
-    if (c.timeoutMs) backEnd.useSettings({ API_TIMEOUT_MS: c.timeoutMs });
-    await backEnd.fault({ path: PATH, times: 1, ...c.fault });
+    if (c.timeoutMs) world.backEnd.useSettings({ API_TIMEOUT_MS: c.timeoutMs });
+    await world.backEnd.fault({ path: PATH, times: 1, ...c.fault });
     setOnline(!c.offline);
     if (c.snackbarBefore) showToast({ content: "earlier", durationMs: 60000, position: "top" });
     if (c.progress) showProgressDialog();
@@ -161,7 +146,7 @@ describe("the error policy", () => {
   });
 
   it("warns once when several requests start together offline", async () => {
-    await backEnd.fault({ path: PATH, times: 3, drop: true });
+    await world.backEnd.fault({ path: PATH, times: 3, drop: true });
     setOnline(false);
     const repo = new StoreRepoImpl();
     await Promise.all([repo.getNearbyStores(), repo.getNearbyStores(), repo.getNearbyStores()]);
@@ -170,7 +155,7 @@ describe("the error policy", () => {
   });
 
   it("leaves a question the user is reading open", async () => {
-    await backEnd.fault({ path: PATH, times: 1, status: 404, body: { msg: "Gone" } });
+    await world.backEnd.fault({ path: PATH, times: 1, status: 404, body: { msg: "Gone" } });
     void overlays.showDialog({ content: "Replace cart item?" });
     await new StoreRepoImpl().getNearbyStores();
     expect(isDialogOpen()).toBe(true);
@@ -178,7 +163,12 @@ describe("the error policy", () => {
   });
 
   it("lets an answer that a record cannot read reach the caller", async () => {
-    await backEnd.fault({ path: PATH, times: 1, status: 200, body: { status: 200, data: [{ id: "not a number" }] } });
+    await world.backEnd.fault({
+      path: PATH,
+      times: 1,
+      status: 200,
+      body: { status: 200, data: [{ id: "not a number" }] },
+    });
     await expect(new StoreRepoImpl().getNearbyStores()).rejects.toThrow(/data/);
     expect(toastTexts()).toEqual([]);
   });

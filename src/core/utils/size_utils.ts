@@ -95,8 +95,6 @@ export interface InsetLengths {
   bottom?: number;
 }
 
-export const ZERO_INSETS: EdgeInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
-
 /** `all` wins over every side; absent sides are 0; left/right scale with width, top/bottom with height. */
 export function getMarginOrPadding(lengths: InsetLengths = {}): EdgeInsets {
   const { all } = lengths;

@@ -2,10 +2,8 @@
 // The order, profile, sign-in, membership, wallet and referral requests as the back end sees
 // them, above all how each names the user.
 import { LosslessNumber } from "lossless-json";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FIXTURE_TOKEN } from "../../../demo-server/src/fixtures/people";
-import type { LoggedRequest } from "../../../demo-server/src/control";
-import { overlays } from "../../core/framework";
 import { setSession } from "../../core/network/shell_inputs";
 import { intNum } from "../../domain/entites/fields";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
@@ -15,8 +13,7 @@ import { BuySubscriptionParam } from "../../domain/params/buy_subscription_param
 import { CancelOrderParam } from "../../domain/params/cancel_order_param";
 import { OtpVerifyParams } from "../../domain/params/otp_verify_params";
 import { SelectAddressParam } from "../../domain/params/select_address_param";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
-import { useFakePhone } from "../../test_support/fake_phone";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { AuthRepoImpl } from "../repository/auth_repo_impl";
 import { MembershipRepoImpl } from "../repository/membership_repo_impl";
 import { OrderRepositoryImpl } from "../repository/order_repository_impl";
@@ -24,16 +21,7 @@ import { ProfileRepoImpl } from "../repository/profile_repo_impl";
 import { ReferEarnRepositoryImpl } from "../repository/refer_earn_repository_impl";
 import { WalletRepositoryImpl } from "../repository/wallet_repository_impl";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  overlays.reset();
-  await useFakePhone();
-});
-afterEach(() => setSession("", ""));
+const world = setUpDemoWorld();
 
 const orders = new OrderRepositoryImpl();
 const profile = new ProfileRepoImpl();
@@ -41,16 +29,6 @@ const auth = new AuthRepoImpl();
 const membership = new MembershipRepoImpl();
 const wallet = new WalletRepositoryImpl();
 const refer = new ReferEarnRepositoryImpl();
-
-/** The one request an operation sent. */
-async function sentBy(call: () => Promise<unknown>): Promise<LoggedRequest> {
-  await backEnd.reset();
-  await call();
-  const [request, ...more] = (await backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
-  expect(more).toEqual([]);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-}
 
 interface WireCase {
   name: string;
@@ -230,7 +208,7 @@ const GUEST: WireCase[] = [
 ];
 
 async function expectSent(c: WireCase): Promise<void> {
-  const request = await sentBy(c.call);
+  const request = await world.backEnd.sentBy(c.call);
   expect([request.method, request.path]).toEqual([c.method, "/secure/userapi/" + c.path]);
   expect(request.query).toEqual(c.query ?? []);
   if (c.method === "GET") expect(request.rawBody).toBeUndefined();
@@ -252,18 +230,18 @@ describe("account requests on the wire", () => {
     { name: "an id that is no number", id: "1a" },
   ])("the notification requests of $name fail before anything is sent", async ({ id }) => {
     setSession(FIXTURE_TOKEN, id);
-    await backEnd.reset();
+    await world.backEnd.reset();
     await expect(profile.getNotifications()).rejects.toThrow(/radix-10/);
     await expect(profile.markNotificationRead(4)).rejects.toThrow(/radix-10/);
-    expect(await backEnd.requests()).toEqual([]);
+    expect(await world.backEnd.requests()).toEqual([]);
   });
 
   it("sends both sign-in requests as the shopper's, whatever type the record held", async () => {
     const params = new AuthParams({ phone: "9876543210", user_type: "store", country_code: "+91" });
-    const login = await sentBy(() => auth.sendOTP(params));
+    const login = await world.backEnd.sentBy(() => auth.sendOTP(params));
     expect(login.body).toMatchObject({ phone: "9876543210", user_type: "user", device_type: "android" });
     expect(params.user_type).toBe("user");
-    const check = await sentBy(() =>
+    const check = await world.backEnd.sentBy(() =>
       auth.verifyOTP(new OtpVerifyParams({ otp: "1", phone: "9876543210", user_type: "x" })),
     );
     expect(check.body).toEqual({ otp: "1", phone: "9876543210", user_type: "user" });
@@ -271,7 +249,7 @@ describe("account requests on the wire", () => {
 
   it("writes a new address with no id", async () => {
     setSession(FIXTURE_TOKEN, "1");
-    const request = await sentBy(() =>
+    const request = await world.backEnd.sentBy(() =>
       profile.addressUpdate(
         new UserAddress(true, {
           userId: intNum(1),
@@ -288,15 +266,15 @@ describe("account requests on the wire", () => {
 
 describe("the session of a sign-in", () => {
   it("sends the token the code check handed out, and none after signing out", async () => {
-    await backEnd.reset();
+    await world.backEnd.reset();
     await auth.sendOTP(new AuthParams({ phone: "9830099999", country_code: "+91" }));
-    const otp = backEnd.server.world.state.otps.get("9830099999")?.code ?? "";
+    const otp = world.backEnd.server.world.state.otps.get("9830099999")?.code ?? "";
     const checked = await auth.verifyOTP(new OtpVerifyParams({ otp, phone: "9830099999" }));
     const user = checked.data?.data;
     // The sign-in lives in the back end's state, so the log is read without a reset.
     const seen = async () => {
       await refer.getReferEarn();
-      const request = (await backEnd.requestsTo("userapi/users-refer-earn")).at(-1);
+      const request = (await world.backEnd.requestsTo("userapi/users-refer-earn")).at(-1);
       return [request?.headers["authorization"], request?.userId, request?.query];
     };
 

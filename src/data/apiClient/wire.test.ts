@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { LosslessNumber } from "lossless-json";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlays } from "../../core/framework";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonRepository } from "../../core/network/common_repository";
 import { constants } from "../../core/constants/constants";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { setSession } from "../../core/network/shell_inputs";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
-import { useFakePhone } from "../../test_support/fake_phone";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { settle } from "../../test_support/overlay_texts";
 import { BannerRepoImpl } from "../repository/banner_repo_impl";
 import { CmsRepository } from "../repository/cms_repository";
@@ -15,18 +13,7 @@ import { KestrovaImpl } from "../repository/kestrova_impl";
 import { ProductRepositoryImpl } from "../repository/product_repository_impl";
 import { StoreRepoImpl } from "../repository/store_repo_impl";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  overlays.reset();
-  await useFakePhone();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const world = setUpDemoWorld();
 
 const products = new ProductRepositoryImpl();
 const stores = new StoreRepoImpl();
@@ -37,16 +24,6 @@ const NOWHERE = [
   ["latitude", "0.0"],
   ["longitude", "0.0"],
 ];
-
-/** The one request an operation sent. */
-async function sentBy(call: () => Promise<unknown>) {
-  await backEnd.reset();
-  await call();
-  const [request, ...more] = (await backEnd.requests()).filter((r) => r.path.startsWith("/secure/userapi/"));
-  expect(more).toEqual([]);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-}
 
 describe("requests on the wire, with no delivery address selected", () => {
   it.each([
@@ -175,7 +152,7 @@ describe("requests on the wire, with no delivery address selected", () => {
       query: [["country_id", "94"]],
     },
   ])("$name", async ({ call, method, path, query, body }) => {
-    const request = await sentBy(call);
+    const request = await world.backEnd.sentBy(call);
     expect(request.method).toBe(method);
     expect(request.path).toBe("/secure/userapi/" + path);
     expect(request.query).toEqual(query);
@@ -189,15 +166,15 @@ describe("requests on the wire, with no delivery address selected", () => {
   });
 
   it("sends a search keyword as written, in the body", async () => {
-    const request = await sentBy(() => stores.searchStore('milk & "eggs"?'));
+    const request = await world.backEnd.sentBy(() => stores.searchStore('milk & "eggs"?'));
     expect(request.body).toEqual({ search_keyword: 'milk & "eggs"?' });
     expect(request.query).toEqual(NOWHERE);
   });
 
   it("sends nothing for a category id that is no whole number", async () => {
-    await backEnd.reset();
+    await world.backEnd.reset();
     await expect(products.getBanner("5a")).rejects.toThrow(/5a/);
-    expect(await backEnd.requests()).toEqual([]);
+    expect(await world.backEnd.requests()).toEqual([]);
   });
 });
 
@@ -212,7 +189,7 @@ describe("requests from a selected delivery address", () => {
       latitude: "22.57260",
       longitude: "88",
     });
-    const nearby = await sentBy(() => stores.getNearbyStores());
+    const nearby = await world.backEnd.sentBy(() => stores.getNearbyStores());
     expect(nearby.query).toEqual([
       ["country_id", "99"],
       ["latitude", "22.5726"],
@@ -224,7 +201,7 @@ describe("requests from a selected delivery address", () => {
 describe("the bearer header", () => {
   it("carries the token stored at each request's moment", async () => {
     const seen = async () => {
-      const request = await sentBy(() => banners.getIntroductoryBanner());
+      const request = await world.backEnd.sentBy(() => banners.getIntroductoryBanner());
       return [request.headers["authorization"], request.userId];
     };
     expect(await seen()).toEqual(["Bearer ", undefined]);
@@ -237,11 +214,14 @@ describe("the bearer header", () => {
   it("goes with downloads to the back end, and nowhere else", async () => {
     setSession("demo-token-1", "1");
     const dio = CommonRepository.getDio();
-    const port = backEnd.server.port;
-    await backEnd.reset();
+    const port = world.backEnd.server.port;
+    await world.backEnd.reset();
     await dio.get(`http://127.0.0.1:${port}/secure/userapi/download-invoice?order_id=5`).catch(() => undefined);
     await dio.get(`http://localhost:${port}/secure/userapi/download-invoice?order_id=5`).catch(() => undefined);
-    const sent = (await backEnd.requests()).map((r) => [r.headers["host"]?.split(":")[0], r.headers["authorization"]]);
+    const sent = (await world.backEnd.requests()).map((r) => [
+      r.headers["host"]?.split(":")[0],
+      r.headers["authorization"],
+    ]);
     expect(sent).toEqual([
       ["127.0.0.1", "Bearer <token>"],
       ["localhost", undefined],
@@ -255,7 +235,7 @@ describe("the bearer header", () => {
     });
     try {
       setSession("demo-token-1", "1");
-      await backEnd.fault({
+      await world.backEnd.fault({
         path: "userapi/introductory",
         times: 1,
         status: 404,

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Fault } from "../../../demo-server/src/control";
-import { overlays } from "../../core/framework";
 import { AuthParams } from "../../domain/params/auth_params";
 import { setUpTranslations } from "../../localization";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
-import { useFakePhone } from "../../test_support/fake_phone";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { settle, toastTexts } from "../../test_support/overlay_texts";
 import { AuthRepoImpl } from "./auth_repo_impl";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-  setUpTranslations("en");
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  overlays.reset();
-  await useFakePhone();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const world = setUpDemoWorld();
+beforeAll(() => setUpTranslations("en"));
 
 const auth = new AuthRepoImpl();
 
@@ -39,7 +26,7 @@ describe("a sign-in that fails", () => {
     },
     { name: "with no answer: the network, not a raw reply", fault: { drop: true }, toasts: ["Error Network Error"] },
   ])("$name", async ({ fault, toasts }) => {
-    await backEnd.fault({ path: "userapi/login", ...fault });
+    await world.backEnd.fault({ path: "userapi/login", ...fault });
     const answer = await auth.sendOTP(new AuthParams({ phone: "9876543210", country_code: "+91" }));
     await settle();
     expect(answer.data).toBeUndefined();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { LosslessNumber } from "lossless-json";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { constants } from "../../core/constants/constants";
 import { isDialogOpen, overlays, showProgressDialog } from "../../core/framework";
 import { setSession } from "../../core/network/shell_inputs";
@@ -9,28 +9,17 @@ import { UserAddress } from "../../domain/entites/user/auth_response/user_addres
 import { AddCartParams } from "../../domain/params/add_cart_params";
 import { RemoveCartParam } from "../../domain/params/remove_cart_param";
 import { setUpTranslations } from "../../localization";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
-import { useFakePhone } from "../../test_support/fake_phone";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { dialogTexts, settle, toastTexts } from "../../test_support/overlay_texts";
 import { CartRepoImpl } from "./cart_repo_impl";
 import { ProductRepositoryImpl } from "./product_repository_impl";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-  setUpTranslations("en");
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  overlays.reset();
-  await useFakePhone();
-  setSession("demo-token-1", "1");
+const world = setUpDemoWorld({ session: { token: "demo-token-1", userId: "1" } });
+beforeAll(() => setUpTranslations("en"));
+beforeEach(() => {
   constants.userAddress = new UserAddress(true, { countryId: n("99"), latitude: "22.5726", longitude: "88.3639" });
   constants.cartItems = [];
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const cart = new CartRepoImpl();
 const n = (text: string) => new LosslessNumber(text);
@@ -53,7 +42,7 @@ const adding = (product: Product, quantity: number) =>
 
 /** The paths asked since the last reset, under "userapi/". */
 async function asked(): Promise<string[]> {
-  return (await backEnd.requests()).map((r) => r.path.replace("/secure/userapi/", ""));
+  return (await world.backEnd.requests()).map((r) => r.path.replace("/secure/userapi/", ""));
 }
 
 const linesOfStore = () => constants.cartItems.map((line) => Number(line.store_id?.value));
@@ -66,7 +55,7 @@ describe("a product from a second store", () => {
     second = await productOf(2);
     expect((await cart.addToCart(adding(first, 2))).data).toBeDefined();
     await vi.waitFor(() => expect(linesOfStore()).toEqual([1]));
-    await backEnd.clearRequests();
+    await world.backEnd.clearRequests();
   });
 
   it("is refused with the back end's question, no toast, and an empty result at once", async () => {
@@ -80,11 +69,11 @@ describe("a product from a second store", () => {
 
   it("replaces the basket on Replace: emptied, added again with the same body, badge reloaded", async () => {
     await cart.addToCart(adding(second, 1));
-    const refusedBody = (await backEnd.requests()).at(-1)?.rawBody;
-    await backEnd.clearRequests();
+    const refusedBody = (await world.backEnd.requests()).at(-1)?.rawBody;
+    await world.backEnd.clearRequests();
     overlays.items.at(-1)?.close("replace");
     await vi.waitFor(() => expect(linesOfStore()).toEqual([2]));
-    const sent = await backEnd.requests();
+    const sent = await world.backEnd.requests();
     expect(sent.map((r) => r.path.replace("/secure/userapi/", ""))).toEqual(["cart-empty", "add-to-cart", "get-cart"]);
     expect(sent[0]?.body).toEqual({ user_id: "1" });
     expect(sent[1]?.rawBody).toBe(refusedBody);
@@ -94,7 +83,7 @@ describe("a product from a second store", () => {
 
   it("leaves the basket as it was when declined", async () => {
     await cart.addToCart(adding(second, 1));
-    await backEnd.clearRequests();
+    await world.backEnd.clearRequests();
     overlays.items.at(-1)?.close();
     await settle(50);
     expect(await asked()).toEqual([]);
@@ -103,7 +92,12 @@ describe("a product from a second store", () => {
 
   it("reports a failed replace through the error policy and closes its spinner", async () => {
     await cart.addToCart(adding(second, 1));
-    await backEnd.fault({ path: "userapi/cart-empty", times: 1, status: 503, body: { msg: "Basket service down" } });
+    await world.backEnd.fault({
+      path: "userapi/cart-empty",
+      times: 1,
+      status: 503,
+      body: { msg: "Basket service down" },
+    });
     overlays.items.at(-1)?.close("replace");
     await vi.waitFor(() => expect(toastTexts()).toEqual(["Error Basket service down"]));
     expect(isDialogOpen()).toBe(false);
@@ -120,7 +114,12 @@ describe("basket operations", () => {
   });
 
   it("shows the policy's toast, never the question, for another refusal", async () => {
-    await backEnd.fault({ path: "userapi/add-to-cart", times: 1, status: 422, body: { msg: "Only 3 left in stock." } });
+    await world.backEnd.fault({
+      path: "userapi/add-to-cart",
+      times: 1,
+      status: 422,
+      body: { msg: "Only 3 left in stock." },
+    });
     showProgressDialog();
     expect((await cart.addToCart(adding(await productOf(1), 9))).data).toBeUndefined();
     expect(toastTexts()).toEqual(["Error Only 3 left in stock."]);
@@ -131,13 +130,13 @@ describe("basket operations", () => {
     ["the coupons", () => cart.getCoupons(1), "get-coupon"],
     ["the distance", () => cart.getDistance_User_Store(1, 1), "get-distance"],
   ])("reloads the badge after %s", async (_name, call, path) => {
-    await backEnd.clearRequests();
+    await world.backEnd.clearRequests();
     expect((await call()).data).toBeDefined();
     await vi.waitFor(async () => expect(await asked()).toEqual([path, "get-cart"]));
   });
 
   it("reads the basket without reading it twice", async () => {
-    await backEnd.clearRequests();
+    await world.backEnd.clearRequests();
     expect((await cart.getCart()).data).toBeDefined();
     await settle(50);
     expect(await asked()).toEqual(["get-cart"]);
@@ -148,7 +147,7 @@ describe("basket operations", () => {
     await cart.addToCart(adding(product, 2));
     await vi.waitFor(() => expect(constants.cartItems).toHaveLength(1));
     const [line] = constants.cartItems;
-    await backEnd.fault({ path: "userapi/get-cart", times: 1, status: 500 });
+    await world.backEnd.fault({ path: "userapi/get-cart", times: 1, status: 500 });
     expect((await cart.deleteCartItem(new RemoveCartParam({ cart_item_id: line?.id, user_id: 1 }))).data).toBeDefined();
     await vi.waitFor(() => expect(toastTexts()).toEqual(["Error Internal Server Error"]));
     expect(constants.cartItems).toHaveLength(1);
@@ -157,7 +156,7 @@ describe("basket operations", () => {
   it("drops a slow badge answer that a later refresh overtook", async () => {
     const product = await productOf(1);
     const staleEmpty = { status: 200, msg: "Success", data: { cart_item: [] } };
-    await backEnd.fault({ path: "userapi/get-cart", times: 1, delay: 300, status: 200, body: staleEmpty });
+    await world.backEnd.fault({ path: "userapi/get-cart", times: 1, delay: 300, status: 200, body: staleEmpty });
     await cart.addToCart(adding(product, 1));
     await cart.addToCart(adding(product, 2));
     await vi.waitFor(() => expect(constants.cartItems.map((l) => Number(l.quantity?.value))).toEqual([2]));
@@ -167,9 +166,9 @@ describe("basket operations", () => {
 
   it("sends a guest's empty user id as text", async () => {
     setSession("", "");
-    await backEnd.clearRequests();
+    await world.backEnd.clearRequests();
     await cart.getCart();
-    const [read] = await backEnd.requests();
+    const [read] = await world.backEnd.requests();
     expect([read?.body, read?.headers["authorization"]]).toEqual([{ user_id: "" }, "Bearer "]);
   });
 });

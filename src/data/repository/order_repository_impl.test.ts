@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Fault, LoggedPart } from "../../../demo-server/src/control";
 import { FIXTURE_TOKEN } from "../../../demo-server/src/fixtures/people";
-import { overlays } from "../../core/framework";
-import { setSession } from "../../core/network/shell_inputs";
 import { RateDeliveryParam } from "../../domain/params/rate_delivery_param";
 import { RateOrderParam } from "../../domain/params/rate_order_param";
 import { ReturnOrderParam } from "../../domain/params/return_order_param";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
-import { useFakePhone } from "../../test_support/fake_phone";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { settle, toastTexts } from "../../test_support/overlay_texts";
 import { OrderRepositoryImpl } from "./order_repository_impl";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  await useFakePhone();
-  overlays.reset();
-  setSession(FIXTURE_TOKEN, "1");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setSession("", "");
-});
+const world = setUpDemoWorld({ session: { token: FIXTURE_TOKEN, userId: "1" } });
 
 const orders = new OrderRepositoryImpl();
 const photo = (path: string) => ({ path, file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7])]) });
@@ -41,7 +23,7 @@ const file = (filename: string): LoggedPart => ({
 
 async function partsSentBy(request: ReturnOrderParam): Promise<LoggedPart[] | undefined> {
   await orders.returnOrder(request);
-  const [sent] = await backEnd.requestsTo("userapi/return-order");
+  const [sent] = await world.backEnd.requestsTo("userapi/return-order");
   return sent?.parts;
 }
 
@@ -103,13 +85,13 @@ describe("the return request form", () => {
     const r = new ReturnOrderParam({ user_id: 1, order_id: 1005, product_id: [11], reason_ids: [1] });
     r.images.push({ path: "/nowhere/IMG_9.jpg" });
     await expect(orders.returnOrder(r)).rejects.toThrow();
-    expect(await backEnd.requestsTo("userapi/return-order")).toEqual([]);
+    expect(await world.backEnd.requestsTo("userapi/return-order")).toEqual([]);
   });
 });
 
 describe("rating an order", () => {
   const delivered = () => {
-    const o = backEnd.server.world.state.orders.find((x) => x.statusId === 5 && x.storeRating === undefined);
+    const o = world.backEnd.server.world.state.orders.find((x) => x.statusId === 5 && x.storeRating === undefined);
     if (!o) throw new Error("the fixtures have no unrated delivered order");
     return o;
   };
@@ -158,11 +140,11 @@ describe("rating an order", () => {
       toasts: ["Error Queued"],
     },
   ])("$name", async ({ faults, rated, sent, toasts }) => {
-    for (const fault of faults) await backEnd.fault(fault);
+    for (const fault of faults) await world.backEnd.fault(fault);
     const result = await rate();
     await settle();
     expect(result.data !== undefined).toBe(rated);
-    const paths = (await backEnd.requests()).map((r) => r.path.replace("/secure/userapi/", ""));
+    const paths = (await world.backEnd.requests()).map((r) => r.path.replace("/secure/userapi/", ""));
     expect(paths).toEqual(sent);
     expect(toastTexts()).toEqual(toasts);
   });

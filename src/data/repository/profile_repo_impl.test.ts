@@ -1,31 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Fault, LoggedPart } from "../../../demo-server/src/control";
 import { FIXTURE_TOKEN } from "../../../demo-server/src/fixtures/people";
-import { isDialogOpen, overlays, showProgressDialog } from "../../core/framework";
-import { setSession } from "../../core/network/shell_inputs";
-import { startTestBackEnd, type TestBackEnd } from "../../test_support/demo_server";
-import { useFakePhone } from "../../test_support/fake_phone";
+import { isDialogOpen, showProgressDialog } from "../../core/framework";
+import { setUpDemoWorld } from "../../test_support/demo_world";
 import { settle, toastTexts } from "../../test_support/overlay_texts";
 import { COUNTRY_WAIT_MS, ProfileRepoImpl } from "./profile_repo_impl";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  await useFakePhone();
-  overlays.reset();
-  setSession(FIXTURE_TOKEN, "1");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  setSession("", "");
-});
+const world = setUpDemoWorld({ session: { token: FIXTURE_TOKEN, userId: "1" } });
+afterEach(() => vi.useRealTimers());
 
 const profile = new ProfileRepoImpl();
 
@@ -48,14 +31,14 @@ describe("the profile form", () => {
   ])("$name", async ({ image, parts }) => {
     const saved = await profile.updateProfile("Ishita", "Basu", "i@example.com", "female", image);
     expect(saved.data?.data?.name).toContain("Ishita");
-    const [sent] = await backEnd.requestsTo("userapi/profile-update");
+    const [sent] = await world.backEnd.requestsTo("userapi/profile-update");
     expect(sent?.parts).toEqual(parts);
     expect(sent?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
   });
 
   it("sends nothing when the photo cannot be read", async () => {
     await expect(profile.updateProfile("A", "B", "a@b.co", "male", { path: "/gone/me.png" })).rejects.toThrow();
-    expect(await backEnd.requestsTo("userapi/profile-update")).toEqual([]);
+    expect(await world.backEnd.requestsTo("userapi/profile-update")).toEqual([]);
   });
 });
 
@@ -66,7 +49,7 @@ describe("the country list", () => {
     { name: "a dropped connection", fault: { drop: true }, toasts: [] },
     { name: "a refusal, reported like any other", fault: { status: 500, statusText: "Busy" }, toasts: ["Error Busy"] },
   ])("gives a failed result, never an exception, for $name", async ({ fault, toasts }) => {
-    await backEnd.fault({ path: "userapi/running-country", ...fault });
+    await world.backEnd.fault({ path: "userapi/running-country", ...fault });
     const answer = await profile.getAllCounters();
     await settle();
     expect(answer.data).toBeUndefined();
@@ -75,7 +58,12 @@ describe("the country list", () => {
 
   it("stops waiting after its time, closing the progress dialog without a toast", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    await backEnd.fault({ path: "userapi/running-country", delay: COUNTRY_WAIT_MS + 1000, status: 200, body: {} });
+    await world.backEnd.fault({
+      path: "userapi/running-country",
+      delay: COUNTRY_WAIT_MS + 1000,
+      status: 200,
+      body: {},
+    });
     showProgressDialog();
     let answered = false;
     const answer = profile.getAllCounters().finally(() => {

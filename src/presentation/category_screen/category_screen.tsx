@@ -4,9 +4,8 @@ import { useController, useOnScreenBuilt } from "../../core/framework";
 import { BannerSlides } from "../../widgets/banner_slides";
 import { buildAppBarActions } from "../../widgets/build_action";
 import { buildAppBar } from "../../widgets/build_appbar";
-import { BuildShimmer } from "../../widgets/custom_shimmer";
 import { BuildStore } from "../../widgets/custom_store";
-import { buildSkeltion } from "../../widgets/custom_widgets";
+import { SkeletonList } from "../../widgets/custom_widgets";
 import { KitSpinner } from "../../widgets/kit_spinner";
 import { getVerticalSize, height as screenHeight } from "../../core/utils/size_utils";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
@@ -21,18 +20,7 @@ function atEnd(element: HTMLElement): boolean {
 const StoreList = observer(function StoreList({ controller }: { controller: CategoryController }) {
   const wrapper = useRef<HTMLDivElement>(null);
   if (controller.isLoading) {
-    return (
-      <BuildShimmer
-        child={
-          <>
-            {buildSkeltion()}
-            {buildSkeltion()}
-            {buildSkeltion()}
-            {buildSkeltion()}
-          </>
-        }
-      />
-    );
+    return <SkeletonList count={4} />;
   }
   if (controller.stores.length === 0) {
     return (

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorHost, appNavigator, locator, overlays } from "../../core/framework";
+import { appNavigator, locator, overlays } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
 import { total_notification_count } from "../../core/constants/main_globals";
 import { DataState } from "../../core/network/data_state";
@@ -10,8 +10,9 @@ import { asJsonObject, parseJson } from "../../domain/entites/fields";
 import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
 import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
-import { installPlatformForTest, resetPlatformForTest } from "../../platform";
-import { createFakePlatform } from "../../platform/fake_platform";
+import { resetPlatformForTest } from "../../platform";
+import { installFakePhone } from "../../test_support/fake_phone";
+import { openRoute } from "../../test_support/open_route";
 import { HomeContainerController } from "./controller/home_container_controller";
 
 const cart = { getCart: vi.fn(() => Promise.resolve(new DataState())) };
@@ -26,16 +27,10 @@ const profile = {
 };
 
 async function openContainer(argument?: unknown, userId?: string) {
-  const fake = installPlatformForTest(createFakePlatform());
-  if (userId !== undefined) fake.preferences.values[PrefKeys.id] = userId;
-  const prefs = new PrefUtils();
-  await prefs.init();
-  locator.put(PrefUtils, prefs);
-  appNavigator.setRoutes([{ name: "/home_container_screen", load: () => import("./home_container_screen_route") }]);
+  await installFakePhone(userId === undefined ? {} : { [PrefKeys.id]: userId });
   const exit = vi.fn();
   appNavigator.setExitHandler(exit);
-  render(<NavigatorHost />);
-  await act(() => appNavigator.push("/home_container_screen", argument));
+  await openRoute({ name: "/home_container_screen", load: () => import("./home_container_screen_route") }, argument);
   await screen.findByTestId("home-container");
   return { exit, controller: locator.find(HomeContainerController) };
 }

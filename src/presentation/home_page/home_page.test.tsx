@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { appNavigator, locator, NavigatorHost } from "../../core/framework";
+import { appNavigator, locator } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
 import { total_notification_count } from "../../core/constants/main_globals";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
@@ -12,22 +12,19 @@ import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
 import { HomeController } from "./controller/home_controller";
 import { HomePage } from "./home_page";
 import { HomeAnswers, fakeHomeController, stores } from "./home_test_kit";
+import { openRoute } from "../../test_support/open_route";
 
 let answers: HomeAnswers;
 let push: MockInstance<typeof appNavigator.push>;
 
 async function openHome(): Promise<HomeController> {
-  appNavigator.setRoutes([
-    {
-      name: "/home_page",
-      load: async () => ({
-        Screen: HomePage,
-        binding: { dependencies: () => locator.lazyPut(HomeController, () => fakeHomeController(answers)) },
-      }),
-    },
-  ]);
-  render(<NavigatorHost />);
-  await act(() => appNavigator.push("/home_page"));
+  await openRoute({
+    name: "/home_page",
+    load: async () => ({
+      Screen: HomePage,
+      binding: { dependencies: () => locator.lazyPut(HomeController, () => fakeHomeController(answers)) },
+    }),
+  });
   await screen.findByTestId("home-page");
   push = vi.spyOn(appNavigator, "push").mockResolvedValue();
   await act(async () => {});

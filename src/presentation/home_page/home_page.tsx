@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, tr, useController } from "../../core/framework";
-import { launchBannerUrl } from "../../core/utils/app_links";
 import { buildContainerdecoration } from "../../core/utils/app_blocks";
 import { getBoxVertical, getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { numValue } from "../../domain/entites/fields";
 import { AppDecoration } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
+import { openBanner } from "../../widgets/banner_slides";
 import { BuildProduct } from "../../widgets/build_product";
 import { BuildStore, buildFreeList, buildOfferList, buildTrendingList } from "../../widgets/custom_store";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
@@ -42,14 +42,6 @@ const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { 
     </div>
   );
 });
-
-/** An advertisement slide leads to its link, else to the store it names, else nowhere. */
-export function openAdvertisement(controller: HomeController, index: number): void {
-  const banner = controller.advertisementBanners[index];
-  if (banner === undefined) return;
-  if (banner.url_link !== undefined && banner.url_link !== "") void launchBannerUrl(banner.url_link);
-  else if (banner.stores !== undefined) void appNavigator.push("/storepage_screen", banner.stores);
-}
 
 function HomeSections({ controller: c }: { controller: HomeController }) {
   const freeTitle = capitalizeFirst(tr("lbl_free_delivery2"));
@@ -115,7 +107,9 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       >
         {() => (
           <div style={{ backgroundColor: tint }}>
-            {buildSlideShow(c.advertisementBannerImages, { onClick: (index) => openAdvertisement(c, index) })}
+            {buildSlideShow(c.advertisementBannerImages, {
+              onClick: (index) => openBanner(c.advertisementBanners[index]),
+            })}
           </div>
         )}
       </HomeSection>

@@ -1,16 +1,16 @@
 // Fake repositories for the home page's tests: each list answers what the test sets, as the
 // back end's JSON would be read, and each request is counted.
 import { vi } from "vitest";
-import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
-import { readJson } from "../../domain/fixtures/read_json";
+import { DataFailed, type DataState } from "../../core/network/data_state";
 import type { JsonObject } from "../../domain/entites/fields";
 import { BannerResponse } from "../../domain/entites/banner/banner_response";
 import { GetCategoriesResponse } from "../../domain/entites/category/get_categories_response";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import { NewStoreResponse } from "../../domain/entites/store/new_store_response/new_store_response";
-import { IBannerRepository } from "../../domain/irepository/i_banner_repository";
-import { IProductRepository } from "../../domain/irepository/i_product_repository";
-import { IStoreRepository } from "../../domain/irepository/i_store_repository";
+import type { IBannerRepository } from "../../domain/irepository/i_banner_repository";
+import type { IProductRepository } from "../../domain/irepository/i_product_repository";
+import type { IStoreRepository } from "../../domain/irepository/i_store_repository";
+import { fakeRepository, record, success } from "../../test_support/storefront_fakes";
 import { HomeController } from "./controller/home_controller";
 
 /** A list's answer: the JSON entries of its "data", or a failed request. */
@@ -34,10 +34,8 @@ type Answer<R> = { new (): R; fromJson(json: JsonObject): unknown };
 
 function answer<R>(type: Answer<R>, list: ListAnswer | undefined): Promise<DataState<R>> {
   if (list === "failed") return Promise.resolve(new DataFailed<R>(undefined, false));
-  return Promise.resolve(new DataSuccess(readJson(type, JSON.stringify({ data: list ?? [] }))));
+  return Promise.resolve(success(record(type, { data: list ?? [] })));
 }
-
-const notUsed = () => Promise.reject(new Error("not used by the home page"));
 
 /** The answers of every home list; unset lists answer empty. */
 export class HomeAnswers {
@@ -54,58 +52,28 @@ export class HomeAnswers {
   }
 }
 
-class FakeStores extends IStoreRepository {
-  constructor(private readonly a: HomeAnswers) {
-    super();
-  }
-  getNearbyStores = () => this.a.of("nearby", NewStoreResponse);
-  getTopOfferStores = () => this.a.of("topOffer", NewStoreResponse);
-  getFreeDeliveryStore = () => this.a.of("free", NewStoreResponse);
-  getTrendingStores = () => this.a.of("trending", NewStoreResponse);
-  getNewStores = () => this.a.of("newStores", NewStoreResponse);
-  searchStore = notUsed;
-  getBannerByStore = notUsed;
-  getStoreByCategory = notUsed;
-  getKestrovaStore = notUsed;
-  notifyUser = notUsed;
-}
-
-class FakeBanners extends IBannerRepository {
-  constructor(private readonly a: HomeAnswers) {
-    super();
-  }
-  getAdvertismentBanners = () => this.a.of("advertisement", BannerResponse);
-  getSubscriptionBanner = () => this.a.of("subscription", BannerResponse);
-  getReferEarnBanner = () => this.a.of("referEarn", BannerResponse);
-  getWednesdayOfferBanner = () => this.a.of("wednesday", BannerResponse);
-  getStoreOffersBanner = () => this.a.of("storeOffer", BannerResponse);
-  getIntroductoryBanner = notUsed;
-}
-
-class FakeProducts extends IProductRepository {
-  constructor(private readonly a: HomeAnswers) {
-    super();
-  }
-  getCategories = () => this.a.of("categories", GetCategoriesResponse);
-  getDealOfTheDayProducts = () => this.a.of("deals", GetTopOfferProductsResponse);
-  getSubcategory = notUsed;
-  getTopOfferProducts = notUsed;
-  getProductsByCategory = notUsed;
-  getProductsByStoreAndCategory = notUsed;
-  getTags = notUsed;
-  getProductsByTags = notUsed;
-  getBanner = notUsed;
-  searchProduts = notUsed;
-  getSimilarProducts = notUsed;
-}
-
 /** A home controller over fake repositories answering from `answers`. */
 export function fakeHomeController(answers: HomeAnswers): HomeController {
-  const products = new FakeProducts(answers);
+  const products = fakeRepository<IProductRepository>({
+    getCategories: () => answers.of("categories", GetCategoriesResponse),
+    getDealOfTheDayProducts: () => answers.of("deals", GetTopOfferProductsResponse),
+  });
   return new HomeController({
     productRepository: products,
-    storeRepository: new FakeStores(answers),
-    bannerRepository: new FakeBanners(answers),
+    storeRepository: fakeRepository<IStoreRepository>({
+      getNearbyStores: () => answers.of("nearby", NewStoreResponse),
+      getTopOfferStores: () => answers.of("topOffer", NewStoreResponse),
+      getFreeDeliveryStore: () => answers.of("free", NewStoreResponse),
+      getTrendingStores: () => answers.of("trending", NewStoreResponse),
+      getNewStores: () => answers.of("newStores", NewStoreResponse),
+    }),
+    bannerRepository: fakeRepository<IBannerRepository>({
+      getAdvertismentBanners: () => answers.of("advertisement", BannerResponse),
+      getSubscriptionBanner: () => answers.of("subscription", BannerResponse),
+      getReferEarnBanner: () => answers.of("referEarn", BannerResponse),
+      getWednesdayOfferBanner: () => answers.of("wednesday", BannerResponse),
+      getStoreOffersBanner: () => answers.of("storeOffer", BannerResponse),
+    }),
     dealRepository: products,
   });
 }

@@ -6,24 +6,13 @@ import { productCardId } from "../../core/utils/record_ids";
 import { buildAppBar } from "../../widgets/build_appbar";
 import { BuildProduct2 } from "../../widgets/build_product2";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
-import { BuildShimmer } from "../../widgets/custom_shimmer";
-import { buildSkeltion } from "../../widgets/custom_widgets";
+import { SkeletonList } from "../../widgets/custom_widgets";
 import { StorefrontPage } from "../../widgets/storefront_page";
 import { KestrovaProductsController } from "./controller/kestrova_products_controller";
 
 const ProductList = observer(function ProductList({ controller }: { controller: KestrovaProductsController }) {
   if (controller.isLoading) {
-    return (
-      <BuildShimmer
-        child={
-          <>
-            {buildSkeltion()}
-            {buildSkeltion()}
-            {buildSkeltion()}
-          </>
-        }
-      />
-    );
+    return <SkeletonList count={3} />;
   }
   if (controller.products.length === 0) {
     return (

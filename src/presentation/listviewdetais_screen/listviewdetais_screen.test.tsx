@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator, locator, NavigatorHost } from "../../core/framework";
+import { locator } from "../../core/framework";
 import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
 import { readJson } from "../../domain/fixtures/read_json";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
@@ -12,6 +12,7 @@ import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
 import { deferred, installShop, resetShopWorld, store } from "../../test_support/shop_world";
 import { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { ListviewdetaisScreen } from "./listviewdetais_screen";
+import { openRoute } from "../../test_support/open_route";
 
 type Answer<T> = Promise<DataState<T>>;
 const productsAnswer = (json: object): DataState<GetTopOfferProductsResponse> =>
@@ -71,7 +72,7 @@ class FakeListProducts extends IProductRepository {
 let repo: FakeListProducts;
 
 async function openList(args: unknown) {
-  appNavigator.setRoutes([
+  await openRoute(
     {
       name: "/listviewdetais_screen",
       load: async () => ({
@@ -82,9 +83,8 @@ async function openList(args: unknown) {
         },
       }),
     },
-  ]);
-  render(<NavigatorHost />);
-  await act(() => appNavigator.push("/listviewdetais_screen", args));
+    args,
+  );
   await act(async () => {});
 }
 

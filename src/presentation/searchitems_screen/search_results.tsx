@@ -3,10 +3,9 @@ import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { BuildProduct } from "../../widgets/build_product";
-import { BuildShimmer } from "../../widgets/custom_shimmer";
 import { BuildStore } from "../../widgets/custom_store";
 import { CustomImageView } from "../../widgets/custom_image_view";
-import { buildSkeltion } from "../../widgets/custom_widgets";
+import { SkeletonList } from "../../widgets/custom_widgets";
 import type { SearchitemsController } from "./controller/searchitems_controller";
 
 /** The text under the empty picture: what was not found, or what to search for. */
@@ -29,18 +28,7 @@ export const SearchResults = observer(function SearchResults({ controller }: { c
   const tab = controller.selectedTab;
   const loading = tab === "Stores" ? controller.isStoreLoading : controller.isProductLoading;
   if (loading) {
-    return (
-      <BuildShimmer
-        child={
-          <>
-            {buildSkeltion()}
-            {buildSkeltion()}
-            {buildSkeltion()}
-            {buildSkeltion()}
-          </>
-        }
-      />
-    );
+    return <SkeletonList count={4} />;
   }
   const count = tab === "Stores" ? controller.storeResults.length : controller.productResults.length;
   if (count === 0) return <Empty text={emptyResultText(tab, controller.searchController.text)} />;

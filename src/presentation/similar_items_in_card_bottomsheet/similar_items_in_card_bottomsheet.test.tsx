@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { appNavigator, isBottomSheetOpen, locator, NavigatorHost, overlays } from "../../core/framework";
+import { appNavigator, isBottomSheetOpen, locator, overlays } from "../../core/framework";
 import { setUpTranslations } from "../../localization";
 import { SimilarItemsInCardController } from "./controller/similar_items_in_card_controller";
 import { openSimilarItemsInCardBottomsheet } from "./similar_items_in_card_bottomsheet";
+import { openRoute } from "../../test_support/open_route";
 
 async function openSheet() {
-  appNavigator.setRoutes([{ name: "/app_navigation_screen", load: async () => ({ Screen: () => null }) }]);
-  render(<NavigatorHost />);
-  await act(() => appNavigator.push("/app_navigation_screen"));
+  await openRoute({ name: "/app_navigation_screen", load: async () => ({ Screen: () => null }) });
   act(() => void openSimilarItemsInCardBottomsheet());
   return screen.findByTestId("similar-items-sheet");
 }

@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BannerRepoImpl } from "../../../data/repository/banner_repo_impl";
 import { ProductRepositoryImpl } from "../../../data/repository/product_repository_impl";
 import { StoreRepoImpl } from "../../../data/repository/store_repo_impl";
-import { startTestBackEnd, type TestBackEnd } from "../../../test_support/demo_server";
-import { useFakePhone } from "../../../test_support/fake_phone";
-import { overlays } from "../../../core/framework";
+import { setUpDemoWorld } from "../../../test_support/demo_world";
 import { HomeController } from "./home_controller";
 
-let backEnd: TestBackEnd;
-beforeAll(async () => {
-  backEnd = await startTestBackEnd();
-});
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.reset();
-  backEnd.useSettings();
-  overlays.reset();
-  await useFakePhone();
-  vi.restoreAllMocks();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+const world = setUpDemoWorld();
 
 function newHome(): HomeController {
   return new HomeController({
@@ -85,11 +71,11 @@ describe("home controller", () => {
     await started(home);
     const before = lists(home);
     const images = home.referEarnBannerImages.length;
-    await backEnd.reset();
+    await world.backEnd.reset();
     await started(home);
     expect(lists(home)).toEqual(before);
     expect(home.referEarnBannerImages).toHaveLength(images);
-    expect(await backEnd.requestsTo("userapi/store-addvertisement-banner")).toHaveLength(1);
+    expect(await world.backEnd.requestsTo("userapi/store-addvertisement-banner")).toHaveLength(1);
   });
 
   it.each([
@@ -98,8 +84,8 @@ describe("home controller", () => {
   ])("ends with %s as an empty list and a cleared flag", async (_label, fault) => {
     const home = newHome();
     await started(home);
-    await backEnd.fault({ path: "userapi/nearest-store", ...fault });
-    await backEnd.fault({ path: "userapi/deal-of-the-day", ...fault });
+    await world.backEnd.fault({ path: "userapi/nearest-store", ...fault });
+    await world.backEnd.fault({ path: "userapi/deal-of-the-day", ...fault });
     await started(home);
     expect([home.nearbyStores, home.dealProducts]).toEqual([[], []]);
     expect(home.newStores.length).toBeGreaterThan(0);
@@ -109,7 +95,7 @@ describe("home controller", () => {
     const home = newHome();
     await started(home);
     const shown = home.categories;
-    await backEnd.fault({ path: "userapi/categories", status: 500, body: {} });
+    await world.backEnd.fault({ path: "userapi/categories", status: 500, body: {} });
     await started(home);
     expect(home.categories).toBe(shown);
   });
@@ -118,7 +104,7 @@ describe("home controller", () => {
     const home = newHome();
     await started(home);
     const images = home.advertisementBannerImages;
-    await backEnd.fault({
+    await world.backEnd.fault({
       path: "userapi/advertisement-banner",
       status: 200,
       body: { status: 200, msg: "ok", data: [{ id: 1, type: "ad", image: null }] },
@@ -132,7 +118,7 @@ describe("home controller", () => {
 
   it("drops the answer of a request that a refresh replaced", async () => {
     const home = newHome();
-    await backEnd.fault({ path: "userapi/nearest-store", times: 1, delay: 300, ...emptyAnswer });
+    await world.backEnd.fault({ path: "userapi/nearest-store", times: 1, delay: 300, ...emptyAnswer });
     const first = home.getNearByStores();
     const second = home.getNearByStores();
     await second;
@@ -145,9 +131,9 @@ describe("home controller", () => {
 
   it("takes the refer-and-earn and subscription images of one load only, when a refresh overlaps", async () => {
     const home = newHome();
-    await backEnd.fault({ path: "userapi/subscription-banner", times: 1, delay: 300 });
+    await world.backEnd.fault({ path: "userapi/subscription-banner", times: 1, delay: 300 });
     const first = home.getReferEarnBanner();
-    await vi.waitFor(async () => expect(await backEnd.requestsTo("userapi/subscription-banner")).toHaveLength(1));
+    await vi.waitFor(async () => expect(await world.backEnd.requestsTo("userapi/subscription-banner")).toHaveLength(1));
     await Promise.all([first, home.getReferEarnBanner()]);
     expect(home.referEarnBannerImages).toHaveLength(home.referEarnBanners.length + home.subscriptionBanners.length);
     expect(home.isReferEarnLoading).toBe(false);

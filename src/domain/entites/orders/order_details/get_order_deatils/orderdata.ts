@@ -11,11 +11,6 @@ import { Store } from "./store";
 import { StoreRating } from "./store_rating";
 import { User } from "./user";
 
-/** Status numbers the order screens act on. */
-export const ORDER_STATUS_PLACED = 1;
-export const ORDER_STATUS_RETURN_REQUESTED = 9;
-export const ORDER_STATUS_REFUND_COMPLETED = 12;
-
 /** One order of the order list or the order details. */
 export class Orderdata extends defineRecord({
   total_paid_amount: anyOrEmptyText(),
