@@ -74,11 +74,12 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
   start.platform.app.onBackButton(() => void handleBackButton());
   if (start.settings.demoServices) installDemoHooks();
   void appNavigator.push(first);
-  // Most starts end on the home container: its code loads while the splash shows.
-  if (first === INITIAL_ROUTE) appNavigator.preload(HOME_CONTAINER_ROUTE);
   root.render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
+  // Most starts end on the home container: its code loads while the splash shows. Asking for
+  // it in a task of its own keeps its dozens of preload links out of the first render's task.
+  if (first === INITIAL_ROUTE) setTimeout(() => appNavigator.preload(HOME_CONTAINER_ROUTE), 0);
 }

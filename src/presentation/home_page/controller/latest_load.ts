@@ -39,10 +39,18 @@ export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise
   try {
     const result = await steps.request();
     if (!slot.isLatest(token)) return;
-    runInAction(() => steps.apply(result.data));
+    // The list and the cleared flag land in one action, so the section draws once per answer.
+    runInAction(() => {
+      try {
+        steps.apply(result.data);
+      } finally {
+        steps.setLoading(false);
+      }
+    });
   } catch (error) {
     if (slot.isLatest(token)) log(steps.prefix, error);
-  } finally {
-    if (slot.isLatest(token)) runInAction(() => steps.setLoading(false));
+    runInAction(() => {
+      if (slot.isLatest(token)) steps.setLoading(false);
+    });
   }
 }
