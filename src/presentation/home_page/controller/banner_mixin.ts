@@ -104,10 +104,15 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
         });
         const subscription = await this.bannerRepository.getSubscriptionBanner();
         if (!slot.isLatest(token)) return;
+        // The images and the cleared flag land together, so the slideshow draws once.
         runInAction(() => {
-          this.subscriptionBanners = subscription.data?.data ?? [];
-          this.subscriptionBannerImages = bannerImages(this.subscriptionBanners);
-          this.referEarnBannerImages = [...this.referEarnBannerImages, ...this.subscriptionBannerImages];
+          try {
+            this.subscriptionBanners = subscription.data?.data ?? [];
+            this.subscriptionBannerImages = bannerImages(this.subscriptionBanners);
+            this.referEarnBannerImages = [...this.referEarnBannerImages, ...this.subscriptionBannerImages];
+          } finally {
+            this.isReferEarnLoading = false;
+          }
         });
       } catch (error) {
         if (slot.isLatest(token)) log("getReferEarnBanner err ", error);
