@@ -16,7 +16,11 @@ import { CPU_SLOWDOWN, distDir, openWorld, type BenchWorld } from "./world";
 const RUNS = 5;
 const here = path.dirname(fileURLToPath(import.meta.url));
 
+// BENCH_ONLY=scroll,lighthouse runs only those measures (while working on one budget).
+const only = (process.env["BENCH_ONLY"] ?? "").split(",").filter((s) => s !== "");
+
 async function attempt<T>(name: string, measure: () => Promise<T>): Promise<Outcome<T>> {
+  if (only.length > 0 && !only.some((o) => name.startsWith(o))) return { error: "not measured in this run" };
   console.log(`… ${name}`);
   try {
     return await measure();

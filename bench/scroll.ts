@@ -64,6 +64,13 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
       };
       requestAnimationFrame(tick);
     });
+    // BENCH_TRACE=file.json records a Chromium trace of the scrolling (to find slow frames' work).
+    const trace = process.env["BENCH_TRACE"];
+    if (trace)
+      await world.browser.startTracing(phone.page, {
+        path: trace,
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8"],
+      });
     let steps = 0;
     for (; steps < 5000; steps++) {
       const atEnd = await phone.page.evaluate(() => {
@@ -78,6 +85,7 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
       window.__framesOn = false;
       return window.__frames ?? [];
     });
+    if (trace) await world.browser.stopTracing();
     const slow = slowFrames(frames, SLOW_FRAME_MS);
     return {
       items,
