@@ -81,16 +81,16 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
       <MyApp />
     </StrictMode>,
   );
+  // Most starts end on the home container: its code loads while the splash shows. Asking for
+  // it in a task of its own keeps its dozens of preload links out of the first render's task.
+  if (first === INITIAL_ROUTE) setTimeout(() => appNavigator.preload(HOME_CONTAINER_ROUTE), 0);
 }
 
 /**
- * Starts loading the code of the splash and of the home container, where most starts end,
- * while start-up still reads the stored settings and the settings file. In a task of its own,
- * so its dozens of preload links stay out of the entry's task.
+ * Starts loading the splash's code, the first route of every start, while start-up still reads
+ * the stored settings and the settings file. In a task of its own, so its preload links stay out
+ * of the entry's task.
  */
-export function preloadFirstRoutes(): void {
-  setTimeout(() => {
-    appNavigator.preload(INITIAL_ROUTE);
-    appNavigator.preload(HOME_CONTAINER_ROUTE);
-  }, 0);
+export function preloadFirstRoute(): void {
+  setTimeout(() => appNavigator.preload(INITIAL_ROUTE), 0);
 }
