@@ -3,16 +3,20 @@ import { preloadFirstRoute, runApp } from "./app/my_app";
 import { PhoneFrame } from "./app/phone_frame";
 import { StartErrorScreen } from "./app/start_error_screen";
 import { appNavigator } from "./core/framework";
+import { CommonRepository } from "./core/network/common_repository";
 import { runStartup } from "./core/startup";
+import { nextTask } from "./core/utils/next_task";
 import { createBootFacilities, isNativeApp, selectPlatform } from "./platform";
 import { AppRoutes } from "./routes/app_routes";
 
-const container = document.getElementById("root");
-if (container) {
+async function main(container: HTMLElement): Promise<void> {
+  // The modules' own evaluation is one long task already; the start goes on in the next one.
+  await nextTask();
   const root = createRoot(container);
   // Routes first: an opened notification may ask for one before the app runs.
   appNavigator.setRoutes(AppRoutes.pages);
   preloadFirstRoute();
+  CommonRepository.preloadHttpClient();
   void runStartup({
     boot: createBootFacilities(),
     choosePlatform: (settings, boot) =>
@@ -26,3 +30,6 @@ if (container) {
       ),
   });
 }
+
+const container = document.getElementById("root");
+if (container) void main(container);

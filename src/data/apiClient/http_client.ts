@@ -2,6 +2,10 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios
 import { settings } from "../../core/settings";
 import { HttpError, statusMessage, type RawReply, type SentRequest } from "../../core/network/http_error";
 import { getToken } from "../../core/network/shell_inputs";
+import type { HttpTransport, WireRequest } from "./rest_client";
+
+// Loaded on the first request (see http_loader.ts): axios and its set-up stay out of the
+// work done before the first screen shows.
 
 /**
  * A new HTTP client: JSON bodies, replies kept as text (the REST client decodes them without
@@ -23,6 +27,17 @@ export function createHttpClient(): AxiosInstance {
     return config;
   });
   return http;
+}
+
+/** The REST client's transport over a new HTTP client: a reply as text, or an HttpError. */
+export function createTransport(http: AxiosInstance = createHttpClient()): HttpTransport {
+  return async (request: WireRequest, sent: SentRequest) => {
+    try {
+      return rawReply(await http.request<unknown>(request), sent);
+    } catch (e) {
+      throw toHttpError(e, sent);
+    }
+  };
 }
 
 const PAGE = typeof location === "undefined" ? "http://localhost/" : location.href;

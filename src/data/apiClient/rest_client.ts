@@ -1,8 +1,6 @@
-import type { AxiosInstance } from "axios";
 import { type RawReply, HttpError, type SentRequest } from "../../core/network/http_error";
 import { asJsonObject, isJsonObject, type JsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
 import { nextTask } from "../../core/utils/next_task";
-import { rawReply, toHttpError } from "./http_client";
 import { type Query, queryString } from "./query";
 
 /** What every client operation completes with: the decoded record and the reply it came in. */
@@ -29,10 +27,23 @@ export interface RestRequest {
 /** Reads a record from the decoded reply object. */
 export type RecordReader<R> = (json: JsonObject) => R;
 
+/** One request as the HTTP client sends it. */
+export interface WireRequest {
+  readonly method: Method;
+  readonly url: string;
+  readonly data?: string | FormData;
+  readonly headers?: Record<string, string>;
+  readonly timeout?: number;
+}
+
+/** Sends a request: its reply as text whatever the status, or an HttpError. */
+export type HttpTransport = (request: WireRequest, sent: SentRequest) => Promise<RawReply>;
+
 /** The REST client's engine: one request, its reply decoded into a record. */
 export class RestClient {
   constructor(
-    readonly http: AxiosInstance,
+    /** The transport, loaded on the first request. */
+    readonly transport: () => Promise<HttpTransport>,
     readonly baseUrl: string,
   ) {}
 
@@ -51,16 +62,20 @@ export class RestClient {
     }
     let response: RawReply;
     try {
-      const reply = await this.http.request<unknown>({
-        method: request.method,
-        url,
-        ...(data !== undefined ? { data } : {}),
-        ...(headers ? { headers } : {}),
-        ...(request.timeoutMs !== undefined ? { timeout: request.timeoutMs } : {}),
-      });
-      response = rawReply(reply, sent);
+      const send = await this.transport();
+      response = await send(
+        {
+          method: request.method,
+          url,
+          ...(data !== undefined ? { data } : {}),
+          ...(headers ? { headers } : {}),
+          ...(request.timeoutMs !== undefined ? { timeout: request.timeoutMs } : {}),
+        },
+        sent,
+      );
     } catch (e) {
-      throw toHttpError(e, sent);
+      // A client that could not be loaded fails the request as a dropped connection does.
+      throw e instanceof HttpError ? e : new HttpError("other", sent, undefined, e instanceof Error ? e.message : "");
     }
     // A long answer is decoded, and then read into records, each in a task of its own, so
     // neither lengthens the task the reply arrived in.

@@ -213,7 +213,7 @@ describe("the bearer header", () => {
 
   it("goes with downloads to the back end, and nowhere else", async () => {
     setSession("demo-token-1", "1");
-    const dio = CommonRepository.getDio();
+    const dio = await CommonRepository.getDio();
     const port = world.backEnd.server.port;
     await world.backEnd.reset();
     await dio.get(`http://127.0.0.1:${port}/secure/userapi/download-invoice?order_id=5`).catch(() => undefined);
