@@ -3,7 +3,6 @@ import { preloadFirstRoute, runApp } from "./app/my_app";
 import { PhoneFrame } from "./app/phone_frame";
 import { StartErrorScreen } from "./app/start_error_screen";
 import { appNavigator } from "./core/framework";
-import { CommonRepository } from "./core/network/common_repository";
 import { runStartup } from "./core/startup";
 import { nextTask } from "./core/utils/next_task";
 import { createBootFacilities, isNativeApp, selectPlatform } from "./platform";
@@ -16,7 +15,6 @@ async function main(container: HTMLElement): Promise<void> {
   // Routes first: an opened notification may ask for one before the app runs.
   appNavigator.setRoutes(AppRoutes.pages);
   preloadFirstRoute();
-  CommonRepository.preloadHttpClient();
   void runStartup({
     boot: createBootFacilities(),
     choosePlatform: (settings, boot) =>

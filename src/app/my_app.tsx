@@ -2,6 +2,7 @@ import { StrictMode, type CSSProperties } from "react";
 import type { Root } from "react-dom/client";
 import { appNavigator, handleBackButton, installHistory, log, NavigatorHost } from "../core/framework";
 import { InitialBindings } from "../core/initial_bindings";
+import { CommonRepository } from "../core/network/common_repository";
 import type { AppStart } from "../core/startup";
 import { setReverseGeocoder } from "../domain/reverse_geocoder";
 import { chooseLocale, followDeviceLanguage, loadTablesFor, setUpTranslations, tablesReadyFor } from "../localization";
@@ -84,6 +85,8 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
   // Most starts end on the home container: its code loads while the splash shows. Asking for
   // it in a task of its own keeps its dozens of preload links out of the first render's task.
   if (first === INITIAL_ROUTE) setTimeout(() => appNavigator.preload(HOME_CONTAINER_ROUTE), 0);
+  // The HTTP client too: the first requests go out when the splash ends.
+  setTimeout(() => CommonRepository.preloadHttpClient(), 0);
 }
 
 /**
