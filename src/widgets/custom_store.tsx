@@ -84,8 +84,11 @@ function DeliveryPart({ store }: { store: Store }) {
   );
 }
 
-/** The store card of the vertical store lists; open or closed is worked out as it is drawn. */
-export function BuildStore({ store }: { store: Store }) {
+/**
+ * The store card of the vertical store lists; open or closed is worked out as it is drawn.
+ * `lazyLogo`: the card starts out of the first view, so its logo waits until it nears the view.
+ */
+export function BuildStore({ store, lazyLogo }: { store: Store; lazyLogo?: boolean }) {
   const closed = store.storeClosed();
   const hours = storeHoursLine(store, closed);
   const distance = storeDistanceText(store);
@@ -124,6 +127,7 @@ export function BuildStore({ store }: { store: Store }) {
               height={getSize(72)}
               fit="cover"
               radius={getHorizontalSize(8)}
+              lazy={lazyLogo}
             />
           </div>
         </StoreTap>
@@ -211,6 +215,7 @@ interface RowLook {
 
 const FRAME: CSSProperties = { border: "1px solid #D1D5DB", borderRadius: 6, overflow: "hidden", lineHeight: 0 };
 
+/** A row of store tiles; past the first, a tile's logo loads as the row scrolls it near. */
 function StoreRow({ stores, look, label }: { stores: readonly Store[]; look: RowLook; label: string }) {
   return (
     <div className="kit-hscroll" role="list" aria-label={label} style={{ height: look.rowHeight }}>
@@ -234,6 +239,7 @@ function StoreRow({ stores, look, label }: { stores: readonly Store[]; look: Row
                 height={look.logo.height}
                 fit="cover"
                 radius={getHorizontalSize(6)}
+                lazy={index > 0}
               />
             </div>
             {look.gap > 0 && <div style={{ height: look.gap }} />}

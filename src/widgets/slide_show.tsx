@@ -40,7 +40,15 @@ export const SlideShow = observer(function SlideShow({ images, onClick }: SlideS
         label="Banners"
         slide={(index) => (
           <div style={{ padding: "0 2px", height: "100%", boxSizing: "border-box" }}>
-            <CustomImageView url={images[index]} width={width - 4} height={132} fit="cover" radius={10} />
+            <CustomImageView
+              url={images[index]}
+              width={width - 4}
+              height={132}
+              fit="cover"
+              radius={10}
+              // Only the first slide shows at first; the others load as they come near.
+              lazy={index > 0}
+            />
           </div>
         )}
       />

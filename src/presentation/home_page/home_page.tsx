@@ -19,6 +19,7 @@ import { HomeSection, SectionHeader, buildTopOffer } from "./widgets/store_secti
 import "./home_page.css";
 
 const NEARBY_CARDS = 10;
+
 const tint = toCssColor(ColorConstant.blueEBEEFF);
 
 /** The deal-of-the-day cards; a deal that ends leaves the row. */
@@ -36,6 +37,7 @@ const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { 
             product={product}
             productId={Math.trunc(numValue(product.id ?? 0))}
             onDealEnd={(ended) => controller.removeDealProduct(ended)}
+            lazyPicture={index > 0}
           />
         </div>
       ))}
@@ -73,6 +75,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="refer-earn-banners"
+        belowFold={172}
         loading={() => c.isReferEarnLoading}
         count={() => c.referEarnBannerImages.length}
       >
@@ -84,7 +87,12 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
           </div>
         )}
       </HomeSection>
-      <HomeSection name="new-stores" loading={() => c.isNewStoresLoading} count={() => c.newStores.length}>
+      <HomeSection
+        name="new-stores"
+        belowFold={232}
+        loading={() => c.isNewStoresLoading}
+        count={() => c.newStores.length}
+      >
         {() => (
           <>
             {buildTopOffer("msg_new_on_Pelmora", c.newStores)}
@@ -92,7 +100,12 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
           </>
         )}
       </HomeSection>
-      <HomeSection name="trending" loading={() => c.isTrendingLoading} count={() => c.trendingStores.length}>
+      <HomeSection
+        name="trending"
+        belowFold={222}
+        loading={() => c.isTrendingLoading}
+        count={() => c.trendingStores.length}
+      >
         {() => (
           <>
             {buildTopOffer("lbl_trending", c.trendingStores)}
@@ -102,6 +115,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="advertisement-banners"
+        belowFold={172}
         loading={() => c.isAdvertisementLoading}
         count={() => c.advertisementBannerImages.length}
       >
@@ -116,6 +130,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       {getBoxVertical()}
       <HomeSection
         name="free-delivery"
+        belowFold={192}
         loading={() => c.isFreeDeliveryLoading}
         count={() => c.freeDeliveryStores.length}
       >
@@ -128,18 +143,24 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="wednesday-banners"
+        belowFold={172}
         loading={() => c.isWednesdayLoading}
         count={() => c.wednesdayBannerImages.length}
       >
         {() => buildSlideShow(c.wednesdayBannerImages)}
       </HomeSection>
-      <HomeSection name="nearby-stores" loading={() => c.isNearbyLoading} count={() => c.nearbyStores.length}>
+      <HomeSection
+        name="nearby-stores"
+        belowFold={1072}
+        loading={() => c.isNearbyLoading}
+        count={() => c.nearbyStores.length}
+      >
         {() => (
           <>
             {buildTopOffer(nearbyTitle, c.nearbyStores)}
             {c.nearbyStores.slice(0, NEARBY_CARDS).map((store, index) => (
               <div key={`${String(store.id)}-${index}`} style={{ marginTop: 10 }}>
-                <BuildStore store={store} />
+                <BuildStore store={store} lazyLogo={index > 0} />
               </div>
             ))}
           </>
