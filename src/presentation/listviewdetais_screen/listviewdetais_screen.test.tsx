@@ -157,6 +157,20 @@ describe("store category product list", () => {
     expect(repo.asked).toHaveLength(asked);
   });
 
+  it("a long list shows every product once and in order, in either layout", async () => {
+    const ids = Array.from({ length: 21 }, (_, i) => i + 1);
+    repo.storeAnswer = () => Promise.resolve(productsOf(...ids.map((id): [number, string] => [id, "12"])));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    const names = (testId: string) =>
+      within(screen.getByTestId("product-list-page"))
+        .getAllByTestId(testId)
+        .map((card) => card.getAttribute("aria-label") ?? card.textContent);
+    expect(names("product-card")).toEqual(ids.map((id) => `Product ${id}`));
+    fireEvent.click(screen.getByTestId("list-icon"));
+    expect(screen.getAllByTestId("product-row")).toHaveLength(ids.length);
+    expect(screen.getAllByTestId("product-row")[20]).toHaveTextContent("Product 21");
+  });
+
   it.each([
     ["no arguments", undefined],
     ["no store", { categoryName: "Dairy" }],

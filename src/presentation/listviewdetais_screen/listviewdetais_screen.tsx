@@ -29,7 +29,7 @@ function onTapArrowleft3(): void {
 // Long lists go in chunks the browser may skip while they are out of view: no layout, paint or
 // hit-testing for them, and no script. A chunk keeps its last drawn height, so the scroll height
 // holds; a chunk never drawn is estimated from its rows.
-const CHUNK = 4;
+const CHUNK = 8;
 
 function chunksOf<T>(items: readonly T[]): T[][] {
   const chunks: T[][] = [];
