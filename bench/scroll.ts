@@ -87,6 +87,7 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
     });
     if (trace) await world.browser.stopTracing();
     const slow = slowFrames(frames, SLOW_FRAME_MS);
+    if (process.env["BENCH_TRACE"]) console.log("slow frames (ms):", slow.join(", "));
     return {
       items,
       steps,

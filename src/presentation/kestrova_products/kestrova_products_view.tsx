@@ -6,6 +6,7 @@ import { productCardId } from "../../core/utils/record_ids";
 import { buildAppBar } from "../../widgets/build_appbar";
 import { BuildProduct2 } from "../../widgets/build_product2";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
+import { ChunkedItems } from "../../widgets/chunked_items";
 import { SkeletonList } from "../../widgets/custom_widgets";
 import { StorefrontPage } from "../../widgets/storefront_page";
 import { KestrovaProductsController } from "./controller/kestrova_products_controller";
@@ -23,11 +24,13 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   }
   return (
     <div role="list" style={{ padding: "8px 12px" }}>
-      {controller.products.map((product, index) => (
-        <div role="listitem" key={index}>
-          <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
-        </div>
-      ))}
+      <ChunkedItems items={controller.products} estimateHeight={(count) => count * 130}>
+        {(product, index) => (
+          <div role="listitem" key={index}>
+            <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
+          </div>
+        )}
+      </ChunkedItems>
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import { appNavigator, log, useController, useOnScreenBuilt, useRouteEntry } from "../../core/framework";
 import { buildContainerdecoration } from "../../core/utils/app_blocks";
@@ -12,6 +11,7 @@ import { buildAppBarActions } from "../../widgets/build_action";
 import { BuildProduct } from "../../widgets/build_product";
 import { BuildProduct2 } from "../../widgets/build_product2";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
+import { ChunkedItems } from "../../widgets/chunked_items";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/custom_app_bar";
 import { BuildShimmer } from "../../widgets/custom_shimmer";
 import { Skeleton } from "../../widgets/custom_widgets";
@@ -26,47 +26,27 @@ function onTapArrowleft3(): void {
   void appNavigator.back();
 }
 
-// Long lists go in chunks the browser may skip while they are out of view: no layout, paint or
-// hit-testing for them, and no script. A chunk keeps its last drawn height, so the scroll height
-// holds; a chunk never drawn is estimated from its rows.
-const CHUNK = 8;
-
-function chunksOf<T>(items: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0; i < items.length; i += CHUNK) chunks.push(items.slice(i, i + CHUNK));
-  return chunks;
-}
-
-function chunkStyle(estimatedHeight: number): CSSProperties {
-  return { contentVisibility: "auto", containIntrinsicSize: `auto ${Math.round(estimatedHeight)}px` };
-}
-
 function buildGridView(products: readonly Product[]) {
   const gap = getHorizontalSize(12);
   const cellWidth = (getHorizontalSize(390) - 3 * gap) / 2;
   return (
     <div data-testid="product-grid" style={{ padding: `32px ${gap}px 0` }}>
-      {chunksOf(products).map((chunk, c) => (
-        <div
-          key={c}
-          className="list-grid"
-          style={{
-            gap,
-            paddingBottom: gap,
-            ...chunkStyle(Math.ceil(chunk.length / 2) * (cellWidth / 0.9 + gap)),
-          }}
-        >
-          {chunk.map((product, i) => (
-            <div
-              key={`${String(product.id)}-${c * CHUNK + i}`}
-              className="list-cell"
-              style={{ aspectRatio: 0.9, width: `calc((100% - ${gap}px) / 2)` }}
-            >
-              <BuildProduct item={getProductVariant(product)} product={product} productId={productId(product)} />
-            </div>
-          ))}
-        </div>
-      ))}
+      <ChunkedItems
+        items={products}
+        className="list-grid"
+        style={{ gap, paddingBottom: gap }}
+        estimateHeight={(count) => Math.ceil(count / 2) * (cellWidth / 0.9 + gap)}
+      >
+        {(product, index) => (
+          <div
+            key={`${String(product.id)}-${index}`}
+            className="list-cell"
+            style={{ aspectRatio: 0.9, width: `calc((100% - ${gap}px) / 2)` }}
+          >
+            <BuildProduct item={getProductVariant(product)} product={product} productId={productId(product)} />
+          </div>
+        )}
+      </ChunkedItems>
     </div>
   );
 }
@@ -74,18 +54,21 @@ function buildGridView(products: readonly Product[]) {
 function buildListView(products: readonly Product[]) {
   return (
     <div data-testid="product-rows" style={{ padding: `32px ${getHorizontalSize(12)}px 0` }}>
-      {chunksOf(products).map((chunk, c) => (
-        <div key={c} className="list-rows" style={{ paddingBottom: 10, ...chunkStyle(chunk.length * 130) }}>
-          {chunk.map((product, i) => (
-            <BuildProduct2
-              key={`${String(product.id)}-${c * CHUNK + i}`}
-              item={getProductVariant(product)}
-              product={product}
-              productId={productId(product)}
-            />
-          ))}
-        </div>
-      ))}
+      <ChunkedItems
+        items={products}
+        className="list-rows"
+        style={{ paddingBottom: 10 }}
+        estimateHeight={(count) => count * 130}
+      >
+        {(product, index) => (
+          <BuildProduct2
+            key={`${String(product.id)}-${index}`}
+            item={getProductVariant(product)}
+            product={product}
+            productId={productId(product)}
+          />
+        )}
+      </ChunkedItems>
     </div>
   );
 }

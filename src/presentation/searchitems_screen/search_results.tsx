@@ -3,6 +3,7 @@ import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { BuildProduct } from "../../widgets/build_product";
+import { ChunkedItems } from "../../widgets/chunked_items";
 import { BuildStore } from "../../widgets/custom_store";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { SkeletonList } from "../../widgets/custom_widgets";
@@ -48,21 +49,28 @@ export const SearchResults = observer(function SearchResults({ controller }: { c
           ))}
         </div>
       ) : (
-        <div
-          role="list"
-          aria-label="Products"
-          className="sf-grid"
-          style={{
-            gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-            gridAutoRows: getVerticalSize(210),
-            gap: getHorizontalSize(8),
-          }}
-        >
-          {controller.productResults.map((product, index) => (
-            <div role="listitem" key={index}>
-              <BuildProduct item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
-            </div>
-          ))}
+        <div role="list" aria-label="Products">
+          <ChunkedItems
+            items={controller.productResults}
+            className="sf-grid"
+            style={{
+              gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+              gridAutoRows: getVerticalSize(210),
+              gap: getHorizontalSize(8),
+              paddingBottom: getHorizontalSize(8),
+            }}
+            estimateHeight={(count) => Math.ceil(count / 2) * (getVerticalSize(210) + getHorizontalSize(8))}
+          >
+            {(product, index) => (
+              <div role="listitem" key={index}>
+                <BuildProduct
+                  item={getProductVariant(product)}
+                  product={product}
+                  productId={productCardId(product.id)}
+                />
+              </div>
+            )}
+          </ChunkedItems>
         </div>
       )}
     </div>

@@ -16,6 +16,7 @@ import { buildAppBar } from "../../widgets/build_appbar";
 import { BuildProduct } from "../../widgets/build_product";
 import { BuildProduct2 } from "../../widgets/build_product2";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
+import { ChunkedItems } from "../../widgets/chunked_items";
 import { StorefrontPage } from "../../widgets/storefront_page";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { ViewallProductsController } from "./controller/viewall_products_controller";
@@ -29,29 +30,34 @@ export { ViewallProductsBinding as binding };
 const Products = observer(function Products({ controller }: { controller: ViewallProductsController }) {
   const products = controller.shownProducts;
   if (controller.isGridView) {
+    const gap = getHorizontalSize(8);
+    const cellWidth = (getHorizontalSize(390) - gap) / 2;
     return (
-      <div
-        role="list"
-        aria-label="Products"
-        data-testid="products-grid"
-        className="sf-grid"
-        style={{ gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: getHorizontalSize(8) }}
-      >
-        {products.map((product, index) => (
-          <div role="listitem" key={index} style={{ aspectRatio: "0.8" }}>
-            <BuildProduct item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
-          </div>
-        ))}
+      <div role="list" aria-label="Products" data-testid="products-grid">
+        <ChunkedItems
+          items={products}
+          className="sf-grid"
+          style={{ gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap, paddingBottom: gap }}
+          estimateHeight={(count) => Math.ceil(count / 2) * (cellWidth / 0.8 + gap)}
+        >
+          {(product, index) => (
+            <div role="listitem" key={index} style={{ aspectRatio: "0.8" }}>
+              <BuildProduct item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
+            </div>
+          )}
+        </ChunkedItems>
       </div>
     );
   }
   return (
     <div role="list" aria-label="Products" data-testid="products-list">
-      {products.map((product, index) => (
-        <div role="listitem" key={index}>
-          <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
-        </div>
-      ))}
+      <ChunkedItems items={products} estimateHeight={(count) => count * 130}>
+        {(product, index) => (
+          <div role="listitem" key={index}>
+            <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
+          </div>
+        )}
+      </ChunkedItems>
     </div>
   );
 });
