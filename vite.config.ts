@@ -1,12 +1,33 @@
 import { defineConfig } from "vitest/config";
+import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import path from "node:path";
+
+// A Capacitor plugin loads its web implementation with import("./web") at its first call. The
+// plugins every start calls, one after another (stored settings, orientation, connectivity,
+// position), come in the entry instead, so the start does not wait for four small downloads
+// in turn.
+const START_WEB_PLUGINS = /@capacitor\/(preferences|screen-orientation|network|geolocation)\/dist\/esm\/index\.js$/;
+const WEB_IMPORT = /import\((['"])\.\/web\1\)/g;
+
+function startWebPluginsInEntry(): Plugin {
+  return {
+    name: "start-web-plugins-in-entry",
+    apply: "build",
+    transform(code, id) {
+      if (!START_WEB_PLUGINS.test(id)) return null;
+      const inlined = code.replace(WEB_IMPORT, "Promise.resolve(startWebImplementation)");
+      if (inlined === code) this.error(`${id} no longer loads its web implementation as expected`);
+      return { code: `import * as startWebImplementation from "./web.js";\n${inlined}`, map: null };
+    },
+  };
+}
 
 const demoPort = Number(process.env["DEMO_PORT"] ?? 8787);
 const demoTarget = `http://127.0.0.1:${demoPort}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startWebPluginsInEntry()],
   resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
   server: {
     port: Number(process.env["PORT"] ?? 5173),

@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { runApp } from "./app/my_app";
+import { preloadFirstRoute, runApp } from "./app/my_app";
 import { PhoneFrame } from "./app/phone_frame";
 import { StartErrorScreen } from "./app/start_error_screen";
 import { appNavigator } from "./core/framework";
@@ -12,6 +12,7 @@ if (container) {
   const root = createRoot(container);
   // Routes first: an opened notification may ask for one before the app runs.
   appNavigator.setRoutes(AppRoutes.pages);
+  preloadFirstRoute();
   void runStartup({
     boot: createBootFacilities(),
     choosePlatform: (settings, boot) =>

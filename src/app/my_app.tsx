@@ -6,6 +6,7 @@ import type { AppStart } from "../core/startup";
 import { setReverseGeocoder } from "../domain/reverse_geocoder";
 import { chooseLocale, followDeviceLanguage, loadTablesFor, setUpTranslations, tablesReadyFor } from "../localization";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
+import { loadFirstScreenFonts } from "../theme/fonts";
 import { installDemoHooks } from "./demo_hooks";
 import { PhoneFrame } from "./phone_frame";
 import { reportRouteLoadFailure } from "./route_load_failure";
@@ -73,9 +74,19 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
   start.platform.app.onBackButton(() => void handleBackButton());
   if (start.settings.demoServices) installDemoHooks();
   void appNavigator.push(first);
+  loadFirstScreenFonts();
   root.render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
+}
+
+/**
+ * Starts loading the splash's code, the first route of every start, while start-up still reads
+ * the stored settings and the settings file. In a task of its own, so its preload links stay out
+ * of the entry's task.
+ */
+export function preloadFirstRoute(): void {
+  setTimeout(() => appNavigator.preload(INITIAL_ROUTE), 0);
 }

@@ -10,6 +10,7 @@ describe("ColorConstant.fromHex", () => {
     ["#1212121D", 0x1212121d],
     ["#fff", 0x00000fff],
     ["ab#cdef", 0xffabcdef],
+    ["#ff123456789", 0x23456789],
   ])("%s gives %d", (text, argb) => {
     expect(ColorConstant.fromHex(text)).toBe(argb);
   });

@@ -10,6 +10,8 @@ function fromHex(hexString: string): ArgbColor {
   if (!HEX_DIGITS.test(buffer)) {
     throw new SyntaxError(`Invalid radix-16 number: "${hexString}"`);
   }
+  // Eight digits or fewer fit a 32-bit value exactly; longer ones keep their low 32 bits.
+  if (buffer.length <= 8) return parseInt(buffer, 16);
   return Number(BigInt(`0x${buffer}`) & 0xffffffffn);
 }
 

@@ -9,3 +9,27 @@ import "@fontsource/open-sans/latin-700.css";
 import "@fontsource/roboto/latin-400.css";
 import "@fontsource/poppins/latin-500.css";
 import "@fontsource/poppins/latin-600.css";
+
+/** The faces the first screens after the splash draw with. */
+export const FIRST_SCREEN_FACES: readonly string[] = [
+  "400 16px 'Open Sans'",
+  "500 16px 'Open Sans'",
+  "600 16px 'Open Sans'",
+  "500 16px Poppins",
+  "600 16px Poppins",
+];
+
+/** The part of the browser's font set this needs. */
+export interface FontLoader {
+  load(font: string): Promise<unknown>;
+}
+
+/**
+ * Starts loading the first screens' faces while the splash shows. A face otherwise loads only
+ * once some text is laid out with it, and each face that arrives then lays the whole page out
+ * again. A face that fails to load leaves its text in the fallback font, as before.
+ */
+export function loadFirstScreenFonts(fonts: FontLoader | undefined = globalThis.document?.fonts): void {
+  if (!fonts) return;
+  for (const face of FIRST_SCREEN_FACES) fonts.load(face).catch(() => undefined);
+}

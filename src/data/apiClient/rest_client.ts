@@ -1,6 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { type RawReply, HttpError, type SentRequest } from "../../core/network/http_error";
 import { asJsonObject, isJsonObject, type JsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
+import { nextTask } from "../../core/utils/next_task";
 import { rawReply, toHttpError } from "./http_client";
 import { type Query, queryString } from "./query";
 
@@ -61,6 +62,9 @@ export class RestClient {
     } catch (e) {
       throw toHttpError(e, sent);
     }
+    // A long answer is decoded, and then read into records, each in a task of its own, so
+    // neither lengthens the task the reply arrived in.
+    await nextTask();
     let decoded: unknown;
     try {
       decoded = parseJson(response.body);
@@ -71,6 +75,7 @@ export class RestClient {
     if (decoded !== null && !isJsonObject(decoded)) {
       throw new HttpError("other", sent, response, "The reply is not a JSON object");
     }
+    await nextTask();
     return { data: read(asJsonObject(decoded)), response };
   }
 }

@@ -22,6 +22,24 @@ interface Row {
   readonly field: AnyField;
 }
 
+interface Table {
+  readonly rows: readonly Row[];
+  readonly writeRows: readonly Row[];
+  readonly fieldNames: readonly string[];
+}
+
+function tableOf(fields: FieldTable, write: readonly string[] | undefined): Table {
+  const rows: Row[] = Object.entries(fields).map(([name, field]) => ({ name, key: field.key ?? name, field }));
+  const byName = new Map(rows.map((row) => [row.name, row]));
+  const kept = rows.filter((r) => r.field.kept).map((r) => r.name);
+  const writeRows = (write ?? kept).map((name) => {
+    const row = byName.get(name);
+    if (!row || !row.field.kept) throw new Error(`No written field ${name}`);
+    return row;
+  });
+  return { rows, writeRows, fieldNames: kept };
+}
+
 export interface RecordBase {
   toJson(): JsonObject;
 }
@@ -40,16 +58,15 @@ export interface RecordClass<F extends FieldTable> {
  * `write` keys (or all kept ones) in order, null for an empty field.
  */
 export function defineRecord<const F extends FieldTable>(fields: F, options: RecordOptions<F> = {}): RecordClass<F> {
-  const rows: Row[] = Object.entries(fields).map(([name, field]) => ({ name, key: field.key ?? name, field }));
-  const byName = new Map(rows.map((row) => [row.name, row]));
-  const writeRows = (options.write ?? rows.filter((r) => r.field.kept).map((r) => r.name)).map((name) => {
-    const row = byName.get(name);
-    if (!row || !row.field.kept) throw new Error(`No written field ${name}`);
-    return row;
-  });
+  // A record's rows are worked out at its first read or write, not when its module loads:
+  // start-up loads every record's module and reads only a few of them.
+  let table: Table | undefined;
+  const rowsOf = (): Table => (table ??= tableOf(fields, options.write));
 
   class RecordOfTable {
-    static readonly fieldNames = rows.filter((r) => r.field.kept).map((r) => r.name);
+    static get fieldNames(): readonly string[] {
+      return rowsOf().fieldNames;
+    }
 
     constructor(init?: RecordValues<F>) {
       if (init) Object.assign(this, init);
@@ -57,7 +74,7 @@ export function defineRecord<const F extends FieldTable>(fields: F, options: Rec
 
     static fromJson<R>(this: new () => R, json: JsonObject): R {
       const values: Record<string, unknown> = {};
-      for (const row of rows) {
+      for (const row of rowsOf().rows) {
         let value: unknown;
         try {
           value = row.field.read(json, row.key);
@@ -74,7 +91,7 @@ export function defineRecord<const F extends FieldTable>(fields: F, options: Rec
     toJson(): JsonObject {
       const own = this as unknown as Record<string, unknown>;
       const out: JsonObject = {};
-      for (const row of writeRows) {
+      for (const row of rowsOf().writeRows) {
         const value = own[row.name];
         if (value === undefined && row.field.omitWhenEmpty) continue;
         const written: JsonValue = row.field.write(value);
