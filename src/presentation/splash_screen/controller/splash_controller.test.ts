@@ -36,7 +36,8 @@ interface World {
   connection?: ConnectionResult | "throws";
   profile?: DataState<AuthResponse> | "throws";
   countries?: (DataState<CountryResponse> | "throws")[];
-  positionFails?: boolean;
+  /** The position lookup rejects, or throws before it returns. */
+  positionFails?: boolean | "at once";
   /** The position answers only once the next screen's code was asked for. */
   positionAfterPreload?: boolean;
 }
@@ -91,6 +92,7 @@ async function runSplash(world: World) {
     preload: vi.fn((name: string) => (preloads.push(name), preloaded())),
   };
   const setAddress = vi.fn(() => {
+    if (world.positionFails === "at once") throw new Error("no position service");
     if (world.positionFails) return Promise.reject(new Error("denied"));
     return world.positionAfterPreload ? afterPreload : Promise.resolve();
   });
@@ -154,13 +156,16 @@ describe("where the splash goes", () => {
     ]);
   });
 
-  it("a failed position leaves the address as it was and still routes", async () => {
-    const before = constants.userAddress;
-    const run = await runSplash({ cachedCountries: true, positionFails: true });
-    expect(run.setAddress).toHaveBeenCalledTimes(1);
-    expect(run.exits).toEqual(["clear /onbording_screen"]);
-    expect(constants.userAddress).toBe(before);
-  });
+  it.each([true, "at once" as const])(
+    "a failed position (%s) leaves the address as it was and still routes",
+    async (fails) => {
+      const before = constants.userAddress;
+      const run = await runSplash({ cachedCountries: true, positionFails: fails });
+      expect(run.setAddress).toHaveBeenCalledTimes(1);
+      expect(run.exits).toEqual(["clear /onbording_screen"]);
+      expect(constants.userAddress).toBe(before);
+    },
+  );
 
   it("a signed-in user's selected saved address replaces the one from the position", async () => {
     const saved = { id: 5, selected: true, latitude: "22.5", longitude: "88.3", country_id: 94, address: "Home" };

@@ -134,10 +134,14 @@ export class SplashController extends Controller {
   private lookUpAddress(): Promise<void> {
     if (!this.addressLookup) {
       log("about to set address");
-      this.addressLookup = this.resolveAddress().then(
-        () => log("address set"),
-        (e: unknown) => log("address not set from the position:", e),
-      );
+      this.addressLookup = (async () => {
+        try {
+          await this.resolveAddress();
+          log("address set");
+        } catch (e) {
+          log("address not set from the position:", e);
+        }
+      })();
     }
     return this.addressLookup;
   }
