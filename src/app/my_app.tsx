@@ -16,7 +16,6 @@ import "./my_app.css";
 export const APP_TITLE = "Pelmora User";
 export const INITIAL_ROUTE = "/splash_screen";
 export const DEVELOPER_INDEX_ROUTE = "/app_navigation_screen";
-const HOME_CONTAINER_ROUTE = "/home_container_screen";
 const DEVELOPER_INDEX_ADDRESS = "#app_navigation_screen";
 
 /** The theme's colours as CSS custom properties: the primary colour and its shades. */
@@ -82,10 +81,7 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
       <MyApp />
     </StrictMode>,
   );
-  // Most starts end on the home container: its code loads while the splash shows. Asking for
-  // it in a task of its own keeps its dozens of preload links out of the first render's task.
-  if (first === INITIAL_ROUTE) setTimeout(() => appNavigator.preload(HOME_CONTAINER_ROUTE), 0);
-  // The HTTP client too: the first requests go out when the splash ends.
+  // The HTTP client loads while the splash shows: the first requests go out when it ends.
   setTimeout(() => CommonRepository.preloadHttpClient(), 0);
 }
 

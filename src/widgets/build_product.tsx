@@ -23,6 +23,8 @@ export interface BuildProductProps {
   productId: number;
   /** Called when the product's deal ends while the card is shown. */
   onDealEnd?: (product: Product) => void;
+  /** The card starts out of the first view: its picture waits until it nears the view. */
+  lazyPicture?: boolean;
 }
 
 const GREY = 0xff9e9e9e;
@@ -69,7 +71,13 @@ function useDealCountdown(product: Product, onDealEnd: ((product: Product) => vo
 }
 
 /** The grid card of a product: picture, stepper, name, prices and the deal's time left. */
-export const BuildProduct = observer(function BuildProduct({ item, product, productId, onDealEnd }: BuildProductProps) {
+export const BuildProduct = observer(function BuildProduct({
+  item,
+  product,
+  productId,
+  onDealEnd,
+  lazyPicture,
+}: BuildProductProps) {
   const [busy] = useState(newBusyFlag);
   const listTag = useContext(ProductListTag);
   useDealCountdown(product, onDealEnd);
@@ -106,6 +114,7 @@ export const BuildProduct = observer(function BuildProduct({ item, product, prod
             width={getHorizontalSize(115)}
             radius={10}
             fit="contain"
+            lazy={lazyPicture}
           />
         </div>
         {!available && <span style={{ position: "absolute", fontSize: getSize(18) }}>Out of stock</span>}

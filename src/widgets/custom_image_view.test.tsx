@@ -82,6 +82,30 @@ describe("a network picture", () => {
     expect(img?.style.objectFit).toBe("scale-down");
   });
 
+  it("keeps its sized box while it loads, the bar laid over it, so its arrival moves nothing", () => {
+    const container = shown({ url: "https://img.test/p.png", width: 50, height: 40 });
+    const img = container.querySelector("img") as HTMLImageElement;
+    const box = img.parentElement;
+    expect(box).toHaveStyle({ width: "50px", height: "40px" });
+    expect(img).toHaveStyle({ width: "50px", height: "40px", display: "block" });
+    expect(screen.getByTestId("image-loading")).toHaveStyle({ position: "absolute" });
+    fireEvent.load(img);
+    expect(container.querySelector("img")).toBe(img);
+    expect(img.parentElement).toBe(box);
+    expect(screen.queryByTestId("image-loading")).toBeNull();
+  });
+
+  it.each<[string, CustomImageViewProps, string | null]>([
+    ["a sized picture asked to wait", { url: "https://img.test/a.png", width: 9, height: 9, lazy: true }, "lazy"],
+    ["a sized picture", { url: "https://img.test/a.png", width: 9, height: 9 }, null],
+    // Not drawn until it loads, it would never near the view.
+    ["an unsized picture asked to wait", { url: "https://img.test/a.png", lazy: true }, null],
+    ["a tinted picture's probe", { url: "https://img.test/a.png", color: 0xff0a60ff, lazy: true }, null],
+  ])("%s: loading %s", (_, props, loading) => {
+    const container = shown(props);
+    expect(container.querySelector("img")?.getAttribute("loading") ?? null).toBe(loading);
+  });
+
   it("falls back to the not-found picture in the same box, cropped to fill it", () => {
     const container = shown({ url: "https://img.test/missing.png", width: 50, height: 40 });
     fireEvent.error(container.querySelector("img") as HTMLImageElement);

@@ -28,6 +28,8 @@ export interface CustomImageViewProps {
   onTap?: () => void;
   /** Text for screen readers; the picture is decorative when absent. */
   alt?: string;
+  /** A back-end picture out of the first view: fetched only as it nears the view. */
+  lazy?: boolean;
 }
 
 // Grey shades 100 and 200 of the toolkit's standard palette.
@@ -68,12 +70,21 @@ interface PictureProps {
   alt?: string;
   onLoad?: () => void;
   onError?: () => void;
+  /** Takes no space (an unsized picture that has not loaded yet). */
   hidden?: boolean;
+  /** Keeps its box but is not drawn (a sized picture that has not loaded yet). */
+  veiled?: boolean;
+  lazy?: boolean;
 }
 
 /** One picture; a tint colour keeps the picture's shape and paints it in that colour. */
-function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden }: PictureProps) {
-  const box: CSSProperties = { width, height, display: hidden ? "none" : "block" };
+function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden, veiled, lazy }: PictureProps) {
+  const box: CSSProperties = {
+    width,
+    height,
+    display: hidden ? "none" : "block",
+    ...(veiled ? { visibility: "hidden" } : {}),
+  };
   if (color !== undefined) {
     const mask = `${cssUrl(src)} center / ${MASK_SIZE[fit ?? "contain"]} no-repeat`;
     return (
@@ -94,6 +105,8 @@ function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden 
       src={src}
       alt={alt ?? ""}
       decoding="async"
+      // A picture that is not drawn never nears the view, so only a drawn one waits for it.
+      loading={lazy && !hidden ? "lazy" : undefined}
       draggable={false}
       onLoad={onLoad}
       onError={onError}
@@ -104,35 +117,44 @@ function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden 
 
 type LoadState = "loading" | "loaded" | "failed";
 
-/** A back-end picture: a thin bar while it loads, the not-found picture when it fails. */
-function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden">) {
+function LoadingBar({ style }: { style: CSSProperties }) {
+  return (
+    <div className="kit-image-loading" data-testid="image-loading" style={style}>
+      <div
+        className="kit-progress-bar"
+        role="progressbar"
+        aria-label="Loading"
+        style={{ backgroundColor: PROGRESS_TRACK, ["--kit-progress-bar" as string]: PROGRESS_BAR }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A back-end picture: a thin bar while it loads, the not-found picture when it fails. A sized
+ * picture keeps its box throughout, the bar laid over it, so its arrival lays out nothing again.
+ */
+function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden" | "veiled">) {
   const [state, setState] = useState<LoadState>("loading");
   if (state === "failed") {
     return <Picture {...props} src={assetUrl(IMAGE_NOT_FOUND)} fit={props.fit ?? "cover"} color={undefined} />;
   }
+  const loading = state === "loading";
+  const events = { onLoad: () => setState("loaded"), onError: () => setState("failed") };
+  const { width, height } = props;
+  if (width === undefined || height === undefined) {
+    return (
+      <>
+        {loading && <LoadingBar style={{ width, height }} />}
+        <Picture {...props} hidden={loading} {...events} />
+      </>
+    );
+  }
   return (
-    <>
-      {state === "loading" && (
-        <div
-          className="kit-image-loading"
-          data-testid="image-loading"
-          style={{ width: props.width, height: props.height }}
-        >
-          <div
-            className="kit-progress-bar"
-            role="progressbar"
-            aria-label="Loading"
-            style={{ backgroundColor: PROGRESS_TRACK, ["--kit-progress-bar" as string]: PROGRESS_BAR }}
-          />
-        </div>
-      )}
-      <Picture
-        {...props}
-        hidden={state === "loading"}
-        onLoad={() => setState("loaded")}
-        onError={() => setState("failed")}
-      />
-    </>
+    <span className="kit-picture-box" style={{ width, height }}>
+      <Picture {...props} veiled={loading} {...events} />
+      {loading && <LoadingBar style={{ position: "absolute", inset: 0 }} />}
+    </span>
   );
 }
 
@@ -182,7 +204,18 @@ function choosePicture(p: CustomImageViewProps): ReactNode {
   }
   if (p.url) {
     // Keyed by address so a new address starts loading afresh.
-    return <NetworkPicture key={p.url} src={p.url} width={width} height={height} fit={p.fit} color={color} alt={alt} />;
+    return (
+      <NetworkPicture
+        key={p.url}
+        src={p.url}
+        width={width}
+        height={height}
+        fit={p.fit}
+        color={color}
+        alt={alt}
+        lazy={p.lazy}
+      />
+    );
   }
   if (p.imagePath) {
     return (

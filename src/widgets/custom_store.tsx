@@ -8,7 +8,11 @@ import { buildSubTitle, buildSubTitle1 } from "../presentation/home_page/widgets
 import { IMAGE_NOT_FOUND } from "./asset_path";
 import { CustomImageView } from "./custom_image_view";
 import { deliveryTimeParts, storeDistanceText, storeHoursLine } from "./store_card_texts";
+import { firstEntries, useWholeLater } from "./whole_later";
 import "./shop_widgets.css";
+
+/** How many tiles of a store row a phone's width shows. */
+const TILES_IN_VIEW = 4;
 
 function openStore(store: Store): void {
   void appNavigator.push("/storepage_screen", store);
@@ -84,8 +88,11 @@ function DeliveryPart({ store }: { store: Store }) {
   );
 }
 
-/** The store card of the vertical store lists; open or closed is worked out as it is drawn. */
-export function BuildStore({ store }: { store: Store }) {
+/**
+ * The store card of the vertical store lists; open or closed is worked out as it is drawn.
+ * `lazyLogo`: the card starts out of the first view, so its logo waits until it nears the view.
+ */
+export function BuildStore({ store, lazyLogo }: { store: Store; lazyLogo?: boolean }) {
   const closed = store.storeClosed();
   const hours = storeHoursLine(store, closed);
   const distance = storeDistanceText(store);
@@ -124,6 +131,7 @@ export function BuildStore({ store }: { store: Store }) {
               height={getSize(72)}
               fit="cover"
               radius={getHorizontalSize(8)}
+              lazy={lazyLogo}
             />
           </div>
         </StoreTap>
@@ -211,10 +219,12 @@ interface RowLook {
 
 const FRAME: CSSProperties = { border: "1px solid #D1D5DB", borderRadius: 6, overflow: "hidden", lineHeight: 0 };
 
+/** A row of store tiles; past the first, a tile's logo loads as the row scrolls it near. */
 function StoreRow({ stores, look, label }: { stores: readonly Store[]; look: RowLook; label: string }) {
+  const shown = firstEntries(stores, TILES_IN_VIEW, useWholeLater());
   return (
     <div className="kit-hscroll" role="list" aria-label={label} style={{ height: look.rowHeight }}>
-      {stores.map((store, index) => (
+      {shown.map((store, index) => (
         <div role="listitem" key={index}>
           <StoreTap
             store={store}
@@ -234,6 +244,7 @@ function StoreRow({ stores, look, label }: { stores: readonly Store[]; look: Row
                 height={look.logo.height}
                 fit="cover"
                 radius={getHorizontalSize(6)}
+                lazy={index > 0}
               />
             </div>
             {look.gap > 0 && <div style={{ height: look.gap }} />}

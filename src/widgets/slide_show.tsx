@@ -5,6 +5,7 @@ import { ColorConstant } from "../theme/color_constant";
 import { HomeController } from "../presentation/home_page/controller/home_controller";
 import { CustomImageView } from "./custom_image_view";
 import { ImageCarousel } from "./image_carousel";
+import { useWholeLater } from "./whole_later";
 
 /** The screen a slide leads to when it is one of the home page's refer-and-earn or membership banners. */
 export function homeBannerRoute(image: string): string | undefined {
@@ -23,6 +24,8 @@ export interface SlideShowProps {
 /** The banner slideshow: the caller's tap action first, then the home banners' own screens. */
 export const SlideShow = observer(function SlideShow({ images, onClick }: SlideShowProps) {
   const width = screenWidth() * 0.92;
+  // Only the first slide shows at first; the others are drawn in a later render.
+  const whole = useWholeLater();
   const tap = (index: number) => {
     onClick?.(index);
     const image = images[index];
@@ -40,7 +43,17 @@ export const SlideShow = observer(function SlideShow({ images, onClick }: SlideS
         label="Banners"
         slide={(index) => (
           <div style={{ padding: "0 2px", height: "100%", boxSizing: "border-box" }}>
-            <CustomImageView url={images[index]} width={width - 4} height={132} fit="cover" radius={10} />
+            {(whole || index === 0) && (
+              <CustomImageView
+                url={images[index]}
+                width={width - 4}
+                height={132}
+                fit="cover"
+                radius={10}
+                // The other slides load as they come near.
+                lazy={index > 0}
+              />
+            )}
           </div>
         )}
       />

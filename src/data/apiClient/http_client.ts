@@ -17,15 +17,24 @@ export function createHttpClient(): AxiosInstance {
     headers: { "Content-Type": "application/json" },
     responseType: "text",
     transformResponse: [(data: unknown) => data],
+    // The back end authenticates by the bearer token and sets no XSRF cookie; looking for one
+    // held every request to the page's own origin back by a cookie-store round trip.
+    withXSRFToken: false,
   });
-  http.interceptors.request.use((config) => {
-    const base = settings().apiBaseUrl;
-    // The token goes to the back end only, whatever address a caller was handed.
-    if (isUnder(config.url ?? "", base)) config.headers.set("Authorization", "Bearer " + getToken());
-    // An operation that names its own time-out keeps it.
-    config.timeout = config.timeout || settings().apiTimeoutMs;
-    return config;
-  });
+  // Synchronous, so the request goes out in the caller's task, not after whatever work the
+  // caller's task queues (a page's first render).
+  http.interceptors.request.use(
+    (config) => {
+      const base = settings().apiBaseUrl;
+      // The token goes to the back end only, whatever address a caller was handed.
+      if (isUnder(config.url ?? "", base)) config.headers.set("Authorization", "Bearer " + getToken());
+      // An operation that names its own time-out keeps it.
+      config.timeout = config.timeout || settings().apiTimeoutMs;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   return http;
 }
 

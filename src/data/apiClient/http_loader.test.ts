@@ -40,10 +40,13 @@ describe("the lazily loaded HTTP client", () => {
     finish(fakeModule('{"ok":true}', seen));
     expect((await first).data).toEqual({ ok: true });
     await second;
+    // Once loaded, a request leaves within the call, before the caller's task goes on.
+    void client.send({ method: "GET", path: "c" }, readAll);
     expect(load).toHaveBeenCalledTimes(1);
     expect(seen.map((r) => [r.method, r.url, r.data])).toEqual([
       ["GET", "/secure/a", undefined],
       ["POST", "/secure/b", "{}"],
+      ["GET", "/secure/c", undefined],
     ]);
   });
 

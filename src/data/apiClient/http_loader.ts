@@ -20,17 +20,24 @@ export function loadHttpClient(): Promise<HttpClientModule> {
   return loading;
 }
 
-/** A transport made on its first use from the lazily loaded HTTP client; a failed load is retried. */
-export function lazyTransport(load: () => Promise<HttpClientModule> = loadHttpClient): () => Promise<HttpTransport> {
-  let transport: Promise<HttpTransport> | undefined;
+/**
+ * A transport made on its first use from the lazily loaded HTTP client; a failed load is
+ * retried. Once loaded it is handed over as it is, so a request leaves in its caller's task.
+ */
+export function lazyTransport(
+  load: () => Promise<HttpClientModule> = loadHttpClient,
+): () => HttpTransport | Promise<HttpTransport> {
+  let ready: HttpTransport | undefined;
+  let loading: Promise<HttpTransport> | undefined;
   return () => {
-    if (!transport) {
-      const attempt = load().then((module) => module.createTransport());
-      transport = attempt;
+    if (ready) return ready;
+    if (!loading) {
+      const attempt = load().then((module) => (ready = module.createTransport()));
+      loading = attempt;
       attempt.catch(() => {
-        if (transport === attempt) transport = undefined;
+        if (loading === attempt) loading = undefined;
       });
     }
-    return transport;
+    return loading;
   };
 }

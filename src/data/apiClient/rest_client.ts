@@ -42,8 +42,8 @@ export type HttpTransport = (request: WireRequest, sent: SentRequest) => Promise
 /** The REST client's engine: one request, its reply decoded into a record. */
 export class RestClient {
   constructor(
-    /** The transport, loaded on the first request. */
-    readonly transport: () => Promise<HttpTransport>,
+    /** The transport; a promise until it has loaded. */
+    readonly transport: () => HttpTransport | Promise<HttpTransport>,
     readonly baseUrl: string,
   ) {}
 
@@ -62,7 +62,8 @@ export class RestClient {
     }
     let response: RawReply;
     try {
-      const send = await this.transport();
+      const source = this.transport();
+      const send = typeof source === "function" ? source : await source;
       response = await send(
         {
           method: request.method,

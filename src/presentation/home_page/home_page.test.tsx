@@ -109,6 +109,26 @@ describe("home page sections", () => {
     expect(home.nearbyStores).toHaveLength(12);
   });
 
+  it.each([
+    ["top-offers", 5],
+    ["nearby-stores", 3],
+  ])("%s: the first logo loads at once, the others as they near the view", async (name, n) => {
+    const withLogos = stores(n).map((store, i) => ({ ...store, logo: `https://img.test/logo-${i + 1}.png` }));
+    answers.lists = { topOffer: withLogos, nearby: withLogos };
+    await openHome();
+    const pictures = [...(section(name)?.querySelectorAll("img") ?? [])];
+    expect(pictures.map((img) => img.getAttribute("loading"))).toEqual([null, ...Array<string>(n - 1).fill("lazy")]);
+  });
+
+  it("categories: the first tile's picture loads at once, the others after the page's first pictures", async () => {
+    answers.lists = {
+      categories: [1, 2, 3].map((id) => ({ id, name: `Category ${id}`, image: `https://img.test/c${id}.png` })),
+    };
+    await openHome();
+    const pictures = screen.getAllByTestId("category-tile").map((tile) => tile.querySelector("img"));
+    expect(pictures.map((img) => img?.getAttribute("loading") ?? null)).toEqual([null, "lazy", "lazy"]);
+  });
+
   it("a deal that ends leaves the row, and the section goes with the last one", async () => {
     answers.lists = { deals: [{ id: 9, name: "Deal tea", stock: "5" }] };
     const home = await openHome();

@@ -4,6 +4,7 @@ import { buildContainerdecoration } from "../../core/utils/app_blocks";
 import { getBoxVertical, getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { numValue } from "../../domain/entites/fields";
+import type { Store } from "../../domain/entites/store/get_store_response/store";
 import { AppDecoration } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { openBanner } from "../../widgets/banner_slides";
@@ -11,6 +12,7 @@ import { BuildProduct } from "../../widgets/build_product";
 import { BuildStore, buildFreeList, buildOfferList, buildTrendingList } from "../../widgets/custom_store";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { buildSlideShow } from "../../widgets/slide_show";
+import { firstEntries, useWholeLater } from "../../widgets/whole_later";
 import { HomeController } from "./controller/home_controller";
 import { capitalizeFirst } from "./home_texts";
 import { BuildCategories } from "./widgets/categories/categories_widget";
@@ -19,29 +21,44 @@ import { HomeSection, SectionHeader, buildTopOffer } from "./widgets/store_secti
 import "./home_page.css";
 
 const NEARBY_CARDS = 10;
+/** How many deal cards a phone's width shows. */
+const DEALS_IN_VIEW = 3;
+
 const tint = toCssColor(ColorConstant.blueEBEEFF);
 
 /** The deal-of-the-day cards; a deal that ends leaves the row. */
 const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { controller: HomeController }) {
+  const shown = firstEntries(controller.dealProducts, DEALS_IN_VIEW, useWholeLater());
   return (
     <div
       className="home-row"
       data-testid="deal-row"
       style={{ height: getVerticalSize(230), marginTop: getVerticalSize(14), marginLeft: getHorizontalSize(10) }}
     >
-      {controller.dealProducts.map((product, index) => (
+      {shown.map((product, index) => (
         <div key={`${String(product.id)}-${index}`} style={{ marginRight: 10, flex: "none" }}>
           <BuildProduct
             item={getProductVariant(product)}
             product={product}
             productId={Math.trunc(numValue(product.id ?? 0))}
             onDealEnd={(ended) => controller.removeDealProduct(ended)}
+            lazyPicture={index > 0}
           />
         </div>
       ))}
     </div>
   );
 });
+
+/** The first nearby stores' cards; the section starts below the first screen. */
+function NearbyStores({ stores }: { stores: readonly Store[] }) {
+  const shown = firstEntries(stores.slice(0, NEARBY_CARDS), 1, useWholeLater());
+  return shown.map((store, index) => (
+    <div key={`${String(store.id)}-${index}`} style={{ marginTop: 10 }}>
+      <BuildStore store={store} lazyLogo={index > 0} />
+    </div>
+  ));
+}
 
 function HomeSections({ controller: c }: { controller: HomeController }) {
   const freeTitle = capitalizeFirst(tr("lbl_free_delivery2"));
@@ -73,6 +90,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="refer-earn-banners"
+        belowFold={172}
         loading={() => c.isReferEarnLoading}
         count={() => c.referEarnBannerImages.length}
       >
@@ -84,7 +102,12 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
           </div>
         )}
       </HomeSection>
-      <HomeSection name="new-stores" loading={() => c.isNewStoresLoading} count={() => c.newStores.length}>
+      <HomeSection
+        name="new-stores"
+        belowFold={232}
+        loading={() => c.isNewStoresLoading}
+        count={() => c.newStores.length}
+      >
         {() => (
           <>
             {buildTopOffer("msg_new_on_Pelmora", c.newStores)}
@@ -92,7 +115,12 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
           </>
         )}
       </HomeSection>
-      <HomeSection name="trending" loading={() => c.isTrendingLoading} count={() => c.trendingStores.length}>
+      <HomeSection
+        name="trending"
+        belowFold={222}
+        loading={() => c.isTrendingLoading}
+        count={() => c.trendingStores.length}
+      >
         {() => (
           <>
             {buildTopOffer("lbl_trending", c.trendingStores)}
@@ -102,6 +130,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="advertisement-banners"
+        belowFold={172}
         loading={() => c.isAdvertisementLoading}
         count={() => c.advertisementBannerImages.length}
       >
@@ -116,6 +145,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       {getBoxVertical()}
       <HomeSection
         name="free-delivery"
+        belowFold={192}
         loading={() => c.isFreeDeliveryLoading}
         count={() => c.freeDeliveryStores.length}
       >
@@ -128,20 +158,22 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="wednesday-banners"
+        belowFold={172}
         loading={() => c.isWednesdayLoading}
         count={() => c.wednesdayBannerImages.length}
       >
         {() => buildSlideShow(c.wednesdayBannerImages)}
       </HomeSection>
-      <HomeSection name="nearby-stores" loading={() => c.isNearbyLoading} count={() => c.nearbyStores.length}>
+      <HomeSection
+        name="nearby-stores"
+        belowFold={1072}
+        loading={() => c.isNearbyLoading}
+        count={() => c.nearbyStores.length}
+      >
         {() => (
           <>
             {buildTopOffer(nearbyTitle, c.nearbyStores)}
-            {c.nearbyStores.slice(0, NEARBY_CARDS).map((store, index) => (
-              <div key={`${String(store.id)}-${index}`} style={{ marginTop: 10 }}>
-                <BuildStore store={store} />
-              </div>
-            ))}
+            <NearbyStores stores={c.nearbyStores} />
           </>
         )}
       </HomeSection>

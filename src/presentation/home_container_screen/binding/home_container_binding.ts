@@ -9,8 +9,8 @@ import { registerKestrovaTab } from "../../kestrova_screen/kestrova_binding";
 import { HomeContainerController } from "../controller/home_container_controller";
 
 /**
- * The tab pages' controllers, created on first lookup and kept while the container lives; routes
- * opened from a tab that register the same types get these instances.
+ * The tab pages' controllers, kept while the container lives; routes opened from a tab that
+ * register the same types get these instances.
  */
 export const HomeContainerBinding: Binding = {
   dependencies({ arguments: routeArgument }) {
@@ -28,5 +28,9 @@ export const HomeContainerBinding: Binding = {
     locator.lazyPut(ListviewdetaisController, () => new ListviewdetaisController(locator.find(IProductRepository)));
     locator.lazyPut(IProductRepository, () => new ProductRepositoryImpl());
     registerKestrovaTab();
+    // The container and its home tab always show first: made now, their loads start while the
+    // container's code draws, and neither page waits for its controller.
+    locator.find(HomeContainerController);
+    locator.find(HomeController);
   },
 };

@@ -68,23 +68,32 @@ export function buildTopOffer(title: string, list: Store[], whiteBand = false) {
 
 /**
  * A home section that follows its flag and list: the placeholder while loading, nothing for
- * an empty list, else its content.
+ * an empty list, else its content. A section that starts below the first screen gives its
+ * height (`belowFold`, an estimate until it is first drawn): the browser lays it out and paints
+ * it only once it comes near the view.
  */
 export const HomeSection = observer(function HomeSection({
   name,
   loading,
   count,
+  belowFold,
   children,
 }: {
   name: string;
   loading: () => boolean;
   count: () => number;
+  belowFold?: number;
   children: () => ReactNode;
 }) {
   if (loading()) return <BuildShimmer />;
   if (count() === 0) return null;
   return (
-    <section aria-label={name} data-testid={`home-section-${name}`}>
+    <section
+      aria-label={name}
+      data-testid={`home-section-${name}`}
+      className={belowFold === undefined ? undefined : "home-section--deferred"}
+      style={belowFold === undefined ? undefined : { containIntrinsicSize: `auto ${belowFold}px` }}
+    >
       {children()}
     </section>
   );

@@ -36,7 +36,10 @@ interface World {
   connection?: ConnectionResult | "throws";
   profile?: DataState<AuthResponse> | "throws";
   countries?: (DataState<CountryResponse> | "throws")[];
-  positionFails?: boolean;
+  /** The position lookup rejects, or throws before it returns. */
+  positionFails?: boolean | "at once";
+  /** The position answers only once the next screen's code was asked for. */
+  positionAfterPreload?: boolean;
 }
 
 let fake: FakePlatform;
@@ -80,11 +83,19 @@ async function runSplash(world: World) {
     ),
   };
   const exits: string[] = [];
+  const preloads: string[] = [];
+  let preloaded = () => {};
+  const afterPreload = new Promise<void>((resolve) => (preloaded = resolve));
   const navigator = {
     replace: vi.fn((name: string) => (exits.push(`replace ${name}`), Promise.resolve())),
     clear: vi.fn((name: string) => (exits.push(`clear ${name}`), Promise.resolve())),
+    preload: vi.fn((name: string) => (preloads.push(name), preloaded())),
   };
-  const setAddress = vi.fn(() => (world.positionFails ? Promise.reject(new Error("denied")) : Promise.resolve()));
+  const setAddress = vi.fn(() => {
+    if (world.positionFails === "at once") throw new Error("no position service");
+    if (world.positionFails) return Promise.reject(new Error("denied"));
+    return world.positionAfterPreload ? afterPreload : Promise.resolve();
+  });
   const controller = new SplashController({
     profileRepository: repo as unknown as IProfileRepository,
     connection: new ConnectionManagerController(fake.connectivity),
@@ -94,7 +105,7 @@ async function runSplash(world: World) {
   });
   controller.onInit();
   await vi.waitFor(() => expect(exits.length).toBeGreaterThan(0));
-  return { exits, repo, setAddress, controller };
+  return { exits, preloads, repo, setAddress, controller };
 }
 
 describe("where the splash goes", () => {
@@ -145,13 +156,16 @@ describe("where the splash goes", () => {
     ]);
   });
 
-  it("a failed position leaves the address as it was and still routes", async () => {
-    const before = constants.userAddress;
-    const run = await runSplash({ cachedCountries: true, positionFails: true });
-    expect(run.setAddress).toHaveBeenCalledTimes(1);
-    expect(run.exits).toEqual(["clear /onbording_screen"]);
-    expect(constants.userAddress).toBe(before);
-  });
+  it.each([true, "at once" as const])(
+    "a failed position (%s) leaves the address as it was and still routes",
+    async (fails) => {
+      const before = constants.userAddress;
+      const run = await runSplash({ cachedCountries: true, positionFails: fails });
+      expect(run.setAddress).toHaveBeenCalledTimes(1);
+      expect(run.exits).toEqual(["clear /onbording_screen"]);
+      expect(constants.userAddress).toBe(before);
+    },
+  );
 
   it("a signed-in user's selected saved address replaces the one from the position", async () => {
     const saved = { id: 5, selected: true, latitude: "22.5", longitude: "88.3", country_id: 94, address: "Home" };
@@ -162,6 +176,24 @@ describe("where the splash goes", () => {
     expect(run.setAddress).toHaveBeenCalledTimes(1);
     expect(numValue(constants.userAddress.id)).toBe(5);
     expect(run.repo.getProfile).toHaveBeenCalledWith(1);
+  });
+});
+
+describe("while the splash waits", () => {
+  it.each<[string, World, string[]]>([
+    ["a returning guest", { cachedCountries: true, guest: true }, ["/home_container_screen"]],
+    ["a signed-in user", { token: "t-1", id: "1", cachedCountries: true }, ["/home_container_screen"]],
+    ["nobody signed in", { cachedCountries: true }, ["/onbording_screen"]],
+    ["offline", { cachedCountries: true, guest: true, connection: "none" }, []],
+  ])("%s: the likely next screen's code loads (%j)", async (_name, world, preloads) => {
+    const run = await runSplash(world);
+    expect(run.preloads).toEqual(preloads);
+  });
+
+  it("the position is looked up before the wait ends, once, and the route waits for it", async () => {
+    const run = await runSplash({ cachedCountries: true, guest: true, positionAfterPreload: true });
+    expect(run.setAddress).toHaveBeenCalledTimes(1);
+    expect(run.exits).toEqual(["replace /home_container_screen"]);
   });
 });
 

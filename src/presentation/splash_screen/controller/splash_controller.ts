@@ -33,11 +33,13 @@ export function routeWithoutToken(isGuest: boolean): SplashExit {
   return isGuest ? { how: "replace", name: "/home_container_screen" } : { how: "clear", name: "/onbording_screen" };
 }
 
+type SplashNavigator = Pick<RouteNavigator, "replace" | "clear"> & Partial<Pick<RouteNavigator, "preload">>;
+
 export interface SplashDependencies {
   readonly profileRepository?: IProfileRepository;
   readonly connection?: ConnectionManagerController;
   readonly prefs?: PrefUtils;
-  readonly navigator?: Pick<RouteNavigator, "replace" | "clear">;
+  readonly navigator?: SplashNavigator;
   /** Resolves the delivery address from the phone's position. */
   readonly setAddress?: () => Promise<void>;
 }
@@ -49,10 +51,11 @@ export class SplashController extends Controller {
   readonly profileRepository: IProfileRepository;
   readonly connection: ConnectionManagerController;
   readonly prefs: PrefUtils;
-  private readonly navigator: Pick<RouteNavigator, "replace" | "clear">;
+  private readonly navigator: SplashNavigator;
   private readonly resolveAddress: () => Promise<void>;
   private userId = "";
   private routed = false;
+  private addressLookup: Promise<void> | undefined;
 
   constructor(deps: SplashDependencies = {}) {
     super();
@@ -83,6 +86,7 @@ export class SplashController extends Controller {
         return;
       }
       log("connectivityResult " + String(this.connectivityResult));
+      if (result !== "none") this.prepareExit();
     } catch (e) {
       log("connectivity query failed:", e);
     }
@@ -115,6 +119,33 @@ export class SplashController extends Controller {
     return false;
   }
 
+  /**
+   * While the splash waits: the position's address is looked up and the likely next screen's
+   * code loads, so the route opens as soon as the wait is over.
+   */
+  private prepareExit(): void {
+    void this.lookUpAddress();
+    // A signed-in user mostly has a finished profile ("verify" 3), which continues home.
+    const exit = this.prefs.getToken() !== "" ? routeByProfileStatus(3) : routeWithoutToken(this.prefs.isGuestLogin());
+    this.navigator.preload?.(exit.name);
+  }
+
+  /** Looks the address up once; a failed lookup leaves the address as it was. */
+  private lookUpAddress(): Promise<void> {
+    if (!this.addressLookup) {
+      log("about to set address");
+      this.addressLookup = (async () => {
+        try {
+          await this.resolveAddress();
+          log("address set");
+        } catch (e) {
+          log("address not set from the position:", e);
+        }
+      })();
+    }
+    return this.addressLookup;
+  }
+
   /** Runs once, after the start: opens the route where the user continues. */
   private async route(): Promise<void> {
     if (this.routed) return;
@@ -123,13 +154,7 @@ export class SplashController extends Controller {
       void this.navigator.replace("/nointernet");
       return;
     }
-    log("about to set address");
-    try {
-      await this.resolveAddress();
-    } catch (e) {
-      log("address not set from the position:", e);
-    }
-    log("address set");
+    await this.lookUpAddress();
     const exit =
       this.prefs.getToken() !== "" ? await this.signedInExit() : routeWithoutToken(this.prefs.isGuestLogin());
     if (exit.how === "replace") void this.navigator.replace(exit.name);

@@ -20,7 +20,7 @@ import "../../home_page.css";
 
 const ELEVATION_2 = "0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)";
 
-function CategoryTile({ category, ratio }: { category: Category; ratio: number }) {
+function CategoryTile({ category, ratio, lazy }: { category: Category; ratio: number; lazy: boolean }) {
   const open = () => void appNavigator.push("/category_screen", category);
   return (
     <button
@@ -32,7 +32,14 @@ function CategoryTile({ category, ratio }: { category: Category; ratio: number }
       onClick={open}
     >
       <span className="home-tile__circle" style={{ boxShadow: ELEVATION_2 }}>
-        <CustomImageView url={category.image} width={getSize(50)} height={getSize(50)} fit="cover" radius={999} />
+        <CustomImageView
+          url={category.image}
+          width={getSize(50)}
+          height={getSize(50)}
+          fit="cover"
+          radius={999}
+          lazy={lazy}
+        />
       </span>
       <span style={{ height: getVerticalSize(10), flex: "none" }} />
       <span style={{ width: getHorizontalSize(84), maxHeight: getVerticalSize(40), overflow: "hidden" }}>
@@ -111,7 +118,8 @@ export const BuildCategories = observer(function BuildCategories({ controller }:
           {pages.map((page, p) => (
             <div key={p} className="home-pager__page" data-testid="category-page">
               {page.map((category, index) => (
-                <CategoryTile key={index} category={category} ratio={layout.cellRatio} />
+                // Past the first, a tile's picture waits for the page's first pictures.
+                <CategoryTile key={index} category={category} ratio={layout.cellRatio} lazy={p > 0 || index > 0} />
               ))}
             </div>
           ))}

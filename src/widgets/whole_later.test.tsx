@@ -1,0 +1,25 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { firstEntries, useWholeLater } from "./whole_later";
+
+describe("a row's entries", () => {
+  it.each<[string, number[], number, boolean, number[]]>([
+    ["the first ones until the whole row is due", [1, 2, 3, 4, 5], 2, false, [1, 2]],
+    ["all once it is due", [1, 2, 3, 4, 5], 2, true, [1, 2, 3, 4, 5]],
+    ["all of a short row at once", [1, 2], 4, false, [1, 2]],
+    ["nothing of an empty row", [], 4, false, []],
+  ])("%s", (_, entries, first, whole, shown) => {
+    expect(firstEntries(entries, first, whole)).toEqual(shown);
+  });
+
+  it("come whole in the render after the first one", () => {
+    const seen: boolean[] = [];
+    function Row() {
+      seen.push(useWholeLater());
+      return null;
+    }
+    render(<Row />);
+    expect(seen[0]).toBe(false);
+    expect(seen.at(-1)).toBe(true);
+  });
+});
