@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 
 /** Items per chunk: small enough that drawing one that scrolls into view fits in a frame. */
-export const CHUNK_SIZE = 4;
+export const CHUNK_SIZE = 6;
 
 export function chunksOf<T>(items: readonly T[], size = CHUNK_SIZE): T[][] {
   const chunks: T[][] = [];
