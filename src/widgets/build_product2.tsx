@@ -22,6 +22,9 @@ export interface BuildProduct2Props {
 
 const GREEN = 0xff16a34a;
 
+/** About how far apart product rows are, for a long list's height estimates. */
+export const PRODUCT_ROW_PITCH = 130;
+
 /** The full-width row card of a product; out of stock it opens nothing. */
 export const BuildProduct2 = observer(function BuildProduct2({ item, product, productId }: BuildProduct2Props) {
   const [busy] = useState(newBusyFlag);

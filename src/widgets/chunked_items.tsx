@@ -3,10 +3,15 @@ import type { CSSProperties, ReactNode } from "react";
 /** Items per chunk: small enough that drawing one that scrolls into view fits in a frame. */
 export const CHUNK_SIZE = 6;
 
-export function chunksOf<T>(items: readonly T[], size = CHUNK_SIZE): T[][] {
+function chunksOf<T>(items: readonly T[], size = CHUNK_SIZE): T[][] {
   const chunks: T[][] = [];
   for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
   return chunks;
+}
+
+/** A chunk's estimated height when its items sit in `columns` columns, rows `rowHeight` apart. */
+export function rowsHeight(columns: number, rowHeight: number): (count: number) => number {
+  return (count) => Math.ceil(count / columns) * rowHeight;
 }
 
 export interface ChunkedItemsProps<T> {

@@ -28,16 +28,16 @@ export function lazyTransport(
   load: () => Promise<HttpClientModule> = loadHttpClient,
 ): () => HttpTransport | Promise<HttpTransport> {
   let ready: HttpTransport | undefined;
-  let loading: Promise<HttpTransport> | undefined;
+  let pending: Promise<HttpTransport> | undefined;
   return () => {
     if (ready) return ready;
-    if (!loading) {
+    if (!pending) {
       const attempt = load().then((module) => (ready = module.createTransport()));
-      loading = attempt;
+      pending = attempt;
       attempt.catch(() => {
-        if (loading === attempt) loading = undefined;
+        if (pending === attempt) pending = undefined;
       });
     }
-    return loading;
+    return pending;
   };
 }

@@ -4,9 +4,9 @@ import { ProductListTag } from "../../core/utils/card_bottom_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { buildAppBar } from "../../widgets/build_appbar";
-import { BuildProduct2 } from "../../widgets/build_product2";
+import { BuildProduct2, PRODUCT_ROW_PITCH } from "../../widgets/build_product2";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
-import { ChunkedItems } from "../../widgets/chunked_items";
+import { ChunkedItems, rowsHeight } from "../../widgets/chunked_items";
 import { SkeletonList } from "../../widgets/custom_widgets";
 import { StorefrontPage } from "../../widgets/storefront_page";
 import { KestrovaProductsController } from "./controller/kestrova_products_controller";
@@ -24,7 +24,7 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   }
   return (
     <div role="list" style={{ padding: "8px 12px" }}>
-      <ChunkedItems items={controller.products} estimateHeight={(count) => count * 130}>
+      <ChunkedItems items={controller.products} estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)}>
         {(product, index) => (
           <div role="listitem" key={index}>
             <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />

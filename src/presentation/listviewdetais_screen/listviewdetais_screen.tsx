@@ -3,15 +3,15 @@ import { appNavigator, log, useController, useOnScreenBuilt, useRouteEntry } fro
 import { buildContainerdecoration } from "../../core/utils/app_blocks";
 import { ProductListTag } from "../../core/utils/card_bottom_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
-import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
 import { numValue } from "../../domain/entites/fields";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { buildAppBarActions } from "../../widgets/build_action";
 import { BuildProduct } from "../../widgets/build_product";
-import { BuildProduct2 } from "../../widgets/build_product2";
+import { BuildProduct2, PRODUCT_ROW_PITCH } from "../../widgets/build_product2";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
-import { ChunkedItems } from "../../widgets/chunked_items";
+import { ChunkedItems, rowsHeight } from "../../widgets/chunked_items";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/custom_app_bar";
 import { BuildShimmer } from "../../widgets/custom_shimmer";
 import { Skeleton } from "../../widgets/custom_widgets";
@@ -28,14 +28,14 @@ function onTapArrowleft3(): void {
 
 function buildGridView(products: readonly Product[]) {
   const gap = getHorizontalSize(12);
-  const cellWidth = (getHorizontalSize(390) - 3 * gap) / 2;
+  const cellWidth = (width() - 3 * gap) / 2;
   return (
     <div data-testid="product-grid" style={{ padding: `32px ${gap}px 0` }}>
       <ChunkedItems
         items={products}
         className="list-grid"
         style={{ gap, paddingBottom: gap }}
-        estimateHeight={(count) => Math.ceil(count / 2) * (cellWidth / 0.9 + gap)}
+        estimateHeight={rowsHeight(2, cellWidth / 0.9 + gap)}
       >
         {(product, index) => (
           <div
@@ -58,7 +58,7 @@ function buildListView(products: readonly Product[]) {
         items={products}
         className="list-rows"
         style={{ paddingBottom: 10 }}
-        estimateHeight={(count) => count * 130}
+        estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)}
       >
         {(product, index) => (
           <BuildProduct2

@@ -3,7 +3,7 @@ import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { BuildProduct } from "../../widgets/build_product";
-import { ChunkedItems } from "../../widgets/chunked_items";
+import { ChunkedItems, rowsHeight } from "../../widgets/chunked_items";
 import { BuildStore } from "../../widgets/custom_store";
 import { CustomImageView } from "../../widgets/custom_image_view";
 import { SkeletonList } from "../../widgets/custom_widgets";
@@ -59,7 +59,7 @@ export const SearchResults = observer(function SearchResults({ controller }: { c
               gap: getHorizontalSize(8),
               paddingBottom: getHorizontalSize(8),
             }}
-            estimateHeight={(count) => Math.ceil(count / 2) * (getVerticalSize(210) + getHorizontalSize(8))}
+            estimateHeight={rowsHeight(2, getVerticalSize(210) + getHorizontalSize(8))}
           >
             {(product, index) => (
               <div role="listitem" key={index}>

@@ -11,12 +11,12 @@ import {
 import { ProductListTag } from "../../core/utils/card_bottom_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
-import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
 import { buildAppBar } from "../../widgets/build_appbar";
 import { BuildProduct } from "../../widgets/build_product";
-import { BuildProduct2 } from "../../widgets/build_product2";
+import { BuildProduct2, PRODUCT_ROW_PITCH } from "../../widgets/build_product2";
 import { BuildViewBasket } from "../../widgets/build_view_basket";
-import { ChunkedItems } from "../../widgets/chunked_items";
+import { ChunkedItems, rowsHeight } from "../../widgets/chunked_items";
 import { StorefrontPage } from "../../widgets/storefront_page";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { ViewallProductsController } from "./controller/viewall_products_controller";
@@ -31,14 +31,14 @@ const Products = observer(function Products({ controller }: { controller: Viewal
   const products = controller.shownProducts;
   if (controller.isGridView) {
     const gap = getHorizontalSize(8);
-    const cellWidth = (getHorizontalSize(390) - gap) / 2;
+    const cellWidth = (width() - gap) / 2;
     return (
       <div role="list" aria-label="Products" data-testid="products-grid">
         <ChunkedItems
           items={products}
           className="sf-grid"
           style={{ gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap, paddingBottom: gap }}
-          estimateHeight={(count) => Math.ceil(count / 2) * (cellWidth / 0.8 + gap)}
+          estimateHeight={rowsHeight(2, cellWidth / 0.8 + gap)}
         >
           {(product, index) => (
             <div role="listitem" key={index} style={{ aspectRatio: "0.8" }}>
@@ -51,7 +51,7 @@ const Products = observer(function Products({ controller }: { controller: Viewal
   }
   return (
     <div role="list" aria-label="Products" data-testid="products-list">
-      <ChunkedItems items={products} estimateHeight={(count) => count * 130}>
+      <ChunkedItems items={products} estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)}>
         {(product, index) => (
           <div role="listitem" key={index}>
             <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
