@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 // A Capacitor plugin loads its web implementation with import("./web") at its first call. The
@@ -23,11 +24,41 @@ function startWebPluginsInEntry(): Plugin {
   };
 }
 
+// Chromium compiles the functions of a file marked so while the file streams in, off the main
+// thread, instead of one by one at their first call: almost every function of a chunk is called
+// as soon as it loads (the start, the first screens), so the main thread has that much less to do.
+const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
+
+/** Puts the mark on the first line of every chunk (Chromium reads it only there) once the
+ * build has written it, after the build's own additions to a chunk's start; the chunk's source
+ * map moves down a line with it. */
+function compileAllOnLoad(): Plugin {
+  return {
+    name: "compile-all-on-load",
+    apply: "build",
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? "dist";
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        const file = path.join(dir, chunk.fileName);
+        const code = readFileSync(file, "utf8");
+        if (code.startsWith(COMPILE_ALL_ON_LOAD)) continue;
+        writeFileSync(file, `${COMPILE_ALL_ON_LOAD}\n${code}`);
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, "utf8")) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
+    },
+  };
+}
+
 const demoPort = Number(process.env["DEMO_PORT"] ?? 8787);
 const demoTarget = `http://127.0.0.1:${demoPort}`;
 
 export default defineConfig({
-  plugins: [react(), startWebPluginsInEntry()],
+  plugins: [react(), startWebPluginsInEntry(), compileAllOnLoad()],
   resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
   server: {
     port: Number(process.env["PORT"] ?? 5173),

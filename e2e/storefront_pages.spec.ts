@@ -187,10 +187,13 @@ test.describe("view-all lists", () => {
     });
   }
 
-  test('"View all" of the deals lists every deal; all categories open a category', async ({ page, openApp }) => {
+  test('"View all" of the deals lists every deal; all categories open a category', async ({ page, openApp, demo }) => {
     await openHome(page, openApp);
     const deals = homeSection(page, "deals");
-    const count = await deals.getByTestId("product-card").count();
+    // The row draws its first cards first and the rest a moment later.
+    const res = await fetch(`${demo.url}/secure/userapi/deal-of-the-day?${L}`);
+    const count = ((await res.json()) as { data: unknown[] }).data.length;
+    await expect(deals.getByTestId("product-card")).toHaveCount(count);
     await deals.getByRole("button", { name: /View all/ }).click();
     const list = currentPage(page);
     await expect(list).toHaveAttribute("data-route", "/viewall_products");

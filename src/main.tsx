@@ -2,13 +2,14 @@ import { createRoot } from "react-dom/client";
 import { preloadFirstRoute, runApp } from "./app/my_app";
 import { PhoneFrame } from "./app/phone_frame";
 import { StartErrorScreen } from "./app/start_error_screen";
-import { appNavigator } from "./core/framework";
+import { appNavigator, writeLogWhenIdle } from "./core/framework";
 import { runStartup } from "./core/startup";
 import { nextTask } from "./core/utils/next_task";
 import { createBootFacilities, isNativeApp, selectPlatform } from "./platform";
 import { AppRoutes } from "./routes/app_routes";
 
 async function main(container: HTMLElement): Promise<void> {
+  writeLogWhenIdle();
   // The modules' own evaluation is one long task already; the start goes on in the next one.
   await nextTask();
   const root = createRoot(container);

@@ -28,22 +28,22 @@ function demoPush() {
 }
 
 describe("demo push", () => {
-  it("starts when the stream opens and then has a token", async () => {
+  it("starts without waiting for the stream and has a token once it opens", async () => {
     const { push, source } = demoPush();
     expect(await push.token()).toBeUndefined();
-    const started = push.init();
+    await push.init();
     expect(source()?.url).toBe("/__demo/push/stream");
+    expect(await push.token()).toBeUndefined();
     source()?.onopen?.();
-    await started;
     expect(await push.token()).toMatch(/^demo-push-/);
   });
 
-  it("fails to start when the stream cannot open, and closes it", async () => {
+  it("leaves push off when the stream cannot open, and closes it", async () => {
     const { push, source } = demoPush();
-    const started = push.init();
+    await push.init();
     source()?.onerror?.();
-    await expect(started).rejects.toThrow(/could not be opened/);
     expect(source()?.closed).toBe(true);
+    expect(await push.token()).toBeUndefined();
   });
 
   it("hands foreground and opened messages to their streams and ignores what is not a push", async () => {

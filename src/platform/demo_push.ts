@@ -11,6 +11,7 @@ type EventSourceFactory = (url: string) => EventSource;
  */
 export class DemoPushMessaging implements PushMessaging {
   private source: EventSource | undefined;
+  private connected = false;
   private readonly deviceToken = `demo-push-${Math.random().toString(36).slice(2)}`;
   private readonly foreground = new Listeners<PushMessage>();
   private readonly opened = new Listeners<PushMessage>();
@@ -20,24 +21,25 @@ export class DemoPushMessaging implements PushMessaging {
     private readonly open: EventSourceFactory = (u) => new EventSource(u),
   ) {}
 
+  /**
+   * Starts listening and returns at once, as a phone's push service does: the stream opens
+   * while the app goes on. A stream that cannot open leaves push off (no token) and is closed.
+   */
   init(): Promise<void> {
     if (this.source) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const source = this.open(this.url);
-      let started = false;
-      source.onopen = () => {
-        started = true;
-        this.source = source;
-        resolve();
-      };
-      source.onerror = () => {
-        // Before the first opening this is a failed start; later the browser reconnects.
-        if (started) return;
-        source.close();
-        reject(new Error("The demo push channel could not be opened."));
-      };
-      source.onmessage = (event: MessageEvent<unknown>) => this.receive(event.data);
-    });
+    const source = this.open(this.url);
+    this.source = source;
+    source.onopen = () => {
+      this.connected = true;
+    };
+    source.onerror = () => {
+      // Before the first opening this is a failed start; later the browser reconnects.
+      if (this.connected) return;
+      source.close();
+      log("demo push: the channel could not be opened; push is off");
+    };
+    source.onmessage = (event: MessageEvent<unknown>) => this.receive(event.data);
+    return Promise.resolve();
   }
 
   private receive(raw: unknown): void {
@@ -55,7 +57,7 @@ export class DemoPushMessaging implements PushMessaging {
   }
 
   token(): Promise<string | undefined> {
-    return Promise.resolve(this.source ? this.deviceToken : undefined);
+    return Promise.resolve(this.connected ? this.deviceToken : undefined);
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
@@ -72,5 +74,6 @@ export class DemoPushMessaging implements PushMessaging {
   close(): void {
     this.source?.close();
     this.source = undefined;
+    this.connected = false;
   }
 }

@@ -46,4 +46,4 @@ export {
 export type { FrameworkServices } from "./react";
 export { currentLocale, setLocale, setTranslationTables, tr } from "./translations";
 export type { TranslationTables } from "./translations";
-export { log, redact } from "./logger";
+export { log, redact, writeLogWhenIdle } from "./logger";

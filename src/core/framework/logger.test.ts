@@ -57,3 +57,38 @@ describe("log", () => {
     expect(redact(undefined)).toBeUndefined();
   });
 });
+
+describe("log written when idle", () => {
+  it("holds lines until the page is idle, then writes them in order as they were", async () => {
+    vi.resetModules();
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    const logger = await import("./logger");
+    const write = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    logger.writeLogWhenIdle();
+    const user = { name: "A", token: "t" };
+    logger.log("first", user);
+    user.name = "changed later";
+    logger.log("second");
+    vi.advanceTimersByTime(logger.HOLD_MS);
+    expect(write).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle[0]?.();
+    expect(write.mock.calls).toEqual([["first", { name: "A", token: "[hidden]" }], ["second"]]);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("writes what waits when the page is hidden", async () => {
+    vi.resetModules();
+    vi.stubGlobal("requestIdleCallback", () => undefined);
+    const logger = await import("./logger");
+    const write = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    logger.writeLogWhenIdle();
+    logger.log("before leaving");
+    dispatchEvent(new Event("pagehide"));
+    expect(write.mock.calls).toEqual([["before leaving"]]);
+    vi.unstubAllGlobals();
+  });
+});

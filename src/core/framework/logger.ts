@@ -41,6 +41,54 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   }
 }
 
+let pending: unknown[][] | undefined;
+let flushScheduled = false;
+
+function flush(): void {
+  flushScheduled = false;
+  const lines = pending?.splice(0) ?? [];
+  for (const line of lines) console.log(...line);
+}
+
+function scheduleFlush(): void {
+  if (flushScheduled) return;
+  flushScheduled = true;
+  // Past the start's busy stretch first: its short pauses (a network wait) are no time to write.
+  setTimeout(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(flush, { timeout: IDLE_WAIT_MS });
+    else flush();
+  }, HOLD_MS);
+}
+
+/** How long lines are held before they wait for an idle moment. */
+export const HOLD_MS = 1500;
+/** The longest they then wait for one before they are written anyway. */
+export const IDLE_WAIT_MS = 2000;
+
+/**
+ * From now on lines reach the console a little later, when the page is idle, in order, as
+ * they were when logged. Writing a line costs the main thread dearly whenever a debugger or the native
+ * shell listens (each one is captured with its stack), and the start logs dozens.
+ * Lines still waiting are written when the page is hidden or left.
+ */
+export function writeLogWhenIdle(): void {
+  if (pending) return;
+  pending = [];
+  if (typeof addEventListener === "function") {
+    addEventListener("pagehide", flush);
+    addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") flush();
+    });
+  }
+}
+
 export function log(...parts: unknown[]): void {
-  console.log(...parts.map((part) => redact(part)));
+  // Redacted now: what is written is the value as it was when logged.
+  const line = parts.map((part) => redact(part));
+  if (!pending) {
+    console.log(...line);
+    return;
+  }
+  pending.push(line);
+  scheduleFlush();
 }

@@ -86,7 +86,10 @@ export class SplashController extends Controller {
         return;
       }
       log("connectivityResult " + String(this.connectivityResult));
+      // The wait starts first: what is prepared meanwhile must not push the routing back.
+      this.ownTimeout(() => void this.route(), ROUTING_DELAY_MS);
       if (result !== "none") this.prepareExit();
+      return;
     } catch (e) {
       log("connectivity query failed:", e);
     }
