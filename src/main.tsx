@@ -2,7 +2,8 @@ import { createRoot } from "react-dom/client";
 import { preloadFirstRoute, runApp } from "./app/my_app";
 import { PhoneFrame } from "./app/phone_frame";
 import { StartErrorScreen } from "./app/start_error_screen";
-import { appNavigator, writeLogWhenIdle } from "./core/framework";
+import { appNavigator, log, writeLogWhenIdle } from "./core/framework";
+import { setDiagnosticLog } from "./domain/diagnostics";
 import { runStartup } from "./core/startup";
 import { nextTask } from "./core/utils/next_task";
 import { createBootFacilities, isNativeApp, selectPlatform } from "./platform";
@@ -10,6 +11,7 @@ import { AppRoutes } from "./routes/app_routes";
 
 async function main(container: HTMLElement): Promise<void> {
   writeLogWhenIdle();
+  setDiagnosticLog((line) => log(line));
   // The modules' own evaluation is one long task already; the start goes on in the next one.
   await nextTask();
   const root = createRoot(container);
