@@ -47,10 +47,15 @@ export function ImageCarousel({
     return () => clearInterval(timer);
   }, [count]);
 
+  // Where the strip was last sent; a new strip starts at the first slide, so drawing one asks
+  // for no scroll (a scroll lays the whole page out at once, before it is even painted).
+  const scrolledTo = useRef(0);
   useEffect(() => {
     const element = strip.current;
-    if (element && typeof element.scrollTo === "function")
-      element.scrollTo({ left: current * width, behavior: "smooth" });
+    const left = current * width;
+    if (left === scrolledTo.current) return;
+    scrolledTo.current = left;
+    if (element && typeof element.scrollTo === "function") element.scrollTo({ left, behavior: "smooth" });
   }, [current, width]);
 
   return (

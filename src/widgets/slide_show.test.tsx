@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { appNavigator, locator, overlays } from "../core/framework";
 import { CardBottomSheet } from "../core/utils/card_bottom_sheet";
 import { Banner } from "../domain/entites/banner/banner";
@@ -49,14 +49,24 @@ describe("slideshow", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("moves on every 3 s and comes back to the first after the last", () => {
+  it("moves on every 3 s and comes back to the first after the last; a new one scrolls nothing", () => {
     vi.useFakeTimers();
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, "scrollTo", { value: scrollTo, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, "scrollTo"));
     render(buildSlideShow(["a.png", "b.png"]));
     expect(currentSlide()).toBe(0);
+    // Scrolling lays the page out at once: a slideshow just drawn is at its first slide already.
+    expect(scrollTo).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(SLIDE_PERIOD_MS));
     expect(currentSlide()).toBe(1);
     act(() => void vi.advanceTimersByTime(SLIDE_PERIOD_MS));
     expect(currentSlide()).toBe(0);
+    expect(scrollTo.mock.calls.map(([to]) => (to as ScrollToOptions).left)).toEqual([
+      expect.any(Number),
+      0,
+    ]);
+    expect((scrollTo.mock.calls[0]?.[0] as ScrollToOptions).left).toBeGreaterThan(0);
   });
 
   it.each([

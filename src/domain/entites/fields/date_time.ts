@@ -124,6 +124,11 @@ function pad(n: number, width: number): string {
 const ISO_FORM =
   /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?(Z|z|[+-]\d\d(?::?\d\d)?))?)?$/;
 
+// Answers repeat the same few stamps (created, updated) on every item; a DateTime never
+// changes, so one read serves them all.
+const readBefore = new Map<string, DateTime | undefined>();
+const READ_BEFORE_MAX = 1000;
+
 /**
  * Reads the ISO 8601 forms the back end writes: a date (hyphens optional), optionally T or a
  * blank and HH, HH:MM or HH:MM:SS (colons optional) with a fraction taken to the microsecond,
@@ -131,6 +136,14 @@ const ISO_FORM =
  * impossible date such as 2024-02-30.
  */
 export function parseDateTime(text: string): DateTime | undefined {
+  if (readBefore.has(text)) return readBefore.get(text);
+  const value = readDateTime(text);
+  if (readBefore.size >= READ_BEFORE_MAX) readBefore.clear();
+  readBefore.set(text, value);
+  return value;
+}
+
+function readDateTime(text: string): DateTime | undefined {
   const m = ISO_FORM.exec(text);
   if (!m) return undefined;
   const [, ys, mos, ds, hs, mis, ss, fs, zone] = m;
