@@ -62,10 +62,7 @@ describe("slideshow", () => {
     expect(currentSlide()).toBe(1);
     act(() => void vi.advanceTimersByTime(SLIDE_PERIOD_MS));
     expect(currentSlide()).toBe(0);
-    expect(scrollTo.mock.calls.map(([to]) => (to as ScrollToOptions).left)).toEqual([
-      expect.any(Number),
-      0,
-    ]);
+    expect(scrollTo.mock.calls.map(([to]) => (to as ScrollToOptions).left)).toEqual([expect.any(Number), 0]);
     expect((scrollTo.mock.calls[0]?.[0] as ScrollToOptions).left).toBeGreaterThan(0);
   });
 
