@@ -1,4 +1,4 @@
-import { type LosslessNumber, isLosslessNumber, parse, stringify } from "lossless-json";
+import { LosslessNumber, isLosslessNumber, parse, stringify } from "lossless-json";
 import { RecordReadError } from "./record_read_error";
 
 /** A decoded JSON value; numbers stay LosslessNumber so their written form survives. */
@@ -17,9 +17,44 @@ export function ownValue(obj: JsonObject, key: string): JsonValue | undefined {
   return descriptor === undefined ? undefined : (descriptor.value as JsonValue);
 }
 
-/** Decodes a body; numbers keep their written form. Throws on text that is not JSON. */
+interface ReviverContext {
+  readonly source?: string;
+}
+
+/** Each number as written, from the source text the browser hands the reviver. */
+function keepWrittenNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
+  return typeof value === "number" && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+}
+
+let nativeKeepsSource: boolean | undefined;
+
+/** Whether JSON.parse tells a reviver each number's source text (current browsers do). */
+function parserKeepsSource(): boolean {
+  if (nativeKeepsSource === undefined) {
+    let seen: string | undefined;
+    try {
+      JSON.parse("1.50", (_key, value: unknown, context?: ReviverContext) => {
+        seen = context?.source;
+        return value;
+      });
+    } catch {
+      seen = undefined;
+    }
+    nativeKeepsSource = seen === "1.50";
+  }
+  return nativeKeepsSource;
+}
+
+/**
+ * Decodes a body; numbers keep their written form. Throws on text that is not JSON. The
+ * browser's own parser does it where it hands over each number's text, several times faster
+ * on a long answer than the parser written in script, which does it elsewhere. A key given
+ * twice holds its last value.
+ */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  if (parserKeepsSource()) return JSON.parse(text, keepWrittenNumber as never) as JsonValue;
+  // A key given twice holds its last value, as with the browser's parser.
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
 
 /** Encodes a value written by a record; numbers go out exactly as held. */
