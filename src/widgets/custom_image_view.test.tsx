@@ -13,12 +13,6 @@ function shown(props: CustomImageViewProps) {
 describe("CustomImageView picks its source", () => {
   it.each<[string, CustomImageViewProps, string, string]>([
     [
-      "a vector image over a network one",
-      { svgPath: "assets/images/minus.svg", url: "https://x.test/a.png" },
-      "/assets/images/minus.svg",
-      "contain",
-    ],
-    [
       "the placeholder asset straight away for an empty address",
       { url: "", imagePath: IMAGE_NOT_FOUND },
       "/assets/images/image_not_found.png",
@@ -57,6 +51,35 @@ describe("CustomImageView picks its source", () => {
     expect(container.firstElementChild?.childElementCount).toBe(0);
   });
 
+  it("draws one of the app's vector pictures in the page, over a network picture, fitted to its box", () => {
+    const container = shown({ svgPath: "assets/images/minus.svg", url: "https://x.test/a.png", width: 20, height: 10 });
+    expect(container.querySelector("img")).toBeNull();
+    const vector = screen.getByRole("img", { name: "pic" });
+    expect(vector).toHaveAttribute("data-src", "/assets/images/minus.svg");
+    expect(vector).toHaveStyle({ width: "20px", height: "10px" });
+    expect(vector.querySelector("svg")?.getAttribute("preserveAspectRatio")).toBeNull();
+    // No text of its own: the markup's line breaks are gone.
+    expect(vector.textContent).toBe("");
+  });
+
+  it.each<[CustomImageViewProps, string | null]>([
+    [{ fit: "cover" }, "xMidYMid slice"],
+    [{ fit: "fill" }, "none"],
+    [{ fit: "scaleDown" }, null],
+  ])("fits a vector picture by %o", (props, aspect) => {
+    shown({ svgPath: "assets/images/minus.svg", width: 20, height: 10, ...props });
+    expect(screen.getByRole("img", { name: "pic" }).querySelector("svg")?.getAttribute("preserveAspectRatio")).toBe(
+      aspect,
+    );
+  });
+
+  it("keeps a vector picture whose box is half given, or that is not ours, an image", () => {
+    const half = shown({ svgPath: "assets/images/minus.svg", width: 20 });
+    expect(half.querySelector("img")).toHaveAttribute("src", "/assets/images/minus.svg");
+    const other = shown({ svgPath: "assets/images/not_drawn_here.svg", width: 20, height: 20 });
+    expect(other.querySelector("img")).toHaveAttribute("src", "/assets/images/not_drawn_here.svg");
+  });
+
   it("paints a tinted picture in its colour and gives a vector its rounded background", () => {
     shown({
       svgPath: "assets/svgs/logout.svg",
@@ -64,7 +87,8 @@ describe("CustomImageView picks its source", () => {
       imagebackgroundColour: 0xfff4f5f9,
     });
     const tinted = screen.getByRole("img", { name: "pic" });
-    expect(tinted).toHaveStyle({ backgroundColor: "rgb(10, 96, 255)" });
+    expect(tinted).toHaveStyle({ color: "rgb(10, 96, 255)" });
+    expect(tinted).toHaveAttribute("data-tint");
     expect(tinted.getAttribute("data-src")).toBe(assetUrl("assets/svgs/logout.svg"));
     expect(tinted.parentElement).toHaveStyle({ borderRadius: "30px", backgroundColor: "rgb(244, 245, 249)" });
   });

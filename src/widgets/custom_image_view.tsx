@@ -4,6 +4,7 @@ import { insetsCss, type EdgeInsets } from "../core/utils/size_utils";
 import type { CornerRadius } from "../theme/app_decoration";
 import { alignmentStyle, type Alignment } from "./alignment";
 import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
+import { vectorAsset } from "./vector_assets";
 import "./widgets.css";
 
 /** How a picture fills its box. */
@@ -115,6 +116,58 @@ function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden,
   );
 }
 
+const ASPECT: Partial<Record<BoxFit, string>> = {
+  cover: "xMidYMid slice",
+  fitWidth: "xMidYMid slice",
+  fitHeight: "xMidYMid slice",
+  fill: "none",
+};
+
+const fitted = new Map<string, string>();
+
+/** The markup with the box's fit; contain (the markup's own) for the others. */
+function fittedMarkup(markup: string, fit: BoxFit | undefined): string {
+  const aspect = fit === undefined ? undefined : ASPECT[fit];
+  if (aspect === undefined) return markup;
+  const key = `${aspect}|${markup}`;
+  let out = fitted.get(key);
+  if (out === undefined) {
+    out = markup.replace(/<svg\b/, `<svg preserveAspectRatio="${aspect}"`);
+    fitted.set(key, out);
+  }
+  return out;
+}
+
+/**
+ * One of the app's own vector pictures, drawn in the page: sized to its box, or at its own size
+ * without one. A tint paints every line and shape of it in that colour, as the mask of a
+ * picture file would.
+ */
+function VectorPicture({
+  markup,
+  src,
+  width,
+  height,
+  fit,
+  color,
+  alt,
+}: Omit<PictureProps, "onLoad" | "onError" | "hidden" | "veiled" | "lazy"> & { markup: string }) {
+  return (
+    <span
+      className="kit-vector"
+      role={alt ? "img" : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
+      data-src={src}
+      data-sized={width !== undefined || undefined}
+      data-tint={color !== undefined || undefined}
+      style={{ width, height, ...(color !== undefined ? { color: toCssColor(color) } : {}) }}
+      // Our own asset files, bundled at build time: never outside input.
+      dangerouslySetInnerHTML={{ __html: fittedMarkup(markup, fit) }}
+    />
+  );
+}
+
 type LoadState = "loading" | "loaded" | "failed";
 
 function LoadingBar({ style }: { style: CSSProperties }) {
@@ -178,7 +231,21 @@ function hasFile(file: ImageFile | undefined): file is ImageFile {
 function choosePicture(p: CustomImageViewProps): ReactNode {
   const { width, height, color, alt } = p;
   if (p.svgPath) {
-    const picture = (
+    const markup = vectorAsset(p.svgPath);
+    // Drawn in the page when the box is given whole or not at all; a half-given box keeps the
+    // picture's proportions only as an image.
+    const inline = markup !== undefined && (width === undefined) === (height === undefined);
+    const picture = inline ? (
+      <VectorPicture
+        markup={markup}
+        src={assetUrl(p.svgPath)}
+        width={width}
+        height={height}
+        fit={p.fit ?? "contain"}
+        color={color}
+        alt={alt}
+      />
+    ) : (
       <Picture
         src={assetUrl(p.svgPath)}
         width={width}

@@ -131,7 +131,7 @@ describe("CustomPhoneNumber", () => {
   ])("shows the flag and dialling code of %o", (country, flag, code) => {
     render(<CustomPhoneNumber country={country} controller={new TextEditingController()} />);
     const box = screen.getByTestId("phone-country");
-    expect(box.querySelector("img")).toHaveAttribute("src", flag);
+    expect(box.querySelector("[data-src]")).toHaveAttribute("data-src", flag);
     expect(box).toHaveTextContent(code);
     expect(screen.getByLabelText("Enter phone number")).toHaveAttribute("inputmode", "tel");
   });
