@@ -88,7 +88,7 @@ export const BuildAddIcon = observer(function BuildAddIcon(props: StepperProps) 
           backgroundColor: toCssColor(ColorConstant.whiteA700),
         }}
       >
-        <CustomImageView svgPath="assets/images/svg_close_blue.svg" width={getSize(27)} height={getSize(27)} />
+        <CustomImageView svgPath="assets/images/svg_close_blue.svg" width={getSize(27)} height={getSize(27)} repeated />
       </TapBox>
     );
   }
@@ -107,6 +107,7 @@ export const BuildAddIcon = observer(function BuildAddIcon(props: StepperProps) 
     >
       <TapBox label={quantity === 1 ? "Remove from basket" : "One less"} onTap={() => remove(line)}>
         <CustomImageView
+          repeated
           svgPath={quantity === 1 ? "assets/images/svg_delete.svg" : "assets/images/minus.svg"}
           width={getSize(15)}
           height={getSize(15)}
@@ -123,6 +124,7 @@ export const BuildAddIcon = observer(function BuildAddIcon(props: StepperProps) 
         style={{ width: getSize(26), height: getSize(26) }}
       >
         <CustomImageView
+          repeated
           svgPath="assets/images/svg_add_orange.svg"
           width={getSize(15)}
           height={getSize(15)}
@@ -162,6 +164,7 @@ export const BuildAddIconWhite = observer(function BuildAddIconWhite(props: Step
     <div data-testid="stepper" style={{ display: "inline-flex", alignItems: "center" }}>
       <TapBox label={quantity === 1 ? "Remove from basket" : "One less"} onTap={() => remove(line)} style={box}>
         <CustomImageView
+          repeated
           svgPath={quantity === 1 ? "assets/images/svg_delete.svg" : "assets/images/minus.svg"}
           width={getSize(20)}
           height={getSize(20)}
@@ -180,6 +183,7 @@ export const BuildAddIconWhite = observer(function BuildAddIconWhite(props: Step
       </span>
       <TapBox label="One more" onTap={() => void addToCart(item, product, true, isBusy)} style={box}>
         <CustomImageView
+          repeated
           svgPath="assets/images/svg_add_orange.svg"
           width={getSize(20)}
           height={getSize(20)}

@@ -40,6 +40,7 @@ export const DealTimeLeft = observer(function DealTimeLeft({
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }} data-testid="deal-time-left">
       <CustomImageView
+        repeated
         svgPath="assets/images/img_clock_figma.svg"
         width={16}
         height={16}

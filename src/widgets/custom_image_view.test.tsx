@@ -73,9 +73,11 @@ describe("CustomImageView picks its source", () => {
     );
   });
 
-  it("keeps a vector picture whose box is half given, or that is not ours, an image", () => {
+  it("keeps a vector picture whose box is half given, that repeats down a list, or that is not ours, an image", () => {
     const half = shown({ svgPath: "assets/images/minus.svg", width: 20 });
     expect(half.querySelector("img")).toHaveAttribute("src", "/assets/images/minus.svg");
+    const repeated = shown({ svgPath: "assets/images/minus.svg", width: 20, height: 20, repeated: true });
+    expect(repeated.querySelector("img")).toHaveAttribute("src", "/assets/images/minus.svg");
     const other = shown({ svgPath: "assets/images/not_drawn_here.svg", width: 20, height: 20 });
     expect(other.querySelector("img")).toHaveAttribute("src", "/assets/images/not_drawn_here.svg");
   });

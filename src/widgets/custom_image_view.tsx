@@ -31,6 +31,11 @@ export interface CustomImageViewProps {
   alt?: string;
   /** A back-end picture out of the first view: fetched only as it nears the view. */
   lazy?: boolean;
+  /**
+   * A vector picture drawn at every place down a long list: one shared image then costs less
+   * than a drawing in the page at each place.
+   */
+  repeated?: boolean;
 }
 
 // Grey shades 100 and 200 of the toolkit's standard palette.
@@ -234,7 +239,7 @@ function choosePicture(p: CustomImageViewProps): ReactNode {
     const markup = vectorAsset(p.svgPath);
     // Drawn in the page when the box is given whole or not at all; a half-given box keeps the
     // picture's proportions only as an image.
-    const inline = markup !== undefined && (width === undefined) === (height === undefined);
+    const inline = !p.repeated && markup !== undefined && (width === undefined) === (height === undefined);
     const picture = inline ? (
       <VectorPicture
         markup={markup}
