@@ -240,26 +240,8 @@ function choosePicture(p: CustomImageViewProps): ReactNode {
     // Drawn in the page when the box is given whole or not at all; a half-given box keeps the
     // picture's proportions only as an image.
     const inline = !p.repeated && markup !== undefined && (width === undefined) === (height === undefined);
-    const picture = inline ? (
-      <VectorPicture
-        markup={markup}
-        src={assetUrl(p.svgPath)}
-        width={width}
-        height={height}
-        fit={p.fit ?? "contain"}
-        color={color}
-        alt={alt}
-      />
-    ) : (
-      <Picture
-        src={assetUrl(p.svgPath)}
-        width={width}
-        height={height}
-        fit={p.fit ?? "contain"}
-        color={color}
-        alt={alt}
-      />
-    );
+    const shown = { src: assetUrl(p.svgPath), width, height, fit: p.fit ?? "contain", color, alt } as const;
+    const picture = inline ? <VectorPicture markup={markup} {...shown} /> : <Picture {...shown} />;
     return (
       <div style={{ width, height }}>
         {p.imagebackgroundColour === undefined ? (
