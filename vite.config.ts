@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
 // A Capacitor plugin loads its web implementation with import("./web") at its first call. The
@@ -54,11 +54,41 @@ function compileAllOnLoad(): Plugin {
   };
 }
 
+// The app's own vector pictures (public/assets/**/*.svg) as one table of markup, for drawing
+// them in the page; the files stay in public/ for everything that points at them.
+const VECTOR_ASSETS = "virtual:vector-assets";
+const PUBLIC_DIR = path.resolve(import.meta.dirname, "public");
+
+function svgFilesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return svgFilesUnder(file);
+    return entry.name.endsWith(".svg") ? [file] : [];
+  });
+}
+
+function vectorAssets(): Plugin {
+  const resolved = `\0${VECTOR_ASSETS}`;
+  return {
+    name: "vector-assets",
+    resolveId: (id) => (id === VECTOR_ASSETS ? resolved : null),
+    load(id) {
+      if (id !== resolved) return null;
+      const files = svgFilesUnder(path.join(PUBLIC_DIR, "assets")).sort();
+      for (const file of files) this.addWatchFile(file);
+      const table = Object.fromEntries(
+        files.map((file) => [path.relative(PUBLIC_DIR, file).split(path.sep).join("/"), readFileSync(file, "utf8")]),
+      );
+      return `export default ${JSON.stringify(table)};`;
+    },
+  };
+}
+
 const demoPort = Number(process.env["DEMO_PORT"] ?? 8787);
 const demoTarget = `http://127.0.0.1:${demoPort}`;
 
 export default defineConfig({
-  plugins: [react(), startWebPluginsInEntry(), compileAllOnLoad()],
+  plugins: [react(), startWebPluginsInEntry(), compileAllOnLoad(), vectorAssets()],
   resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
   server: {
     port: Number(process.env["PORT"] ?? 5173),
