@@ -66,10 +66,10 @@ export const HOLD_MS = 1500;
 export const IDLE_WAIT_MS = 2000;
 
 /**
- * From now on lines reach the console a little later, when the page is idle, in order, as
- * they were when logged. Writing a line costs the main thread dearly whenever a debugger or the native
- * shell listens (each one is captured with its stack), and the start logs dozens.
- * Lines still waiting are written when the page is hidden or left.
+ * From now on lines reach the console a little later, when the page is idle, in order, as they
+ * were when logged. Writing a line costs the main thread dearly whenever a debugger or the
+ * native shell listens (each one is captured with its stack), and the start logs dozens. Lines
+ * still waiting are written when the page is hidden or left.
  */
 export function writeLogWhenIdle(): void {
   if (pending) return;

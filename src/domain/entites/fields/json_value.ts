@@ -53,7 +53,6 @@ function parserKeepsSource(): boolean {
  */
 export function parseJson(text: string): JsonValue {
   if (parserKeepsSource()) return JSON.parse(text, keepWrittenNumber as never) as JsonValue;
-  // A key given twice holds its last value, as with the browser's parser.
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
 

@@ -76,6 +76,7 @@ export class SplashController extends Controller {
     await this.prefs.init();
     this.userId = this.prefs.getID();
     log("id " + this.userId);
+    let online = false;
     try {
       const result = await this.connection.connectivity.current();
       runInAction(() => (this.connectivityResult = result));
@@ -86,14 +87,13 @@ export class SplashController extends Controller {
         return;
       }
       log("connectivityResult " + String(this.connectivityResult));
-      // The wait starts first: what is prepared meanwhile must not push the routing back.
-      this.ownTimeout(() => void this.route(), ROUTING_DELAY_MS);
-      if (result !== "none") this.prepareExit();
-      return;
+      online = result !== "none";
     } catch (e) {
       log("connectivity query failed:", e);
     }
+    // The wait starts first: what is prepared meanwhile must not push the routing back.
     this.ownTimeout(() => void this.route(), ROUTING_DELAY_MS);
+    if (online) this.prepareExit();
   }
 
   /** True when a country list is known: from the cache, or fetched and cached. */
