@@ -84,6 +84,14 @@ function vectorAssets(): Plugin {
   };
 }
 
+// The libraries the start runs come in two files of their own beside the entry. The page asks
+// for all three at once, and the browser compiles each on a background thread as it streams in:
+// side by side, where one file of them all was compiled from start to end before the app began.
+const START_LIBRARY_CHUNKS = [
+  { name: "react_dom", test: /node_modules[\\/]react-dom[\\/]/, tags: ["$initial" as const] },
+  { name: "start_libraries", test: /node_modules[\\/]/, tags: ["$initial" as const] },
+];
+
 const demoPort = Number(process.env["DEMO_PORT"] ?? 8787);
 const demoTarget = `http://127.0.0.1:${demoPort}`;
 
@@ -99,7 +107,13 @@ export default defineConfig({
     },
   },
   // The manifest tells the budget check which chunks the first screen loads.
-  build: { outDir: "dist", sourcemap: true, target: "es2022", manifest: true },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    target: "es2022",
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: START_LIBRARY_CHUNKS } } },
+  },
   test: {
     projects: [
       {
