@@ -2,6 +2,7 @@
 // after today's closing time; a store closing after midnight is closed only between its closing
 // and opening time. Otherwise the opening time plays no part.
 import { WEEKDAYS, type StoreModel } from "../fixtures/catalogue";
+import { marketClock } from "../fixtures/time";
 
 export function clockMinutes(text: string): number | undefined {
   const m = /^(\d{1,2}):(\d{2})/.exec(text);
@@ -19,7 +20,9 @@ export function openAt(opening: string, closing: string, minute: number): boolea
 
 export function storeOpen(store: StoreModel, now: Date): boolean {
   if (!store.online) return false;
-  const today = WEEKDAYS[(now.getDay() + 6) % 7]?.toLowerCase();
+  // The hours are the store's own, on the market's clock: the phone there reads them so.
+  const { minute, weekday } = marketClock(now.getTime());
+  const today = WEEKDAYS[(weekday + 6) % 7]?.toLowerCase();
   const entry = store.hours.find((h) => h.day.toLowerCase() === today);
-  return entry ? openAt(entry.opening, entry.closing, now.getHours() * 60 + now.getMinutes()) : true;
+  return entry ? openAt(entry.opening, entry.closing, minute) : true;
 }
