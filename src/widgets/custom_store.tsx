@@ -8,7 +8,7 @@ import { buildSubTitle, buildSubTitle1 } from "../presentation/home_page/widgets
 import { IMAGE_NOT_FOUND } from "./asset_path";
 import { CustomImageView } from "./custom_image_view";
 import { deliveryTimeParts, storeDistanceText, storeHoursLine } from "./store_card_texts";
-import { firstEntries, useWholeLater } from "./whole_later";
+import { firstEntries, useFirstCount, useWholeLater } from "./whole_later";
 import "./shop_widgets.css";
 
 /** How many tiles of a store row a phone's width shows. */
@@ -221,7 +221,7 @@ const FRAME: CSSProperties = { border: "1px solid #D1D5DB", borderRadius: 6, ove
 
 /** A row of store tiles; past the first, a tile's logo loads as the row scrolls it near. */
 function StoreRow({ stores, look, label }: { stores: readonly Store[]; look: RowLook; label: string }) {
-  const shown = firstEntries(stores, TILES_IN_VIEW, useWholeLater());
+  const shown = firstEntries(stores, useFirstCount(TILES_IN_VIEW), useWholeLater());
   return (
     <div className="kit-hscroll" role="list" aria-label={label} style={{ height: look.rowHeight }}>
       {shown.map((store, index) => (

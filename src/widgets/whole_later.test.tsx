@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { firstEntries, useWholeLater } from "./whole_later";
+import { BelowTheFold, firstEntries, useFirstCount, useWholeLater } from "./whole_later";
 
 describe("a row's entries", () => {
   it.each<[string, number[], number, boolean, number[]]>([
@@ -21,5 +21,23 @@ describe("a row's entries", () => {
     render(<Row />);
     expect(seen[0]).toBe(false);
     expect(seen.at(-1)).toBe(true);
+  });
+
+  it.each([
+    ["in view", false, 4],
+    ["below the first screen", true, 1],
+  ])("of a row %s: that many first, all in the later render", (_, below, first) => {
+    const drawn: number[] = [];
+    function Row() {
+      drawn.push(firstEntries([1, 2, 3, 4, 5], useFirstCount(4), useWholeLater()).length);
+      return null;
+    }
+    render(
+      <BelowTheFold value={below}>
+        <Row />
+      </BelowTheFold>,
+    );
+    expect(drawn[0]).toBe(first);
+    expect(drawn.at(-1)).toBe(5);
   });
 });

@@ -1,4 +1,15 @@
-import { useDeferredValue } from "react";
+import { createContext, useContext, useDeferredValue } from "react";
+
+/**
+ * True inside a part of a page that starts below the first screen: its rows draw a single
+ * entry at first, which is all that shows until the page scrolls there.
+ */
+export const BelowTheFold = createContext(false);
+
+/** How many entries a row draws at first: `inView`, or one below the first screen. */
+export function useFirstCount(inView: number): number {
+  return useContext(BelowTheFold) ? 1 : inView;
+}
 
 /**
  * False on a component's first render, then true from a render of low priority: a row draws

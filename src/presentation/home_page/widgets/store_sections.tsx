@@ -5,6 +5,7 @@ import { appNavigator, tr } from "../../../core/framework";
 import { getHorizontalSize, getVerticalSize, lineHeightFactor } from "../../../core/utils/size_utils";
 import { AppStyle } from "../../../theme/app_style";
 import { BuildShimmer } from "../../../widgets/custom_shimmer";
+import { BelowTheFold } from "../../../widgets/whole_later";
 import { showsViewAll } from "../home_texts";
 import "../home_page.css";
 
@@ -70,7 +71,8 @@ export function buildTopOffer(title: string, list: Store[], whiteBand = false) {
  * A home section that follows its flag and list: the placeholder while loading, nothing for
  * an empty list, else its content. A section that starts below the first screen gives its
  * height (`belowFold`, an estimate until it is first drawn): the browser lays it out and paints
- * it only once it comes near the view.
+ * it only once it comes near the view, and its rows draw their first entry only until they come
+ * whole.
  */
 export const HomeSection = observer(function HomeSection({
   name,
@@ -94,7 +96,7 @@ export const HomeSection = observer(function HomeSection({
       className={belowFold === undefined ? undefined : "home-section--deferred"}
       style={belowFold === undefined ? undefined : { containIntrinsicSize: `auto ${belowFold}px` }}
     >
-      {children()}
+      <BelowTheFold value={belowFold !== undefined}>{children()}</BelowTheFold>
     </section>
   );
 });
