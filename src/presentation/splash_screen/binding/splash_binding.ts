@@ -8,5 +8,8 @@ export const SplashBinding: Binding = {
     // The permanent instance of the global bindings is already registered and stays the one found.
     locator.lazyPut(ConnectionManagerController, () => new ConnectionManagerController(platform().connectivity));
     locator.lazyPut(SplashController, () => new SplashController());
+    // Made as the route opens, so its start (and the splash's wait) runs while the splash is
+    // first drawn, not after: the splash always shows first and its screen looks it up at once.
+    locator.find(SplashController);
   },
 };
