@@ -24,7 +24,7 @@ function demoPush() {
     sources.push(s);
     return s as unknown as EventSource;
   });
-  return { push, source: () => sources[0] };
+  return { push, source: () => sources[0], sources };
 }
 
 describe("demo push", () => {
@@ -39,11 +39,14 @@ describe("demo push", () => {
   });
 
   it("leaves push off when the stream cannot open, and closes it", async () => {
-    const { push, source } = demoPush();
+    const { push, source, sources } = demoPush();
     await push.init();
     source()?.onerror?.();
     expect(source()?.closed).toBe(true);
     expect(await push.token()).toBeUndefined();
+    // A later start tries the stream again.
+    await push.init();
+    expect(sources).toHaveLength(2);
   });
 
   it("hands foreground and opened messages to their streams and ignores what is not a push", async () => {

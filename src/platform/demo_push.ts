@@ -36,6 +36,8 @@ export class DemoPushMessaging implements PushMessaging {
       // Before the first opening this is a failed start; later the browser reconnects.
       if (this.connected) return;
       source.close();
+      // Off, not started: a later start tries the stream again.
+      if (this.source === source) this.source = undefined;
       log("demo push: the channel could not be opened; push is off");
     };
     source.onmessage = (event: MessageEvent<unknown>) => this.receive(event.data);
