@@ -22,6 +22,7 @@ declare global {
     __referencePlan?: ReferencePlan;
     __referenceFilled?: number;
     __referenceFailed?: string;
+    __report?: (value: number | string) => void;
   }
 }
 
@@ -56,11 +57,36 @@ function watchHome(expected: ExpectedSection[]): void {
       pictures.push(img);
     }
     Promise.all(pictures.map((i) => i.decode())).then(
-      () => (window.__homeFilled = performance.now()),
+      () => {
+        window.__homeFilled = performance.now();
+        window.__report?.(window.__homeFilled);
+      },
       () => requestAnimationFrame(check),
     );
   };
   requestAnimationFrame(check);
+}
+
+/**
+ * Waits for the value the page hands `window.__report`. A binding rather than polling from
+ * here: polling puts the automation's own script into the page, a long task that would land
+ * in the middle of the app's start, while the small reference page is idle by then.
+ */
+async function listenForReport(page: Page): Promise<() => Promise<number | string>> {
+  let settle: (value: number | string) => void = () => undefined;
+  const value = new Promise<number | string>((resolve) => (settle = resolve));
+  await page.exposeFunction("__report", (v: number | string) => settle(v));
+  return async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`Nothing reported within ${WAIT_MS} ms`)), WAIT_MS);
+    });
+    try {
+      return await Promise.race([value, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 export interface WarmUp {
@@ -102,10 +128,12 @@ export async function appHomeFilled(world: BenchWorld, expected: ExpectedSection
   await world.control("/__demo/reset", {});
   const phone = await newPhone(world, { slow: true });
   try {
+    const report = await listenForReport(phone.page);
     await phone.page.addInitScript(watchHome, expected);
     await phone.page.goto(world.url + "/");
-    const handle = await phone.page.waitForFunction(() => window.__homeFilled, null, { timeout: WAIT_MS });
-    return (await handle.jsonValue()) as number;
+    const value = await report();
+    if (typeof value !== "number") throw new Error(`The home page was not filled: ${value}`);
+    return value;
   } finally {
     await phone.close();
   }
@@ -122,12 +150,10 @@ export async function referenceFilled(world: BenchWorld, plan: ReferencePlan): P
     await phone.page.route(address, (route) =>
       route.fulfill({ status: 200, contentType: "text/html", body: referenceHtml }),
     );
+    const report = await listenForReport(phone.page);
     await phone.page.addInitScript((p) => (window.__referencePlan = p), plan);
     await phone.page.goto(address);
-    const handle = await phone.page.waitForFunction(() => window.__referenceFilled ?? window.__referenceFailed, null, {
-      timeout: WAIT_MS,
-    });
-    const value = await handle.jsonValue();
+    const value = await report();
     if (typeof value !== "number") throw new Error(`The reference page failed: ${String(value)}`);
     return value;
   } finally {
