@@ -4,7 +4,14 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page, Request } from "@playwright/test";
-import { buildPlan, isBackEndCall, type BrowserTiming, type LoggedCall, type ReferencePlan } from "./reference_plan";
+import {
+  buildPlan,
+  isBackEndCall,
+  SPLASH_PAUSE_MS,
+  type BrowserTiming,
+  type LoggedCall,
+  type ReferencePlan,
+} from "./reference_plan";
 import { newPhone, type BenchWorld } from "./world";
 
 /** A home section as the page marks it, and whether it shows a back-end picture. */
@@ -23,6 +30,7 @@ declare global {
     __referenceFilled?: number;
     __referenceFailed?: string;
     __report?: (value: number | string) => void;
+    __pauseOver?: number;
   }
 }
 
@@ -103,6 +111,25 @@ async function answerOf(url: string, call: LoggedCall): Promise<unknown> {
   return res.json().catch(() => undefined);
 }
 
+/**
+ * Installed before the app loads: notes when the splash's pause is over (its one timer of that
+ * length fires), on the clock of the browser's request timings.
+ */
+function watchPause(pauseMs: number): void {
+  const setTimer = window.setTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    if (delay !== pauseMs || typeof handler !== "function") return setTimer(handler, delay, ...rest);
+    return setTimer(
+      (...args: unknown[]) => {
+        window.__pauseOver ??= performance.timeOrigin + performance.now();
+        (handler as (...a: unknown[]) => void)(...args);
+      },
+      delay,
+      ...rest,
+    );
+  }) as typeof window.setTimeout;
+}
+
 /** One app start at full speed: which sections fill, and the script of the reference page. */
 export async function warmUp(world: BenchWorld): Promise<WarmUp> {
   await world.control("/__demo/reset", {});
@@ -112,15 +139,17 @@ export async function warmUp(world: BenchWorld): Promise<WarmUp> {
     const t = req.timing();
     timings.push({ method: req.method(), url: req.url(), start: t.startTime, end: t.startTime + t.responseEnd });
   });
+  await phone.page.addInitScript(watchPause, SPLASH_PAUSE_MS);
   await phone.page.goto(world.url + "/");
   await phone.page.getByTestId("home-section-nearby-stores").waitFor({ timeout: WAIT_MS });
   await phone.page.waitForLoadState("networkidle");
   const expected = await sectionsShown(phone.page);
+  const pauseOver = await phone.page.evaluate(() => window.__pauseOver);
   const log = (await world.control("/__demo/requests")) as LoggedCall[];
   await phone.close();
   const answers: unknown[] = [];
   for (const call of log.filter((c) => isBackEndCall(c.path))) answers.push(await answerOf(world.url, call));
-  return { expected, plan: buildPlan(log, timings, answers) };
+  return { expected, plan: buildPlan(log, timings, answers, pauseOver) };
 }
 
 /** ms from opening the app to the home page filled, on a slowed CPU. */

@@ -51,6 +51,29 @@ describe("the reference page's script", () => {
     expect(plan.calls[0]?.body).toBeUndefined();
   });
 
+  it("with the moment the splash left, the pause holds back the calls made after it, not the look-up made during it", () => {
+    // The look-up (0 to 50) ran during the pause; the home rows went out once the splash left at 55.
+    const plan = buildPlan(log, timings, answers, 55);
+    expect(plan.calls.map((c) => [c.after, c.waitsSplash])).toEqual([
+      [null, false],
+      [0, true],
+      [0, true],
+      [2, false],
+    ]);
+    // A look-up still running when the splash left: the rows wait for its answer, not the pause.
+    expect(buildPlan(log, timings, answers, 40).calls.map((c) => c.waitsSplash)).toEqual([false, false, false, false]);
+  });
+
+  it("calls sent in one burst share what the first of them waited for", () => {
+    // trending-store went out 3 ms after nearest-store, whose answer came 1 ms before: still one burst.
+    const quick = timings.map((t) =>
+      t.url.includes("nearest-store") ? { ...t, end: 62 } : t.url.includes("trending-store") ? { ...t, start: 63 } : t,
+    );
+    expect(buildPlan(log, quick, answers).calls.map((c) => c.after)).toEqual([null, 0, 0, 2]);
+    const late = quick.map((t) => (t.url.includes("trending-store") ? { ...t, start: 70 } : t));
+    expect(buildPlan(log, late, answers).calls.map((c) => c.after)).toEqual([null, 0, 1, 2]);
+  });
+
   it("gives each answer its first item's picture, as the app loaded it", () => {
     expect(buildPlan(log, timings, answers).calls.map((c) => c.picture)).toEqual([
       undefined,

@@ -38,6 +38,12 @@ export interface ReferencePlan {
   calls: PlannedCall[];
 }
 
+/**
+ * Calls going out this close after the one before belong to one burst, sent by one piece of
+ * work: an answer that arrives during the burst was not read before the rest went out.
+ */
+export const BURST_GAP_MS = 5;
+
 /** Back-end calls answer JSON; everything else the log holds is a picture. */
 export function isBackEndCall(path: string): boolean {
   return path.startsWith("/secure/userapi/") || path.startsWith("/__demo/maps/");
@@ -79,12 +85,17 @@ export function pictureOf(item: unknown, pictures: readonly string[]): string | 
 
 /**
  * `log`: demo-server's request log of one app start; `timings`: the browser's view of the same
- * requests; `answers`: the answer to each back-end call of the log, in its order.
+ * requests; `answers`: the answer to each back-end call of the log, in its order; `routedAt`:
+ * when the splash's pause was over and the app left the splash, on the timings' clock. A call
+ * waits for the pause when it went out after that and the call it waited for (if any) had
+ * answered before: what the splash does while it pauses (the address look-up) does not wait.
+ * Without `routedAt`, the first calls wait for it, except a country list fetch.
  */
 export function buildPlan(
   log: readonly LoggedCall[],
   timings: readonly BrowserTiming[],
   answers: readonly unknown[],
+  routedAt?: number,
   splashMs: number = SPLASH_PAUSE_MS,
 ): ReferencePlan {
   const calls = log.filter((c) => isBackEndCall(c.path));
@@ -96,21 +107,31 @@ export function buildPlan(
     const [timing] = unused.splice(at, 1);
     return timing as BrowserTiming;
   });
+  const waits: { after: number | null; waitsSplash: boolean }[] = [];
   const planned = calls.map((call, i): PlannedCall => {
     const start = timed[i]?.start ?? 0;
-    // It waited for the latest answer that had come before it went out.
-    let after: number | null = null;
-    for (let j = 0; j < i; j++) {
-      const end = timed[j]?.end ?? Number.POSITIVE_INFINITY;
-      if (end <= start && (after === null || end >= (timed[after]?.end ?? 0))) after = j;
+    const previous = timed[i - 1];
+    let wait = waits[i - 1];
+    if (wait === undefined || previous === undefined || start - previous.start > BURST_GAP_MS) {
+      // It waited for the latest answer that had come before it went out.
+      let after: number | null = null;
+      for (let j = 0; j < i; j++) {
+        const end = timed[j]?.end ?? Number.POSITIVE_INFINITY;
+        if (end <= start && (after === null || end >= (timed[after]?.end ?? 0))) after = j;
+      }
+      const waitsSplash =
+        routedAt === undefined
+          ? after === null && !/countr/i.test(call.path)
+          : start >= routedAt && (after === null || (timed[after]?.end ?? Number.POSITIVE_INFINITY) <= routedAt);
+      wait = { after, waitsSplash };
     }
+    waits.push(wait);
     const picture = pictureOf(firstItem(answers[i]), pictures);
     return {
       method: call.method,
       url: callUrl(call),
       ...(call.rawBody !== undefined && call.method !== "GET" ? { body: call.rawBody } : {}),
-      after,
-      waitsSplash: after === null && !/countr/i.test(call.path),
+      ...wait,
       ...(picture !== undefined ? { picture } : {}),
     };
   });
