@@ -107,6 +107,8 @@ export default defineConfig({
     },
   },
   // The manifest tells the budget check which chunks the first screen loads.
+  // The HTTP worker is a module, like the app's own code.
+  worker: { format: "es" },
   build: {
     outDir: "dist",
     sourcemap: true,

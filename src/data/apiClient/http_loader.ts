@@ -1,5 +1,6 @@
 import type * as HttpClient from "./http_client";
 import type { HttpTransport } from "./rest_client";
+import { workerTransport } from "./http_worker_transport";
 
 type HttpClientModule = typeof HttpClient;
 
@@ -40,4 +41,27 @@ export function lazyTransport(
     }
     return pending;
   };
+}
+
+let inWorker: HttpTransport | undefined;
+
+/**
+ * Starts the HTTP worker once, where the browser has workers; its transport, or undefined
+ * where there are none (or one could not be made).
+ */
+export function startHttpWorker(): HttpTransport | undefined {
+  if (inWorker || typeof Worker !== "function") return inWorker;
+  try {
+    const worker = new Worker(new URL("./http_worker.ts", import.meta.url), { type: "module", name: "http" });
+    inWorker = workerTransport(worker, lazyTransport());
+  } catch {
+    inWorker = undefined;
+  }
+  return inWorker;
+}
+
+/** The app's transport: from the HTTP worker where there is one, otherwise from the page. */
+export function appTransport(): () => HttpTransport | Promise<HttpTransport> {
+  const inPage = lazyTransport();
+  return () => startHttpWorker() ?? inPage();
 }

@@ -1,0 +1,28 @@
+import { HttpError, type RawReply } from "../../core/network/http_error";
+import { createBareHttpClient, exchange } from "./http_exchange";
+import type { ReplyLine, WorkerAnswer, WorkerAsk } from "./http_worker_transport";
+
+/** The side of a worker the page talks to. */
+export interface WorkerScope {
+  addEventListener(type: "message", listener: (event: MessageEvent<WorkerAsk>) => void): void;
+  postMessage(message: WorkerAnswer): void;
+}
+
+const line = (reply: RawReply): ReplyLine => ({ status: reply.status, statusText: reply.statusText, body: reply.body });
+
+/** Sends what the page asks over one HTTP client and answers each ask with its reply or failure. */
+export function serveHttp(scope: WorkerScope): void {
+  const http = createBareHttpClient();
+  scope.addEventListener("message", ({ data: { id, request, sent } }) => {
+    exchange(http, request, sent).then(
+      (reply) => scope.postMessage({ id, reply: line(reply) }),
+      (e: unknown) => {
+        const error = e instanceof HttpError ? e : new HttpError("other", sent, undefined, String(e));
+        scope.postMessage({
+          id,
+          failure: { kind: error.kind, message: error.message, ...(error.reply ? { reply: line(error.reply) } : {}) },
+        });
+      },
+    );
+  });
+}

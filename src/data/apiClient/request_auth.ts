@@ -1,0 +1,25 @@
+import { settings } from "../../core/settings";
+import { getToken } from "../../core/network/shell_inputs";
+
+const PAGE = typeof location === "undefined" ? "http://localhost/" : location.href;
+
+/** Whether `url` lies under the base address, both read against the page's address. */
+export function isUnder(url: string, base: string): boolean {
+  try {
+    const target = new URL(url, PAGE);
+    const root = new URL(base, PAGE);
+    return target.origin === root.origin && target.pathname.startsWith(root.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What every request carries at the moment it leaves: the bearer token stored then (to the
+ * back end only, whatever address a caller was handed) and the configured time-out, unless
+ * the operation names its own.
+ */
+export function requestAdditions(url: string, timeout: number | undefined): { authorization?: string; timeout: number } {
+  const authorization = isUnder(url, settings().apiBaseUrl) ? "Bearer " + getToken() : undefined;
+  return { ...(authorization !== undefined ? { authorization } : {}), timeout: timeout || settings().apiTimeoutMs };
+}
