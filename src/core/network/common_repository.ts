@@ -1,7 +1,8 @@
 import type { AxiosInstance } from "axios";
 import { isSnackbarOpen } from "../framework";
 import { settings } from "../settings";
-import { createApiClient, type ApiClient } from "../../data/apiClient/api_client";
+import type { ApiClient } from "../../data/apiClient/api_client";
+import { lazyApiClient, loadOperations } from "../../data/apiClient/lazy_api_client";
 import { appTransport, loadHttpClient, startHttpWorker } from "../../data/apiClient/http_loader";
 import { RestClient } from "../../data/apiClient/rest_client";
 import { isConnected, showToastMessage } from "./shell_inputs";
@@ -15,7 +16,7 @@ export class CommonRepository {
   /** The shared client; warns, without stopping the request, when the phone is offline. */
   static getApiService(): ApiClient {
     void isInternetConnected();
-    CommonRepository.apiService ??= createApiClient(new RestClient(appTransport(), settings().apiBaseUrl));
+    CommonRepository.apiService ??= lazyApiClient(new RestClient(appTransport(), settings().apiBaseUrl));
     return CommonRepository.apiService;
   }
 
@@ -27,6 +28,7 @@ export class CommonRepository {
   /** Starts loading the HTTP client ahead of the first request; a failure waits for that request. */
   static preloadHttpClient(): void {
     if (!startHttpWorker()) loadHttpClient().catch(() => undefined);
+    loadOperations().catch(() => undefined);
   }
 
   /** For tests: the next getApiService() makes a new client (for new settings). */
