@@ -50,29 +50,49 @@ function sectionsShown(page: Page): Promise<ExpectedSection[]> {
   }, SECTIONS);
 }
 
-/** Installed before the app loads: notes the time once every expected section is filled. */
+/**
+ * Installed before the app loads: notes the time once every expected section is filled. It
+ * looks again when the page changes or a picture arrives, not at every frame: asking for
+ * frames would have the browser draw the page (and the app pay for it) while it is built.
+ */
 function watchHome(expected: ExpectedSection[]): void {
   const firstPicture = (root: Element): HTMLImageElement | undefined =>
     [...root.querySelectorAll("img")].find((i) => !(i.getAttribute("src") ?? "").startsWith("/assets/"));
+  let due = false;
+  let done = false;
   const check = (): void => {
+    due = false;
+    if (done) return;
     const pictures: HTMLImageElement[] = [];
     for (const s of expected) {
       const el = document.querySelector(s.selector);
-      if (!el) return void requestAnimationFrame(check);
+      if (!el) return;
       if (!s.picture) continue;
       const img = firstPicture(el);
-      if (!img || !img.complete || img.naturalWidth === 0) return void requestAnimationFrame(check);
+      if (!img || !img.complete || img.naturalWidth === 0) return;
       pictures.push(img);
     }
+    done = true;
     Promise.all(pictures.map((i) => i.decode())).then(
       () => {
         window.__homeFilled = performance.now();
         window.__report?.(window.__homeFilled);
       },
-      () => requestAnimationFrame(check),
+      () => {
+        done = false;
+        look();
+      },
     );
   };
-  requestAnimationFrame(check);
+  const look = (): void => {
+    if (due || done) return;
+    due = true;
+    queueMicrotask(check);
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  // Load and error events do not bubble; caught on the way down.
+  document.addEventListener("load", look, true);
+  document.addEventListener("error", look, true);
 }
 
 /**
