@@ -5,6 +5,7 @@ import { InitialBindings } from "../core/initial_bindings";
 import { CommonRepository } from "../core/network/common_repository";
 import type { AppStart } from "../core/startup";
 import { setReverseGeocoder } from "../domain/reverse_geocoder";
+import { fixPositionEarly } from "../core/utils/app_position";
 import { chooseLocale, followDeviceLanguage, loadTablesFor, setUpTranslations, tablesReadyFor } from "../localization";
 import { ColorConstant, toCssColor } from "../theme/color_constant";
 import { loadFirstScreenFonts } from "../theme/fonts";
@@ -65,6 +66,8 @@ function startApp(start: AppStart, root: Root, lng: unknown): void {
   setUpTranslations(lng);
   followDeviceLanguage();
   setReverseGeocoder(start.platform.geocoding);
+  // The splash looks the address up from it; the phone answers while the app starts.
+  fixPositionEarly(start.platform.location);
   InitialBindings.dependencies({ key: "", name: "", arguments: undefined });
   // The address is read before the history takes over the address bar.
   const first = initialRoute(window.location.hash, start.settings.demoServices);

@@ -11,6 +11,7 @@ import {
   LOCATION_DENIED_FOREVER,
   LOCATION_SERVICES_OFF,
   determinePosition,
+  fixPositionEarly,
   setAddress,
   setUserAddress,
   type PositionLimits,
@@ -176,6 +177,28 @@ describe("setAddress", () => {
     expect(geocoding.log.calls[0]?.args).toEqual([location.position.latitude, location.position.longitude]);
     expect(constants.userAddress.address).toBe("Kolkata");
     expect(numValue(constants.userAddress.countryId)).toBe(94);
+  });
+
+  it("takes the fix started as the app started, once; a refused one fails the look-up as it would have", async () => {
+    const geocoding = new FakeGeocoding([{ isoCountryCode: "IN", locality: "Kolkata" }]);
+    constants.countryList = [india];
+    fixPositionEarly(location);
+    fixPositionEarly(location);
+    expect(count("currentPosition")).toBe(0);
+    await settle(() => setAddress({ location, geocoding, limits: LIMITS }));
+    expect([count("currentPosition"), constants.userAddress.address]).toEqual([1, "Kolkata"]);
+    await settle(() => setAddress({ location, geocoding, limits: LIMITS }));
+    expect(count("currentPosition")).toBe(2);
+
+    const refused = new FakeLocation();
+    refused.permission = "deniedForever";
+    fixPositionEarly(refused);
+    const other = new FakeLocation();
+    await settle(() => setAddress({ location: other, geocoding, limits: LIMITS }));
+    expect(other.log.methods).toContain("currentPosition");
+    expect((await settle(() => setAddress({ location: refused, geocoding, limits: LIMITS }))).error).toBe(
+      LOCATION_DENIED_FOREVER,
+    );
   });
 
   it.each<[string, (g: FakeGeocoding) => void]>([

@@ -112,6 +112,31 @@ export function setUserAddress(
   });
 }
 
+let early: { readonly location: Location; readonly fix: Promise<Position>; readonly at: number } | undefined;
+
+/** How long an early fix stays good for the look-up that takes it. */
+const EARLY_FIX_MS = 60_000;
+
+/**
+ * Starts the position fix as the app starts, ahead of the splash's address look-up, which
+ * takes it: the phone's answer (and a permission question) then comes while the app still
+ * starts rather than after the splash shows. Only the next look-up on that location takes it.
+ */
+export function fixPositionEarly(location: Location = platform().location): void {
+  if (early) return;
+  const fix = determinePosition(location);
+  fix.catch(() => undefined);
+  early = { location, fix, at: Date.now() };
+}
+
+/** The early fix on `location`, once. */
+function takeEarlyFix(location: Location): Promise<Position> | undefined {
+  if (early?.location !== location) return undefined;
+  const { fix, at } = early;
+  early = undefined;
+  return Date.now() - at < EARLY_FIX_MS ? fix : undefined;
+}
+
 export interface AddressServices {
   readonly location: Location;
   readonly geocoding: Geocoding;
@@ -128,7 +153,7 @@ export async function setAddress(services?: AddressServices): Promise<void> {
     location: platform().location,
     geocoding: platform().geocoding,
   };
-  const position = await determinePosition(location, limits);
+  const position = await (takeEarlyFix(location) ?? determinePosition(location, limits));
   const marks = await withinTime(
     geocoding.placemarksAt(position.latitude, position.longitude),
     limits.positionWaitMs,
