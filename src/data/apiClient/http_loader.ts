@@ -1,25 +1,12 @@
 import type * as HttpClient from "./http_client";
 import type { HttpTransport } from "./rest_client";
 import { workerTransport } from "./http_worker_transport";
+import { loadOnce } from "./load_once";
 
 type HttpClientModule = typeof HttpClient;
 
-let loading: Promise<HttpClientModule> | undefined;
-
-/**
- * The HTTP client's module, loaded once. A failed load is forgotten, so the next request tries
- * again (a dropped connection at start must not leave the app without a client for good).
- */
-export function loadHttpClient(): Promise<HttpClientModule> {
-  if (!loading) {
-    const attempt = import("./http_client");
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-  }
-  return loading;
-}
+/** The HTTP client's module, loaded once; a failed load is tried again by the next request. */
+export const loadHttpClient: () => Promise<HttpClientModule> = loadOnce(() => import("./http_client"));
 
 /**
  * A transport made on its first use from the lazily loaded HTTP client; a failed load is

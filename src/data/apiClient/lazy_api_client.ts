@@ -1,26 +1,13 @@
 import { HttpError } from "../../core/network/http_error";
 import type * as ApiClientModule from "./api_client";
 import type { ApiClient } from "./api_client";
+import { loadOnce } from "./load_once";
 import type { RestClient } from "./rest_client";
 
 type Operations = typeof ApiClientModule;
 
-let loading: Promise<Operations> | undefined;
-
-/**
- * The operations' module (every endpoint and the records it reads), loaded once; a failed
- * load is forgotten, so the next call tries again.
- */
-export function loadOperations(): Promise<Operations> {
-  if (!loading) {
-    const attempt = import("./api_client");
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-  }
-  return loading;
-}
+/** The operations' module (every endpoint and the records it reads), loaded once. */
+export const loadOperations: () => Promise<Operations> = loadOnce(() => import("./api_client"));
 
 /**
  * The REST client whose operations, and the records they read, load on the first call (or
