@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { overlays } from "../core/framework";
 import { setSession } from "../core/network/shell_inputs";
+import { loadOperations } from "../data/apiClient/lazy_api_client";
 import type { FakePlatform } from "../platform/fake_platform";
 import { startTestBackEnd, type TestBackEnd } from "./demo_server";
 import { installFakePhone } from "./fake_phone";
@@ -33,9 +34,11 @@ export function setUpDemoWorld(options: DemoWorldOptions = {}): DemoWorld {
       return phone;
     },
   };
+  // The back-end operations are in before the first test, as the app has them once its splash
+  // is over: loading them on a cold test cache takes longer than one test may.
   beforeAll(async () => {
-    backEnd = await startTestBackEnd();
-  });
+    [backEnd] = await Promise.all([startTestBackEnd(), loadOperations()]);
+  }, 60_000);
   afterAll(() => backEnd?.close());
   beforeEach(async () => {
     await world.backEnd.reset();
