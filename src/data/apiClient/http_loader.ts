@@ -31,18 +31,23 @@ export function lazyTransport(
 }
 
 let inWorker: HttpTransport | undefined;
+let noWorker = false;
 
 /**
  * Starts the HTTP worker once, where the browser has workers; its transport, or undefined
- * where there are none (or one could not be made).
+ * where there are none or one could not be made (then the page sends everything).
  */
 export function startHttpWorker(): HttpTransport | undefined {
-  if (inWorker || typeof Worker !== "function") return inWorker;
+  if (inWorker || noWorker) return inWorker;
+  if (typeof Worker !== "function") {
+    noWorker = true;
+    return undefined;
+  }
   try {
     const worker = new Worker(new URL("./http_worker.ts", import.meta.url), { type: "module", name: "http" });
     inWorker = workerTransport(worker, lazyTransport());
   } catch {
-    inWorker = undefined;
+    noWorker = true;
   }
   return inWorker;
 }
