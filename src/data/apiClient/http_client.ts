@@ -4,9 +4,6 @@ import { createBareHttpClient, exchange } from "./http_exchange";
 import { requestAdditions } from "./request_auth";
 import type { HttpTransport, WireRequest } from "./rest_client";
 
-export { isUnder } from "./request_auth";
-export { rawReply, toHttpError } from "./http_exchange";
-
 // Loaded on the first request made in the page (see http_loader.ts): axios and its set-up stay
 // out of the work done before the first screen shows.
 

@@ -30,6 +30,8 @@ export function lazyTransport(
   };
 }
 
+// The page's own transport: forms, and everything where there is no worker, go by it.
+const inPage = lazyTransport();
 let inWorker: HttpTransport | undefined;
 let noWorker = false;
 
@@ -45,7 +47,7 @@ export function startHttpWorker(): HttpTransport | undefined {
   }
   try {
     const worker = new Worker(new URL("./http_worker.ts", import.meta.url), { type: "module", name: "http" });
-    inWorker = workerTransport(worker, lazyTransport());
+    inWorker = workerTransport(worker, inPage);
   } catch {
     noWorker = true;
   }
@@ -54,6 +56,5 @@ export function startHttpWorker(): HttpTransport | undefined {
 
 /** The app's transport: from the HTTP worker where there is one, otherwise from the page. */
 export function appTransport(): () => HttpTransport | Promise<HttpTransport> {
-  const inPage = lazyTransport();
   return () => startHttpWorker() ?? inPage();
 }

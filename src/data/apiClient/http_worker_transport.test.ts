@@ -44,7 +44,10 @@ function messagePair(): { port: WorkerPort & { fail(): void; asks: WorkerAsk[] }
 }
 
 const PATH = "userapi/introductory";
-const get = (url: string): [WireRequest, SentRequest] => [{ method: "GET", url }, { method: "GET", url }];
+const get = (url: string): [WireRequest, SentRequest] => [
+  { method: "GET", url },
+  { method: "GET", url },
+];
 
 function joined(inPage: HttpTransport = () => Promise.reject(new Error("not in the page"))) {
   const { port, scope } = messagePair();
@@ -58,7 +61,11 @@ describe("requests through the HTTP worker", () => {
     const { send } = joined();
     const reply = await send(...get(settings().apiBaseUrl + PATH));
     const answer = JSON.parse(reply.body) as { data?: unknown[] };
-    expect([reply.status, reply.url, answer.data !== undefined && answer.data.length > 0]).toEqual([200, settings().apiBaseUrl + PATH, true]);
+    expect([reply.status, reply.url, answer.data !== undefined && answer.data.length > 0]).toEqual([
+      200,
+      settings().apiBaseUrl + PATH,
+      true,
+    ]);
     const [logged] = await world.backEnd.requestsTo(PATH);
     expect(logged?.userId).toBe(1);
   });
@@ -67,9 +74,10 @@ describe("requests through the HTTP worker", () => {
     setSession("demo-token-1", "1");
     const { port, send } = joined();
     void send(...get("/secure/" + PATH)).catch(() => undefined);
-    void send({ method: "GET", url: "https://maps.example/geo", timeout: 50 }, get("https://maps.example/geo")[1]).catch(
-      () => undefined,
-    );
+    void send(
+      { method: "GET", url: "https://maps.example/geo", timeout: 50 },
+      get("https://maps.example/geo")[1],
+    ).catch(() => undefined);
     const [own, other] = port.asks;
     expect(own?.request.url).toBe(new URL("/secure/" + PATH, location.href).href);
     expect(other?.request).toEqual({ method: "GET", url: "https://maps.example/geo", timeout: 50 });
@@ -77,7 +85,12 @@ describe("requests through the HTTP worker", () => {
   });
 
   it.each([
-    { name: "a refusal keeps its reply", fault: { status: 404, body: { msg: "Nope" } }, kind: "response", body: "Nope" },
+    {
+      name: "a refusal keeps its reply",
+      fault: { status: 404, body: { msg: "Nope" } },
+      kind: "response",
+      body: "Nope",
+    },
     { name: "a dropped connection", fault: { drop: true }, kind: "other", body: undefined },
     { name: "a time-out", fault: { delay: 1000 }, kind: "receiveTimeout", body: undefined },
   ])("fails with the page client's error: $name", async ({ fault, kind, body }) => {

@@ -1,5 +1,5 @@
 import { HttpError, type HttpErrorKind, type RawReply, type SentRequest } from "../../core/network/http_error";
-import { requestAdditions } from "./request_auth";
+import { requestAdditions, wholeAddress } from "./request_auth";
 import type { HttpTransport, WireRequest } from "./rest_client";
 
 // Requests sent from a worker beside the page: the HTTP client's own work (axios, the browser's
@@ -34,8 +34,6 @@ export interface WorkerPort {
 
 type Source = () => HttpTransport | Promise<HttpTransport>;
 
-const PAGE = typeof location === "undefined" ? "http://localhost/" : location.href;
-
 /**
  * A transport over `port`. The token and time-out are added here, as the page's own client
  * adds them, and the address made whole (a worker reads a relative one against its script).
@@ -43,7 +41,10 @@ const PAGE = typeof location === "undefined" ? "http://localhost/" : location.hr
  * the worker has failed, when the requests it held fail as a dropped connection does.
  */
 export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport {
-  const waiting = new Map<number, { resolve: (r: RawReply) => void; reject: (e: unknown) => void; sent: SentRequest }>();
+  const waiting = new Map<
+    number,
+    { resolve: (r: RawReply) => void; reject: (e: unknown) => void; sent: SentRequest }
+  >();
   let nextId = 1;
   let failed = false;
   const toReply = (line: ReplyLine, sent: SentRequest): RawReply => ({
@@ -80,7 +81,7 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
       id,
       request: {
         ...request,
-        url: new URL(request.url, PAGE).href,
+        url: wholeAddress(request.url),
         timeout,
         ...(authorization !== undefined ? { headers: { ...request.headers, Authorization: authorization } } : {}),
       },

@@ -12,7 +12,13 @@ function world() {
   const rest = new RestClient(
     () => (request, sent) => {
       seen.push(request);
-      return Promise.resolve({ status: 200, statusText: "OK", url: sent.url, body: BANNERS, request: sent } as RawReply);
+      return Promise.resolve({
+        status: 200,
+        statusText: "OK",
+        url: sent.url,
+        body: BANNERS,
+        request: sent,
+      } as RawReply);
     },
     "/secure/",
   );
