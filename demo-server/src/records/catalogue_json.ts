@@ -85,7 +85,7 @@ export function storeJson(store: StoreModel, from: Position): JsonObject {
   return json;
 }
 
-export const productImage = (id: number, k = 0) => `/secure/product_img/${id}${k ? `_${k}` : ""}.svg`;
+export const productImage = (id: number, k = 0, ext = "svg") => `/secure/product_img/${id}${k ? `_${k}` : ""}.${ext}`;
 
 const optionJson = (o: Option): JsonObject => ({ id: o.id, name: o.name });
 
@@ -100,7 +100,7 @@ function variantJson(p: ProductModel, v: VariantModel): JsonObject {
     offer_price: v.finalPrice,
     discount_percentage: p.discount,
     min_quantity: 1,
-    image: productImage(p.id),
+    image: productImage(p.id, 0, p.photo ? "png" : "svg"),
     multiimage: [],
     discription: p.description,
     store_id: String(p.storeId),
@@ -132,7 +132,7 @@ export function productJson(p: ProductModel, store: StoreModel | undefined, from
   Object.assign(json, {
     discount_percentage: p.discount,
     min_quantity: 1,
-    image: productImage(p.id),
+    image: productImage(p.id, 0, p.photo ? "png" : "svg"),
     // Older products list their extra pictures as plain addresses, newer ones as objects.
     multiimage: Array.from({ length: p.extraImages }, (_, k) =>
       p.id % 2 === 0

@@ -77,9 +77,13 @@ describe("catalogue answers", () => {
     expect(deals.every((p) => p["store_id"] === String(mart?.id))).toBe(true);
   });
 
-  it("serves a store's product list at the asked length on request, with distinct ids, until reset", async () => {
+  it("serves a store's product list at the asked length on request, with distinct ids and pictures, until reset", async () => {
     const path = `product-by-store-category?store_id=1&sub_category_id=0&${L}`;
     const ids = async () => list(await get(path)).map((p) => Number(p["id"]));
+    const pictureOf = async (p: Record<string, unknown> | undefined) => {
+      const res = await fetch(url() + String(p?.["image"]));
+      return `${res.status} ${res.headers.get("content-type") ?? ""}`;
+    };
     const usual = await ids();
     const post = (p: string, body: unknown) =>
       fetch(url() + p, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
@@ -89,11 +93,16 @@ describe("catalogue answers", () => {
     expect(long).toHaveLength(500);
     expect(new Set(long).size).toBe(500);
     expect(long.some((id) => usual.includes(id))).toBe(false);
+    const copies = list(await get(path));
+    // Each copy has a photo of its own (the copies' ids name no fixture product).
+    expect(new Set(copies.map((p) => p["image"])).size).toBe(500);
+    expect(await Promise.all([copies[0], copies[499]].map(pictureOf))).toEqual(["200 image/png", "200 image/png"]);
 
     for (const bad of [{ items: -1 }, { items: 1.5 }, { items: "500" }, {}]) {
       expect((await post("/__demo/long-list", bad)).status).toBe(400);
     }
     await post("/__demo/reset", {});
     expect(await ids()).toEqual(usual);
+    expect(await pictureOf(copies[0])).toMatch(/^404/);
   });
 });

@@ -1,6 +1,8 @@
 // Every picture the fixtures point at, drawn on request.
 import type { DemoApp, DemoContext, DemoWorld } from "../context";
+import { tilePng } from "../logic/png";
 import { bannerSvg, slideSvg, tileSvg } from "../logic/svg";
+import { longListIndex } from "./products";
 
 const BANNER_TITLES: Record<string, [string, string]> = {
   advertisement: ["Winter Fest", "Up to 40% off near you"],
@@ -27,7 +29,18 @@ export function registerImageRoutes(app: DemoApp, { state }: DemoWorld): void {
   });
 
   app.get("/secure/product_img/:file", (c) => {
-    const id = num(c.req.param("file"));
+    const file = c.req.param("file");
+    // The long list's copies each have a photo of their own, as a real catalogue's products do.
+    const photo = /^(\d+)\.png$/.exec(file);
+    if (photo) {
+      const copy = longListIndex(Number(photo[1]), state.longProductList);
+      if (copy === undefined) return notFound(c);
+      return c.body(new Uint8Array(tilePng((copy * 47) % 360)), 200, {
+        "content-type": "image/png",
+        "cache-control": "public, max-age=3600",
+      });
+    }
+    const id = num(file);
     const product = id === undefined ? undefined : state.product(id);
     return product ? svg(c, tileSvg(product.name.split(" ").slice(1).join(" ") || product.name)) : notFound(c);
   });

@@ -152,11 +152,19 @@ export function registerProductRoutes(app: DemoApp, { state }: DemoWorld): void 
 /** Ids of the long list's copies start here, clear of the fixtures' own. */
 const LONG_LIST_FIRST_ID = 900_000;
 
+/** Where a copy of the long list stands in it (from 0), or undefined when `id` names no copy. */
+export function longListIndex(id: number, items: number): number | undefined {
+  const index = id - LONG_LIST_FIRST_ID;
+  return index >= 0 && index < items ? index : undefined;
+}
+
 /** `list` repeated to `items` products with ids of their own; the list itself when `items` is 0. */
 export function lengthened(list: ProductModel[], items: number): ProductModel[] {
   if (items === 0 || list.length === 0) return list;
   return Array.from({ length: items }, (_, i) => ({
     ...(list[i % list.length] as ProductModel),
     id: LONG_LIST_FIRST_ID + i,
+    photo: true,
+    extraImages: 0,
   }));
 }
