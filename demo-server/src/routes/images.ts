@@ -15,6 +15,13 @@ const BANNER_TITLES: Record<string, [string, string]> = {
 };
 
 export function registerImageRoutes(app: DemoApp, { state }: DemoWorld): void {
+  // One photo per hue, made once: the long list asks for hundreds while a benchmark scrolls.
+  const photos = new Map<number, Uint8Array<ArrayBuffer>>();
+  const photo = (hue: number) => {
+    let png = photos.get(hue);
+    if (!png) photos.set(hue, (png = new Uint8Array(tilePng(hue))));
+    return png;
+  };
   const svg = (c: DemoContext, body: string) =>
     c.body(body, 200, { "content-type": "image/svg+xml", "cache-control": "public, max-age=3600" });
   const notFound = (c: DemoContext) => c.json({ status: 404, msg: "Not found." }, 404);
@@ -31,11 +38,11 @@ export function registerImageRoutes(app: DemoApp, { state }: DemoWorld): void {
   app.get("/secure/product_img/:file", (c) => {
     const file = c.req.param("file");
     // The long list's copies each have a photo of their own, as a real catalogue's products do.
-    const photo = /^(\d+)\.png$/.exec(file);
-    if (photo) {
-      const copy = longListIndex(Number(photo[1]), state.longProductList);
+    const asked = /^(\d+)\.png$/.exec(file);
+    if (asked) {
+      const copy = longListIndex(Number(asked[1]), state.longProductList);
       if (copy === undefined) return notFound(c);
-      return c.body(new Uint8Array(tilePng((copy * 47) % 360)), 200, {
+      return c.body(photo((copy * 47) % 360), 200, {
         "content-type": "image/png",
         "cache-control": "public, max-age=3600",
       });
