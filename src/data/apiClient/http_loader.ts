@@ -16,18 +16,8 @@ export function lazyTransport(
   load: () => Promise<HttpClientModule> = loadHttpClient,
 ): () => HttpTransport | Promise<HttpTransport> {
   let ready: HttpTransport | undefined;
-  let pending: Promise<HttpTransport> | undefined;
-  return () => {
-    if (ready) return ready;
-    if (!pending) {
-      const attempt = load().then((module) => (ready = module.createTransport()));
-      pending = attempt;
-      attempt.catch(() => {
-        if (pending === attempt) pending = undefined;
-      });
-    }
-    return pending;
-  };
+  const make = loadOnce(() => load().then((module) => (ready = module.createTransport())));
+  return () => ready ?? make();
 }
 
 // The page's own transport: forms, and everything where there is no worker, go by it.

@@ -84,6 +84,13 @@ describe("requests through the HTTP worker", () => {
     expect(own?.request.timeout).toBe(300);
   });
 
+  it("fails an address it cannot read with the page client's error, asking the worker nothing", async () => {
+    const { port, send } = joined();
+    const failure = await send(...get("http://[bad")).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect([(failure as HttpError).kind, port.asks]).toEqual(["other", []]);
+  });
+
   it.each([
     {
       name: "a refusal keeps its reply",

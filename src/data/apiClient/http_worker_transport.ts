@@ -75,13 +75,20 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
       const source = inPage();
       return (typeof source === "function" ? source : await source)(request, sent);
     }
+    let url: string;
+    try {
+      url = wholeAddress(request.url);
+    } catch (e) {
+      // As the page's client fails an address it cannot read.
+      throw new HttpError("other", sent, undefined, e instanceof Error ? e.message : String(e));
+    }
     const { authorization, timeout } = requestAdditions(request.url, request.timeout);
     const id = nextId++;
     const ask: WorkerAsk = {
       id,
       request: {
         ...request,
-        url: wholeAddress(request.url),
+        url,
         timeout,
         ...(authorization !== undefined ? { headers: { ...request.headers, Authorization: authorization } } : {}),
       },
