@@ -1,9 +1,19 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { CustomImageView, cssUrl, type CustomImageViewProps } from "./custom_image_view";
+import { ARRIVED, CustomImageView, cssUrl, type CustomImageViewProps } from "./custom_image_view";
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { BuildShimmer } from "./custom_shimmer";
 import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
+
+// The page's style sheet, so what shows follows the marks it reads.
+beforeAll(() => {
+  const style = document.createElement("style");
+  style.textContent = readFileSync(path.join(import.meta.dirname, "widgets.css"), "utf8");
+  document.head.append(style);
+  return () => style.remove();
+});
 
 function shown(props: CustomImageViewProps) {
   const { container } = render(<CustomImageView alt="pic" {...props} />);
@@ -99,7 +109,7 @@ describe("CustomImageView picks its source", () => {
 describe("a network picture", () => {
   it("shows a loading bar until it loads, then the picture", () => {
     const container = shown({ url: "https://img.test/p.png", width: 50, height: 40 });
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toBeVisible();
     const img = container.querySelector("img");
     expect(img).not.toBeVisible();
     fireEvent.load(img as HTMLImageElement);
@@ -108,17 +118,44 @@ describe("a network picture", () => {
     expect(img?.style.objectFit).toBe("scale-down");
   });
 
-  it("keeps its sized box while it loads, the bar laid over it, so its arrival moves nothing", () => {
-    const container = shown({ url: "https://img.test/p.png", width: 50, height: 40 });
+  it("keeps its sized box while it loads, the bar laid over it, and marks the arrival without a render", () => {
+    let renders = 0;
+    const Counted = (props: CustomImageViewProps) => {
+      renders++;
+      return <CustomImageView {...props} />;
+    };
+    const { container, rerender } = render(<Counted url="https://img.test/p.png" width={50} height={40} />);
     const img = container.querySelector("img") as HTMLImageElement;
     const box = img.parentElement;
+    const bar = screen.getByTestId("image-loading");
     expect(box).toHaveStyle({ width: "50px", height: "40px" });
     expect(img).toHaveStyle({ width: "50px", height: "40px", display: "block" });
-    expect(screen.getByTestId("image-loading")).toHaveStyle({ position: "absolute" });
+    expect(bar).toHaveStyle({ position: "absolute" });
     fireEvent.load(img);
+    expect(box).toHaveAttribute(ARRIVED);
+    expect(bar).not.toBeVisible();
+    // The same nodes: nothing was drawn again or taken out.
     expect(container.querySelector("img")).toBe(img);
-    expect(img.parentElement).toBe(box);
-    expect(screen.queryByTestId("image-loading")).toBeNull();
+    expect(screen.getByTestId("image-loading")).toBe(bar);
+    // A later render of the same picture keeps it shown.
+    rerender(<Counted url="https://img.test/p.png" width={50} height={40} />);
+    expect(renders).toBe(2);
+    expect(img).toBeVisible();
+    expect(bar).not.toBeVisible();
+    // A new address starts loading afresh.
+    rerender(<Counted url="https://img.test/q.png" width={50} height={40} />);
+    expect(container.querySelector("img")).not.toBeVisible();
+    expect(screen.getByRole("progressbar")).toBeVisible();
+  });
+
+  it("shows an unsized picture only once it has loaded, the bar in its place until then", () => {
+    const container = shown({ url: "https://img.test/p.png" });
+    const img = container.querySelector("img") as HTMLImageElement;
+    expect(img).not.toBeVisible();
+    expect(screen.getByRole("progressbar")).toBeVisible();
+    fireEvent.load(img);
+    expect(img).toBeVisible();
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it.each<[string, CustomImageViewProps, string | null]>([

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from "react";
 import { toCssColor, type ArgbColor } from "../theme/color_constant";
 import { insetsCss, type EdgeInsets } from "../core/utils/size_utils";
 import type { CornerRadius } from "../theme/app_decoration";
@@ -74,7 +74,7 @@ interface PictureProps {
   fit?: BoxFit;
   color?: ArgbColor;
   alt?: string;
-  onLoad?: () => void;
+  onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
   /** Takes no space (an unsized picture that has not loaded yet). */
   hidden?: boolean;
@@ -175,6 +175,9 @@ function VectorPicture({
 
 type LoadState = "loading" | "loaded" | "failed";
 
+/** Set on a sized picture's box once the picture has arrived. */
+export const ARRIVED = "data-arrived";
+
 function LoadingBar({ style }: { style: CSSProperties }) {
   return (
     <div className="kit-image-loading" data-testid="image-loading" style={style}>
@@ -191,15 +194,26 @@ function LoadingBar({ style }: { style: CSSProperties }) {
 /**
  * A back-end picture: a thin bar while it loads, the not-found picture when it fails. A sized
  * picture keeps its box throughout, the bar laid over it, so its arrival lays out nothing again.
+ * Its arrival is marked on the box for the style sheet to veil and unveil, without a render: a
+ * page of pictures arriving one by one would otherwise commit, and take a node out, for each.
  */
 function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden" | "veiled">) {
   const [state, setState] = useState<LoadState>("loading");
   if (state === "failed") {
     return <Picture {...props} src={assetUrl(IMAGE_NOT_FOUND)} fit={props.fit ?? "cover"} color={undefined} />;
   }
-  const loading = state === "loading";
-  const events = { onLoad: () => setState("loaded"), onError: () => setState("failed") };
+  const onError = () => setState("failed");
   const { width, height } = props;
+  if (width !== undefined && height !== undefined && props.color === undefined) {
+    return (
+      <span className="kit-picture-box kit-picture-box--marked" style={{ width, height }}>
+        <Picture {...props} onLoad={markArrived} onError={onError} />
+        <LoadingBar style={{ position: "absolute", inset: 0 }} />
+      </span>
+    );
+  }
+  const loading = state === "loading";
+  const events = { onLoad: () => setState("loaded"), onError };
   if (width === undefined || height === undefined) {
     return (
       <>
@@ -214,6 +228,11 @@ function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden
       {loading && <LoadingBar style={{ position: "absolute", inset: 0 }} />}
     </span>
   );
+}
+
+/** The box's mark, which React sets once and never looks at again. */
+function markArrived(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.parentElement?.setAttribute(ARRIVED, "");
 }
 
 function FilePicture({ file, ...rest }: Omit<PictureProps, "src"> & { file: ImageFile }) {
