@@ -8,6 +8,7 @@ import {
   buildPlan,
   isBackEndCall,
   SPLASH_PAUSE_MS,
+  sharedPlan,
   type BrowserTiming,
   type LoggedCall,
   type ReferencePlan,
@@ -131,17 +132,28 @@ async function answerOf(url: string, call: LoggedCall): Promise<unknown> {
   return res.json().catch(() => undefined);
 }
 
+/** The request the page sends when the splash's pause is over (a static file, never logged). */
+const PAUSE_MARK = "/app.env?splash-pause-over";
+
 /**
  * Installed before the app loads: notes when the splash's pause is over (its one timer of that
- * length fires), on the clock of the browser's request timings.
+ * length fires), and sends a request then, so the moment lies on the clock of the browser's
+ * request timings: the page's own clock can be some milliseconds off it, enough to put the
+ * home page's requests, which follow the pause closely, before it.
  */
-function watchPause(pauseMs: number): void {
+function watchPause([pauseMs, mark]: [number, string]): void {
   const setTimer = window.setTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
     if (delay !== pauseMs || typeof handler !== "function") return setTimer(handler, delay, ...rest);
     return setTimer(
       (...args: unknown[]) => {
-        window.__pauseOver ??= performance.timeOrigin + performance.now();
+        if (window.__pauseOver === undefined) {
+          window.__pauseOver = performance.timeOrigin + performance.now();
+          // Read to its end, or the request stays open and the page never falls idle.
+          void fetch(mark, { cache: "no-store" })
+            .then((r) => r.text())
+            .catch(() => undefined);
+        }
         (handler as (...a: unknown[]) => void)(...args);
       },
       delay,
@@ -150,8 +162,23 @@ function watchPause(pauseMs: number): void {
   }) as typeof window.setTimeout;
 }
 
-/** One app start at full speed: which sections fill, and the script of the reference page. */
+/** When the pause was over on the request timings' clock: the mark's start, else the page's note. */
+export function pauseOverAt(timings: readonly BrowserTiming[], noted: number | undefined): number | undefined {
+  const mark = timings.find((t) => new URL(t.url).pathname + new URL(t.url).search === PAUSE_MARK);
+  return mark?.start ?? noted;
+}
+
+/** App starts at full speed whose scripts are shared (which answer a call waits for is read off timings). */
+const WARM_UPS = 3;
+
+/** Starts of the app at full speed: which sections fill, and the script of the reference page. */
 export async function warmUp(world: BenchWorld): Promise<WarmUp> {
+  const starts: WarmUp[] = [];
+  for (let i = 0; i < WARM_UPS; i++) starts.push(await oneWarmUp(world));
+  return { expected: (starts[0] as WarmUp).expected, plan: sharedPlan(starts.map((s) => s.plan)) };
+}
+
+async function oneWarmUp(world: BenchWorld): Promise<WarmUp> {
   await world.control("/__demo/reset", {});
   const phone = await newPhone(world, { slow: false });
   const timings: BrowserTiming[] = [];
@@ -159,7 +186,7 @@ export async function warmUp(world: BenchWorld): Promise<WarmUp> {
     const t = req.timing();
     timings.push({ method: req.method(), url: req.url(), start: t.startTime, end: t.startTime + t.responseEnd });
   });
-  await phone.page.addInitScript(watchPause, SPLASH_PAUSE_MS);
+  await phone.page.addInitScript(watchPause, [SPLASH_PAUSE_MS, PAUSE_MARK] as [number, string]);
   await phone.page.goto(world.url + "/");
   await phone.page.getByTestId("home-section-nearby-stores").waitFor({ timeout: WAIT_MS });
   await phone.page.waitForLoadState("networkidle");
@@ -169,7 +196,7 @@ export async function warmUp(world: BenchWorld): Promise<WarmUp> {
   await phone.close();
   const answers: unknown[] = [];
   for (const call of log.filter((c) => isBackEndCall(c.path))) answers.push(await answerOf(world.url, call));
-  return { expected, plan: buildPlan(log, timings, answers, pauseOver) };
+  return { expected, plan: buildPlan(log, timings, answers, pauseOverAt(timings, pauseOver)) };
 }
 
 /** ms from opening the app to the home page filled, on a slowed CPU. */

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { buildPlan, firstItem, pictureOf, type BrowserTiming, type LoggedCall } from "./reference_plan";
+import {
+  buildPlan,
+  firstItem,
+  pictureOf,
+  sharedPlan,
+  type BrowserTiming,
+  type LoggedCall,
+  type ReferencePlan,
+} from "./reference_plan";
 
 const O = "http://127.0.0.1:9";
 const L: [string, string][] = [
@@ -58,10 +66,10 @@ describe("the reference page's script", () => {
       [null, false],
       [0, true],
       [0, true],
-      [2, false],
+      [2, true],
     ]);
-    // A look-up still running when the splash left: the rows wait for its answer, not the pause.
-    expect(buildPlan(log, timings, answers, 40).calls.map((c) => c.waitsSplash)).toEqual([false, false, false, false]);
+    // A look-up still running when the pause was over: the rows wait for its answer and the pause.
+    expect(buildPlan(log, timings, answers, 40).calls.map((c) => c.waitsSplash)).toEqual([false, true, true, true]);
   });
 
   it("calls sent in one burst share what the first of them waited for", () => {
@@ -106,5 +114,47 @@ describe("the reference page's script", () => {
     expect(pictureOf({ image: "https://cdn/x/category_img/1.svg" }, pictures)).toBe("/secure/category_img/1.svg");
     expect(pictureOf({ image: "11.svg" }, pictures)).toBeUndefined();
     expect(pictureOf(undefined, pictures)).toBeUndefined();
+  });
+
+  describe("shared by several starts", () => {
+    const call = (url: string, after: number | null, waitsSplash = true) => ({
+      method: "GET",
+      url,
+      after,
+      waitsSplash,
+    });
+    const plan = (...calls: ReturnType<typeof call>[]): ReferencePlan => ({ splashMs: 200, calls });
+
+    it("keeps a wait every start had and drops one that was only an answer coming in first", () => {
+      // In the second start the banner went out after the trending answer had come in.
+      const a = plan(call("/geo", null, false), call("/trending", 0), call("/banner", 0), call("/sub", 2));
+      const b = plan(call("/geo", null, false), call("/trending", 0), call("/banner", 1), call("/sub", 2));
+      expect(sharedPlan([a, b]).calls.map((c) => [c.url, c.after])).toEqual([
+        ["/geo", null],
+        ["/trending", 0],
+        ["/banner", 0],
+        ["/sub", 2],
+      ]);
+      // Through another call: a wait for /trending (which waited for /geo) still shares /geo.
+      expect(sharedPlan([b, a]).calls[2]?.after).toBe(0);
+    });
+
+    it("matches calls by address whatever order they came in, and keeps the splash only where all waited", () => {
+      const a = plan(call("/geo", null, false), call("/x", 0), call("/y", 0));
+      const b = plan(call("/geo", null, false), call("/y", 0, false), call("/x", 1));
+      const shared = sharedPlan([a, b]);
+      expect(shared.calls.map((c) => [c.url, c.after, c.waitsSplash])).toEqual([
+        ["/geo", null, false],
+        ["/x", 0, true],
+        ["/y", 0, false],
+      ]);
+      // A call only one start made is left out, and nothing waits for it.
+      const c = plan(call("/geo", null, false), call("/extra", 0), call("/x", 1), call("/y", 0));
+      expect(sharedPlan([c, a]).calls.map((k) => [k.url, k.after])).toEqual([
+        ["/geo", null],
+        ["/x", 0],
+        ["/y", 0],
+      ]);
+    });
   });
 });

@@ -86,9 +86,9 @@ export function pictureOf(item: unknown, pictures: readonly string[]): string | 
 /**
  * `log`: demo-server's request log of one app start; `timings`: the browser's view of the same
  * requests; `answers`: the answer to each back-end call of the log, in its order; `routedAt`:
- * when the splash's pause was over and the app left the splash, on the timings' clock. A call
- * waits for the pause when it went out after that and the call it waited for (if any) had
- * answered before: what the splash does while it pauses (the address look-up) does not wait.
+ * when the splash's pause was over, on the timings' clock. A call waits for the pause when it
+ * went out after that, as well as for the answer it waited for: the splash leaves once both its
+ * pause and its look-up are over, and what it does while it pauses (the look-up) does not wait.
  * Without `routedAt`, the first calls wait for it, except a country list fetch.
  */
 export function buildPlan(
@@ -119,10 +119,7 @@ export function buildPlan(
         const end = timed[j]?.end ?? Number.POSITIVE_INFINITY;
         if (end <= start && (after === null || end >= (timed[after]?.end ?? 0))) after = j;
       }
-      const waitsSplash =
-        routedAt === undefined
-          ? after === null && !/countr/i.test(call.path)
-          : start >= routedAt && (after === null || (timed[after]?.end ?? Number.POSITIVE_INFINITY) <= routedAt);
+      const waitsSplash = routedAt === undefined ? after === null && !/countr/i.test(call.path) : start >= routedAt;
       wait = { after, waitsSplash };
     }
     waits.push(wait);
@@ -136,4 +133,70 @@ export function buildPlan(
     };
   });
   return { splashMs, calls: planned };
+}
+
+const callKey = (c: PlannedCall) => `${c.method} ${c.url} ${c.body ?? ""}`;
+
+/** Each call's key with a count, so a call made twice is told apart by its turn. */
+function keyed(plan: ReferencePlan): string[] {
+  const seen = new Map<string, number>();
+  return plan.calls.map((c) => {
+    const key = callKey(c);
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return `${key} #${n}`;
+  });
+}
+
+/** The answers a call waited for, directly or through the calls it waited for, by key. */
+function waitedFor(plan: ReferencePlan, keys: readonly string[], i: number): Set<string> {
+  const out = new Set<string>();
+  for (
+    let at = plan.calls[i]?.after ?? null;
+    at !== null && !out.has(keys[at] ?? "");
+    at = plan.calls[at]?.after ?? null
+  )
+    out.add(keys[at] ?? "");
+  return out;
+}
+
+/**
+ * One script from the scripts of several starts. Which answer a call waited for is read off
+ * the timings, so an answer that merely came in before a call went out looks like a wait; a
+ * wait the app really has shows in every start. Each call keeps the waits all starts share
+ * (the deepest of them, as a call waits for one answer) and the splash's pause only where
+ * every start waited for it. The calls keep the first start's order; one that a start did not
+ * make is left out, as the floor must not pay for it.
+ */
+export function sharedPlan(plans: readonly ReferencePlan[]): ReferencePlan {
+  const [first, ...rest] = plans;
+  if (!first) throw new Error("No plan to share.");
+  const firstKeys = keyed(first);
+  const others = rest.map((plan) => {
+    const keys = keyed(plan);
+    return { plan, keys, index: new Map(keys.map((k, i) => [k, i])) };
+  });
+  const kept = firstKeys.filter((key) => others.every((o) => o.index.has(key)));
+  const position = new Map(kept.map((k, i) => [k, i]));
+  const calls = kept.map((key): PlannedCall => {
+    const i = firstKeys.indexOf(key);
+    const call = first.calls[i] as PlannedCall;
+    let shared = waitedFor(first, firstKeys, i);
+    let waitsSplash = call.waitsSplash;
+    for (const o of others) {
+      const j = o.index.get(key) as number;
+      const theirs = waitedFor(o.plan, o.keys, j);
+      shared = new Set([...shared].filter((k) => theirs.has(k)));
+      waitsSplash &&= o.plan.calls[j]?.waitsSplash ?? false;
+    }
+    // The deepest shared wait: the one that itself waited for the most of the others.
+    let after: string | null = null;
+    let depth = -1;
+    for (const k of shared) {
+      const d = waitedFor(first, firstKeys, firstKeys.indexOf(k)).size;
+      if (position.has(k) && d > depth) [after, depth] = [k, d];
+    }
+    return { ...call, after: after === null ? null : (position.get(after) as number), waitsSplash };
+  });
+  return { splashMs: first.splashMs, calls };
 }
