@@ -80,21 +80,21 @@ describe("product detail sheet", () => {
     expect(screen.queryByRole("group", { name: "Size" })).not.toBeInTheDocument();
   });
 
-  it("cuts a long description and expands it on Read More", () => {
+  it("cuts a long description and expands it on Read More", async () => {
     installShop();
     openSheet(shirt("x".repeat(101)));
-    expect(screen.getByTestId("description").textContent).toBe(`${"x".repeat(100)}...`);
+    expect((await screen.findByTestId("description")).textContent).toBe(`${"x".repeat(100)}...`);
     fireEvent.click(screen.getByRole("button", { name: "Read More" }));
     expect(screen.getByTestId("description").textContent).toBe("x".repeat(101));
     expect(screen.getByRole("button", { name: "Read Less" })).toBeInTheDocument();
   });
 
-  it("renders the back end's description without scripts, handlers or script links", () => {
+  it("renders the back end's description without scripts, handlers or script links", async () => {
     installShop();
     openSheet(
       shirt('<b>Soft</b><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">go</a>'),
     );
-    const html = screen.getByTestId("description").innerHTML;
+    const html = (await screen.findByTestId("description")).innerHTML;
     expect(html).toContain("<b>Soft</b>");
     expect(html).not.toMatch(/onerror|<script|javascript:/);
   });
