@@ -230,7 +230,7 @@ function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden
   );
 }
 
-/** The box's mark, which React sets once and never looks at again. */
+/** The box's mark: an attribute React does not manage, so no later render takes it off. */
 function markArrived(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.parentElement?.setAttribute(ARRIVED, "");
 }
