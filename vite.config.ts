@@ -3,6 +3,7 @@ import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { chooseStartFiles, type StartFiles } from "./scripts/start_files";
 
 // A Capacitor plugin loads its web implementation with import("./web") at its first call. The
 // plugins every start calls, one after another (stored settings, orientation, connectivity,
@@ -84,19 +85,69 @@ function vectorAssets(): Plugin {
   };
 }
 
+// A start that lands on the home page loads the back-end operations and the home container's
+// code (with the tab pages it draws at once) while the splash waits: some forty files, each of
+// which costs the start's busy thread a few milliseconds to ask for and take in. So each of the
+// two comes in one file. A module the entry imports stays in the entry; the home container's file
+// leaves out what a screen shown before the home page imports, so those screens never load it.
+const src = (file: string) => path.resolve(import.meta.dirname, "src", file);
+const OPERATIONS_MODULE = src("data/apiClient/api_client.ts");
+const HOME_START_MODULE = src("presentation/home_container_screen/home_container_screen_route.ts");
+/** The screens a start can show before the home container (the splash sends a shopper there). */
+const BEFORE_HOME_MODULES = [
+  "splash_screen/splash_screen_route.tsx",
+  "onbording_screen/onbording_screen_route.ts",
+  "login_screen/login_screen_route.ts",
+  "otp_screen/otp_screen_route.ts",
+  "editprofile_screen/editprofile_screen_route.ts",
+  "addaddress_screen/addaddress_screen_route.ts",
+].map((file) => src(`presentation/${file}`));
+
+function startFiles(): { plugin: Plugin; operations: (id: string) => boolean; homeStart: (id: string) => boolean } {
+  let files: StartFiles = { operations: new Set(), homeStart: new Set() };
+  const plugin: Plugin = {
+    name: "start-files",
+    apply: "build",
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const graph = {
+        ids,
+        entries: ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        importedIds: (id: string) => this.getModuleInfo(id)?.importedIds,
+      };
+      try {
+        files = chooseStartFiles(graph, {
+          operations: OPERATIONS_MODULE,
+          homeRoute: HOME_START_MODULE,
+          beforeHome: BEFORE_HOME_MODULES,
+        });
+      } catch (e) {
+        this.error(e instanceof Error ? e.message : String(e));
+      }
+    },
+  };
+  return { plugin, operations: (id) => files.operations.has(id), homeStart: (id) => files.homeStart.has(id) };
+}
+
+const START_FILES = startFiles();
+
 // The libraries the start runs come in two files of their own beside the entry. The page asks
 // for all three at once, and the browser compiles each on a background thread as it streams in:
 // side by side, where one file of them all was compiled from start to end before the app began.
-const START_LIBRARY_CHUNKS = [
+// Then the start's two files of its own (above).
+const START_CHUNKS = [
   { name: "react_dom", test: /node_modules[\\/]react-dom[\\/]/, tags: ["$initial" as const] },
   { name: "start_libraries", test: /node_modules[\\/]/, tags: ["$initial" as const] },
+  // Only the modules chosen: what they import from elsewhere stays where it is.
+  { name: "operations", test: START_FILES.operations, includeDependenciesRecursively: false },
+  { name: "home_start", test: START_FILES.homeStart, includeDependenciesRecursively: false },
 ];
 
 const demoPort = Number(process.env["DEMO_PORT"] ?? 8787);
 const demoTarget = `http://127.0.0.1:${demoPort}`;
 
 export default defineConfig({
-  plugins: [react(), startWebPluginsInEntry(), compileAllOnLoad(), vectorAssets()],
+  plugins: [react(), startWebPluginsInEntry(), compileAllOnLoad(), vectorAssets(), START_FILES.plugin],
   resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
   server: {
     port: Number(process.env["PORT"] ?? 5173),
@@ -114,7 +165,7 @@ export default defineConfig({
     sourcemap: true,
     target: "es2022",
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: START_LIBRARY_CHUNKS } } },
+    rolldownOptions: { output: { codeSplitting: { groups: START_CHUNKS } } },
   },
   test: {
     projects: [
