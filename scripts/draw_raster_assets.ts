@@ -1,6 +1,6 @@
 // Renders the app's raster pictures from their SVG drawings in scripts/raster_assets/:
 // "images/logo.png.svg" becomes public/assets/images/logo.png. Run after changing a drawing:
-//   npx tsx scripts/draw_raster_assets.ts
+//   npx tsx scripts/draw_raster_assets.ts [images/logo.png.svg ...]   (all of them when none is named)
 import { mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { chromium } from "@playwright/test";
@@ -27,7 +27,8 @@ function sizeOf(svg: string): { width: number; height: number } {
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
-  for (const source of drawings(sources)) {
+  const named = process.argv.slice(2).map((name) => path.resolve(sources, name));
+  for (const source of drawings(sources).filter((file) => named.length === 0 || named.includes(file))) {
     const out = path.join(target, path.relative(sources, source).replace(/\.svg$/, ""));
     const svg = readFileSync(source, "utf8");
     await page.setViewportSize(sizeOf(svg));

@@ -9,3 +9,21 @@ export function assetUrl(assetPath: string): string {
   const relative = assetPath.replace(/^\/+/, "");
   return `${import.meta.env.BASE_URL}${encodeURI(relative)}`;
 }
+
+/**
+ * Vector icons drawn at every place down a list, also drawn as PNGs at four times their size
+ * (scripts/raster_assets): the page reads an SVG picture as a document of its own on its busy
+ * thread, where a PNG is decoded beside it.
+ */
+export const RASTER_ICONS: ReadonlySet<string> = new Set([
+  "assets/images/svg_close_blue.svg",
+  "assets/images/svg_add_orange.svg",
+  "assets/images/svg_delete.svg",
+  "assets/images/minus.svg",
+  "assets/images/img_clock_figma.svg",
+]);
+
+/** The picture to show for a vector icon repeated down a list: its PNG where it has one. */
+export function repeatedIconPath(svgPath: string): string {
+  return RASTER_ICONS.has(svgPath) ? svgPath.replace(/\.svg$/, ".png") : svgPath;
+}

@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ARRIVED, CustomImageView, cssUrl, type CustomImageViewProps } from "./custom_image_view";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { BuildShimmer } from "./custom_shimmer";
-import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
+import { IMAGE_NOT_FOUND, RASTER_ICONS, assetUrl, repeatedIconPath } from "./asset_path";
 
 // The page's style sheet, so what shows follows the marks it reads.
 beforeAll(() => {
@@ -86,10 +86,33 @@ describe("CustomImageView picks its source", () => {
   it("keeps a vector picture whose box is half given, that repeats down a list, or that is not ours, an image", () => {
     const half = shown({ svgPath: "assets/images/minus.svg", width: 20 });
     expect(half.querySelector("img")).toHaveAttribute("src", "/assets/images/minus.svg");
+    // A repeated icon shows its PNG where it has one, the vector otherwise.
     const repeated = shown({ svgPath: "assets/images/minus.svg", width: 20, height: 20, repeated: true });
-    expect(repeated.querySelector("img")).toHaveAttribute("src", "/assets/images/minus.svg");
+    expect(repeated.querySelector("img")).toHaveAttribute("src", "/assets/images/minus.png");
+    const tinted = shown({
+      svgPath: "assets/images/minus.svg",
+      width: 20,
+      height: 20,
+      repeated: true,
+      color: 0xffffffff,
+    });
+    expect(tinted.querySelector("[data-src]")).toHaveAttribute("data-src", "/assets/images/minus.png");
+    const unrastered = shown({ svgPath: "assets/images/svg_not_rastered.svg", width: 20, height: 20, repeated: true });
+    expect(unrastered.querySelector("img")).toHaveAttribute("src", "/assets/images/svg_not_rastered.svg");
     const other = shown({ svgPath: "assets/images/not_drawn_here.svg", width: 20, height: 20 });
     expect(other.querySelector("img")).toHaveAttribute("src", "/assets/images/not_drawn_here.svg");
+  });
+
+  it("has a PNG and its drawing for every repeated icon it rasterises", () => {
+    const root = path.resolve(import.meta.dirname, "../..");
+    for (const icon of RASTER_ICONS) {
+      expect(existsSync(path.join(root, "public", icon)), icon).toBe(true);
+      expect(existsSync(path.join(root, "public", repeatedIconPath(icon))), icon).toBe(true);
+      expect(
+        existsSync(path.join(root, "scripts/raster_assets", `${repeatedIconPath(icon).replace(/^assets\//, "")}.svg`)),
+        icon,
+      ).toBe(true);
+    }
   });
 
   it("paints a tinted picture in its colour and gives a vector its rounded background", () => {

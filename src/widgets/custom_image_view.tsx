@@ -3,7 +3,7 @@ import { toCssColor, type ArgbColor } from "../theme/color_constant";
 import { insetsCss, type EdgeInsets } from "../core/utils/size_utils";
 import type { CornerRadius } from "../theme/app_decoration";
 import { alignmentStyle, type Alignment } from "./alignment";
-import { IMAGE_NOT_FOUND, assetUrl } from "./asset_path";
+import { IMAGE_NOT_FOUND, assetUrl, repeatedIconPath } from "./asset_path";
 import { vectorAsset } from "./vector_assets";
 import "./widgets.css";
 
@@ -33,7 +33,7 @@ export interface CustomImageViewProps {
   lazy?: boolean;
   /**
    * A vector picture drawn at every place down a long list: one shared image then costs less
-   * than a drawing in the page at each place.
+   * than a drawing in the page at each place (a PNG of it where there is one).
    */
   repeated?: boolean;
 }
@@ -259,7 +259,8 @@ function choosePicture(p: CustomImageViewProps): ReactNode {
     // Drawn in the page when the box is given whole or not at all; a half-given box keeps the
     // picture's proportions only as an image.
     const inline = !p.repeated && markup !== undefined && (width === undefined) === (height === undefined);
-    const shown = { src: assetUrl(p.svgPath), width, height, fit: p.fit ?? "contain", color, alt } as const;
+    const src = assetUrl(p.repeated ? repeatedIconPath(p.svgPath) : p.svgPath);
+    const shown = { src, width, height, fit: p.fit ?? "contain", color, alt } as const;
     const picture = inline ? <VectorPicture markup={markup} {...shown} /> : <Picture {...shown} />;
     return (
       <div style={{ width, height }}>
