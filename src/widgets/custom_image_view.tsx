@@ -38,10 +38,6 @@ export interface CustomImageViewProps {
   repeated?: boolean;
 }
 
-// Grey shades 100 and 200 of the toolkit's standard palette.
-const PROGRESS_TRACK = "#f5f5f5";
-const PROGRESS_BAR = "#eeeeee";
-
 const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
   contain: "contain",
   cover: "cover",
@@ -88,7 +84,7 @@ function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden,
   const box: CSSProperties = {
     width,
     height,
-    display: hidden ? "none" : "block",
+    ...(hidden ? { display: "none" } : {}),
     ...(veiled ? { visibility: "hidden" } : {}),
   };
   if (color !== undefined) {
@@ -96,6 +92,7 @@ function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden,
     return (
       <>
         <span
+          className="kit-picture"
           role={alt ? "img" : undefined}
           aria-label={alt}
           data-src={src}
@@ -108,6 +105,7 @@ function Picture({ src, width, height, fit, color, alt, onLoad, onError, hidden,
   }
   return (
     <img
+      className="kit-picture"
       src={src}
       alt={alt ?? ""}
       decoding="async"
@@ -178,15 +176,15 @@ type LoadState = "loading" | "loaded" | "failed";
 /** Set on a sized picture's box once the picture has arrived. */
 export const ARRIVED = "data-arrived";
 
-function LoadingBar({ style }: { style: CSSProperties }) {
+/** The bar in the picture's place, or laid over its box (`over`). */
+function LoadingBar({ width, height, over = false }: { width?: number; height?: number; over?: boolean }) {
   return (
-    <div className="kit-image-loading" data-testid="image-loading" style={style}>
-      <div
-        className="kit-progress-bar"
-        role="progressbar"
-        aria-label="Loading"
-        style={{ backgroundColor: PROGRESS_TRACK, ["--kit-progress-bar" as string]: PROGRESS_BAR }}
-      />
+    <div
+      className={over ? "kit-image-loading kit-image-loading--over" : "kit-image-loading"}
+      data-testid="image-loading"
+      style={over ? undefined : { width, height }}
+    >
+      <div className="kit-progress-bar" role="progressbar" aria-label="Loading" />
     </div>
   );
 }
@@ -208,7 +206,7 @@ function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden
     return (
       <span className="kit-picture-box kit-picture-box--marked" style={{ width, height }}>
         <Picture {...props} onLoad={markArrived} onError={onError} />
-        <LoadingBar style={{ position: "absolute", inset: 0 }} />
+        <LoadingBar over />
       </span>
     );
   }
@@ -217,7 +215,7 @@ function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden
   if (width === undefined || height === undefined) {
     return (
       <>
-        {loading && <LoadingBar style={{ width, height }} />}
+        {loading && <LoadingBar width={width} height={height} />}
         <Picture {...props} hidden={loading} {...events} />
       </>
     );
@@ -225,7 +223,7 @@ function NetworkPicture(props: Omit<PictureProps, "onLoad" | "onError" | "hidden
   return (
     <span className="kit-picture-box" style={{ width, height }}>
       <Picture {...props} veiled={loading} {...events} />
-      {loading && <LoadingBar style={{ position: "absolute", inset: 0 }} />}
+      {loading && <LoadingBar over />}
     </span>
   );
 }
@@ -317,12 +315,11 @@ function radiusStyle(radius: number | CornerRadius | undefined): CSSProperties {
  */
 export function CustomImageView(props: CustomImageViewProps) {
   const picture = choosePicture(props);
-  const clip: CSSProperties = { display: "inline-block", lineHeight: 0, ...radiusStyle(props.radius) };
+  const radius = props.radius === undefined ? undefined : radiusStyle(props.radius);
   const tappable = props.onTap
     ? {
         role: "button",
         tabIndex: 0,
-        className: "kit-tap",
         onClick: props.onTap,
         onKeyDown: (e: { key: string }) => {
           if (e.key === "Enter" || e.key === " ") props.onTap?.();
@@ -330,7 +327,12 @@ export function CustomImageView(props: CustomImageViewProps) {
       }
     : {};
   let result: ReactNode = picture && (
-    <div style={clip} {...tappable} aria-label={props.onTap ? props.alt : undefined}>
+    <div
+      className={props.onTap ? "kit-image kit-tap" : "kit-image"}
+      style={radius}
+      {...tappable}
+      aria-label={props.onTap ? props.alt : undefined}
+    >
       {picture}
     </div>
   );
