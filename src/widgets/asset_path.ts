@@ -10,10 +10,13 @@ export function assetUrl(assetPath: string): string {
   return `${import.meta.env.BASE_URL}${encodeURI(relative)}`;
 }
 
+/** How many times its size a repeated icon's PNG is drawn (scripts/draw_raster_assets.ts). */
+export const ICON_SCALE = 4;
+
 /**
- * Vector icons drawn at every place down a list, also drawn as PNGs at four times their size
- * (scripts/raster_assets): the page reads an SVG picture as a document of its own on its busy
- * thread, where a PNG is decoded beside it.
+ * Vector icons drawn at every place down a list, also drawn as PNGs at ICON_SCALE times their
+ * size: the page reads an SVG picture as a document of its own on its busy thread, where a PNG
+ * is decoded beside it.
  */
 export const RASTER_ICONS: ReadonlySet<string> = new Set([
   "assets/images/svg_close_blue.svg",

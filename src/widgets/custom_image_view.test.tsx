@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ARRIVED, CustomImageView, cssUrl, type CustomImageViewProps } from "./custom_image_view";
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { BuildShimmer } from "./custom_shimmer";
-import { IMAGE_NOT_FOUND, RASTER_ICONS, assetUrl, repeatedIconPath } from "./asset_path";
+import { ICON_SCALE, IMAGE_NOT_FOUND, RASTER_ICONS, assetUrl, repeatedIconPath } from "./asset_path";
 
 // The page's style sheet, so what shows follows the marks it reads.
 beforeAll(() => {
@@ -103,15 +103,16 @@ describe("CustomImageView picks its source", () => {
     expect(other.querySelector("img")).toHaveAttribute("src", "/assets/images/not_drawn_here.svg");
   });
 
-  it("has a PNG and its drawing for every repeated icon it rasterises", () => {
-    const root = path.resolve(import.meta.dirname, "../..");
+  it("has a PNG of every repeated icon it rasterises, drawn at its scale", () => {
+    const publicDir = path.resolve(import.meta.dirname, "../../public");
     for (const icon of RASTER_ICONS) {
-      expect(existsSync(path.join(root, "public", icon)), icon).toBe(true);
-      expect(existsSync(path.join(root, "public", repeatedIconPath(icon))), icon).toBe(true);
-      expect(
-        existsSync(path.join(root, "scripts/raster_assets", `${repeatedIconPath(icon).replace(/^assets\//, "")}.svg`)),
-        icon,
-      ).toBe(true);
+      const svg = readFileSync(path.join(publicDir, icon), "utf8");
+      const png = readFileSync(path.join(publicDir, repeatedIconPath(icon)));
+      // A PNG's header holds its width and height at bytes 16 and 20.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)], icon).toEqual([
+        Number(/\swidth="(\d+)"/.exec(svg)?.[1]) * ICON_SCALE,
+        Number(/\sheight="(\d+)"/.exec(svg)?.[1]) * ICON_SCALE,
+      ]);
     }
   });
 

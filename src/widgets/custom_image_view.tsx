@@ -304,8 +304,8 @@ function choosePicture(p: CustomImageViewProps): ReactNode {
   return null;
 }
 
-function radiusStyle(radius: number | CornerRadius | undefined): CSSProperties {
-  if (radius === undefined) return {};
+function radiusStyle(radius: number | CornerRadius | undefined): CSSProperties | undefined {
+  if (radius === undefined) return undefined;
   return { overflow: "hidden", ...(typeof radius === "number" ? { borderRadius: radius } : radius) };
 }
 
@@ -315,7 +315,7 @@ function radiusStyle(radius: number | CornerRadius | undefined): CSSProperties {
  */
 export function CustomImageView(props: CustomImageViewProps) {
   const picture = choosePicture(props);
-  const radius = props.radius === undefined ? undefined : radiusStyle(props.radius);
+  const radius = radiusStyle(props.radius);
   const tappable = props.onTap
     ? {
         role: "button",
