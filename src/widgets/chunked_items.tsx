@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
 
 /** Items per chunk: small enough that drawing one that scrolls into view fits in a frame. */
 export const CHUNK_SIZE = 6;
@@ -61,10 +61,113 @@ export interface ChunkedItemsProps<T> {
   children: (item: T, index: number) => ReactNode;
 }
 
-const skippable = (height: number): CSSProperties => ({
-  contentVisibility: "auto",
+const skippable = (height: number, shown = false): CSSProperties => ({
+  contentVisibility: shown ? "visible" : "auto",
   containIntrinsicSize: `auto ${Math.round(height)}px`,
 });
+
+/** How far from the view a group is drawn (beyond where the browser starts drawing chunks). */
+export const GROUP_REACH_PX = 1600;
+/** How far a chunk scrolled past stays drawn while the list scrolls. */
+export const BEHIND_PX = 300;
+/** How long after the last scroll the chunks scrolled past are the browser's to skip again. */
+export const SETTLE_MS = 1000;
+
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
+  }
+  return null;
+}
+
+/**
+ * Left to the browser, a skipped group inside a scroller is drawn only once it is in view, and
+ * then the chunks of it within reach all at once, a long frame; and chunks scrolled past stay
+ * drawn for a screen and a half, each frame painting them again. So groups are drawn as they
+ * near the view, and while the list scrolls the chunks scrolled past are skipped outright; once it
+ * settles they are the browser's again (skipped chunks stay in the accessibility tree and tab
+ * order, outright skipped ones do not).
+ */
+function useDrawNearView(list: RefObject<HTMLDivElement | null>, count: number) {
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof IntersectionObserver === "undefined") return;
+    const root = scrollerOf(el);
+    const groups = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries)
+          (e.target as HTMLElement).style.contentVisibility = e.isIntersecting ? "visible" : "auto";
+      },
+      { root, rootMargin: `${GROUP_REACH_PX}px 0px` },
+    );
+    const passed = new Set<HTMLElement>();
+    const chunks = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const box = e.target as HTMLElement;
+          const above = e.rootBounds !== null && e.boundingClientRect.bottom <= e.rootBounds.top;
+          if (!e.isIntersecting && above) {
+            box.style.contentVisibility = "hidden";
+            passed.add(box);
+          } else if (passed.delete(box)) box.style.contentVisibility = "auto";
+        }
+      },
+      // Only the top edge moves: a chunk below the view is never passed.
+      { root, rootMargin: `${BEHIND_PX}px 0px 1000000px 0px` },
+    );
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const settled = () => {
+      for (const box of passed) box.style.contentVisibility = "auto";
+      passed.clear();
+    };
+    const scrolled = () => {
+      clearTimeout(settle);
+      settle = setTimeout(settled, SETTLE_MS);
+    };
+    const target = root ?? window;
+    target.addEventListener("scroll", scrolled, { passive: true });
+    el.querySelectorAll("[data-chunk-group]").forEach((g) => groups.observe(g));
+    el.querySelectorAll("[data-chunk]").forEach((c) => chunks.observe(c));
+    return () => {
+      groups.disconnect();
+      chunks.disconnect();
+      clearTimeout(settle);
+      settled();
+      target.removeEventListener("scroll", scrolled);
+    };
+  }, [list, count]);
+}
+
+interface GroupedProps<T> extends Omit<ChunkedItemsProps<T>, "items"> {
+  chunks: readonly Chunk<T>[];
+}
+
+function GroupedChunks<T>({ chunks, estimateHeight, className, style, children }: GroupedProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  useDrawNearView(list, chunks.length);
+  const chunk = ({ first, items: some }: Chunk<T>) => (
+    <div
+      key={first}
+      role="none"
+      data-chunk=""
+      className={className}
+      style={{ ...style, ...skippable(estimateHeight(some.length)) }}
+    >
+      {some.map((item, i) => children(item, first + i))}
+    </div>
+  );
+  // The groups at the list's top are drawn at once, for the first screen.
+  const group = (g: Group<T>, key: number, atTop: boolean): ReactNode => (
+    <div key={key} role="none" data-chunk-group="" style={skippable(g.height, atTop && key === 0)}>
+      {g.groups.length > 0 ? g.groups.map((sub, i) => group(sub, i, atTop && key === 0)) : g.chunks.map(chunk)}
+    </div>
+  );
+  return (
+    <div ref={list} role="none">
+      {grouped(chunks, estimateHeight).map((g, i) => group(g, i, true))}
+    </div>
+  );
+}
 
 /**
  * A long list in chunks the browser may skip while they are out of view: no layout, paint or
@@ -73,17 +176,17 @@ const skippable = (height: number): CSSProperties => ({
  * of more than `GROUP_SIZE` chunks nests them in groups that are skipped the same way.
  */
 export function ChunkedItems<T>({ items, estimateHeight, className, style, children }: ChunkedItemsProps<T>) {
-  const chunk = ({ first, items: some }: Chunk<T>) => (
+  const chunks = chunksOf(items);
+  if (chunks.length > GROUP_SIZE) {
+    return (
+      <GroupedChunks chunks={chunks} estimateHeight={estimateHeight} className={className} style={style}>
+        {children}
+      </GroupedChunks>
+    );
+  }
+  return chunks.map(({ first, items: some }) => (
     <div key={first} role="none" className={className} style={{ ...style, ...skippable(estimateHeight(some.length)) }}>
       {some.map((item, i) => children(item, first + i))}
     </div>
-  );
-  const group = (g: Group<T>, key: number): ReactNode => (
-    <div key={key} role="none" data-chunk-group="" style={skippable(g.height)}>
-      {g.groups.length > 0 ? g.groups.map(group) : g.chunks.map(chunk)}
-    </div>
-  );
-  const chunks = chunksOf(items);
-  if (chunks.length <= GROUP_SIZE) return chunks.map(chunk);
-  return grouped(chunks, estimateHeight).map(group);
+  ));
 }
