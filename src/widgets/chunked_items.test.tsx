@@ -169,6 +169,15 @@ describe("ChunkedItems near the view", () => {
     expect(passed.style.contentVisibility).toBe("auto");
   });
 
+  it("gives back a chunk passed without a scroll (the page above it grew) after the same pause", () => {
+    const { chunks } = longList();
+    const passed = [...chunks.targets][0] as HTMLElement;
+    chunks.report(passed, { isIntersecting: false, top: 200, bottom: 700 });
+    expect(passed.style.contentVisibility).toBe("hidden");
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(passed.style.contentVisibility).toBe("auto");
+  });
+
   it("stops watching when the list changes length or goes, giving back the chunks it skipped", () => {
     const { view, groups, chunks } = longList();
     const passed = [...chunks.targets][0] as HTMLElement;

@@ -101,20 +101,6 @@ function useDrawNearView(list: RefObject<HTMLDivElement | null>, count: number) 
       { root, rootMargin: `${GROUP_REACH_PX}px 0px` },
     );
     const passed = new Set<HTMLElement>();
-    const chunks = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          const box = e.target as HTMLElement;
-          const above = e.rootBounds !== null && e.boundingClientRect.bottom <= e.rootBounds.top;
-          if (!e.isIntersecting && above) {
-            box.style.contentVisibility = "hidden";
-            passed.add(box);
-          } else if (passed.delete(box)) box.style.contentVisibility = "auto";
-        }
-      },
-      // Only the top edge moves: a chunk below the view is never passed.
-      { root, rootMargin: `${BEHIND_PX}px 0px 1000000px 0px` },
-    );
     let settle: ReturnType<typeof setTimeout> | undefined;
     const settled = () => {
       for (const box of passed) box.style.contentVisibility = "auto";
@@ -124,6 +110,22 @@ function useDrawNearView(list: RefObject<HTMLDivElement | null>, count: number) 
       clearTimeout(settle);
       settle = setTimeout(settled, SETTLE_MS);
     };
+    const chunks = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const box = e.target as HTMLElement;
+          const above = e.rootBounds !== null && e.boundingClientRect.bottom <= e.rootBounds.top;
+          if (!e.isIntersecting && above) {
+            box.style.contentVisibility = "hidden";
+            passed.add(box);
+            // Passed without a scroll (the page above it grew): given back all the same.
+            scrolled();
+          } else if (passed.delete(box)) box.style.contentVisibility = "auto";
+        }
+      },
+      // Only the top edge moves: a chunk below the view is never passed.
+      { root, rootMargin: `${BEHIND_PX}px 0px 1000000px 0px` },
+    );
     const target = root ?? window;
     target.addEventListener("scroll", scrolled, { passive: true });
     el.querySelectorAll("[data-chunk-group]").forEach((g) => groups.observe(g));
@@ -138,24 +140,33 @@ function useDrawNearView(list: RefObject<HTMLDivElement | null>, count: number) 
   }, [list, count]);
 }
 
-interface GroupedProps<T> extends Omit<ChunkedItemsProps<T>, "items"> {
-  chunks: readonly Chunk<T>[];
-}
-
-function GroupedChunks<T>({ chunks, estimateHeight, className, style, children }: GroupedProps<T>) {
-  const list = useRef<HTMLDivElement>(null);
-  useDrawNearView(list, chunks.length);
-  const chunk = ({ first, items: some }: Chunk<T>) => (
+/** One chunk's box; `watched` marks it for the observer of a grouped list. */
+function chunkBox<T>(
+  { first, items: some }: Chunk<T>,
+  { estimateHeight, className, style, children }: Omit<ChunkedItemsProps<T>, "items">,
+  watched: boolean,
+) {
+  return (
     <div
       key={first}
       role="none"
-      data-chunk=""
+      data-chunk={watched ? "" : undefined}
       className={className}
       style={{ ...style, ...skippable(estimateHeight(some.length)) }}
     >
       {some.map((item, i) => children(item, first + i))}
     </div>
   );
+}
+
+interface GroupedProps<T> extends Omit<ChunkedItemsProps<T>, "items"> {
+  chunks: readonly Chunk<T>[];
+}
+
+function GroupedChunks<T>({ chunks, ...props }: GroupedProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  useDrawNearView(list, chunks.length);
+  const chunk = (c: Chunk<T>) => chunkBox(c, props, true);
   // The groups at the list's top are drawn at once, for the first screen.
   const group = (g: Group<T>, key: number, atTop: boolean): ReactNode => (
     <div key={key} role="none" data-chunk-group="" style={skippable(g.height, atTop && key === 0)}>
@@ -164,7 +175,7 @@ function GroupedChunks<T>({ chunks, estimateHeight, className, style, children }
   );
   return (
     <div ref={list} role="none">
-      {grouped(chunks, estimateHeight).map((g, i) => group(g, i, true))}
+      {grouped(chunks, props.estimateHeight).map((g, i) => group(g, i, true))}
     </div>
   );
 }
@@ -175,18 +186,8 @@ function GroupedChunks<T>({ chunks, estimateHeight, className, style, children }
  * holds; the chunks are not in the accessibility tree, so list items stay the list's own. A list
  * of more than `GROUP_SIZE` chunks nests them in groups that are skipped the same way.
  */
-export function ChunkedItems<T>({ items, estimateHeight, className, style, children }: ChunkedItemsProps<T>) {
+export function ChunkedItems<T>({ items, ...props }: ChunkedItemsProps<T>) {
   const chunks = chunksOf(items);
-  if (chunks.length > GROUP_SIZE) {
-    return (
-      <GroupedChunks chunks={chunks} estimateHeight={estimateHeight} className={className} style={style}>
-        {children}
-      </GroupedChunks>
-    );
-  }
-  return chunks.map(({ first, items: some }) => (
-    <div key={first} role="none" className={className} style={{ ...style, ...skippable(estimateHeight(some.length)) }}>
-      {some.map((item, i) => children(item, first + i))}
-    </div>
-  ));
+  if (chunks.length > GROUP_SIZE) return <GroupedChunks chunks={chunks} {...props} />;
+  return chunks.map((c) => chunkBox(c, props, false));
 }
