@@ -13,6 +13,7 @@ import {
   type LoggedCall,
   type ReferencePlan,
 } from "./reference_plan";
+import type { BareBrowser, BarePhone } from "./bare_phone";
 import { newPhone, type BenchWorld } from "./world";
 
 /** A home section as the page marks it, and whether it shows a back-end picture. */
@@ -32,6 +33,7 @@ declare global {
     __referenceFailed?: string;
     __report?: (value: number | string) => void;
     __pauseOver?: number;
+    __reported?: Promise<number | string>;
   }
 }
 
@@ -94,28 +96,6 @@ function watchHome(expected: ExpectedSection[]): void {
   // Load and error events do not bubble; caught on the way down.
   document.addEventListener("load", look, true);
   document.addEventListener("error", look, true);
-}
-
-/**
- * Waits for the value the page hands `window.__report`. A binding rather than polling from
- * here: polling puts the automation's own script into the page, a long task that would land
- * in the middle of the app's start, while the small reference page is idle by then.
- */
-async function listenForReport(page: Page): Promise<() => Promise<number | string>> {
-  let settle: (value: number | string) => void = () => undefined;
-  const value = new Promise<number | string>((resolve) => (settle = resolve));
-  await page.exposeFunction("__report", (v: number | string) => settle(v));
-  return async () => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`Nothing reported within ${WAIT_MS} ms`)), WAIT_MS);
-    });
-    try {
-      return await Promise.race([value, late]);
-    } finally {
-      clearTimeout(timer);
-    }
-  };
 }
 
 export interface WarmUp {
@@ -199,15 +179,28 @@ async function oneWarmUp(world: BenchWorld): Promise<WarmUp> {
   return { expected, plan: buildPlan(log, timings, answers, pauseOverAt(timings, pauseOver)) };
 }
 
-/** ms from opening the app to the home page filled, on a slowed CPU. */
-export async function appHomeFilled(world: BenchWorld, expected: ExpectedSection[]): Promise<number> {
+/** Installed first: `window.__report` settles `window.__reported`, which the bench awaits. */
+const REPORT_SCRIPT = "window.__reported = new Promise((settle) => (window.__report = settle));";
+
+function initScript<T>(fn: (arg: T) => void, arg: T): string {
+  return `(${fn.toString()})(${JSON.stringify(arg)});`;
+}
+
+async function reported(phone: BarePhone): Promise<number | string> {
+  return (await phone.evaluate("window.__reported", WAIT_MS)) as number | string;
+}
+
+/** ms from opening the app to the home page filled, on a slowed CPU, no debugger attached. */
+export async function appHomeFilled(
+  world: BenchWorld,
+  browser: BareBrowser,
+  expected: ExpectedSection[],
+): Promise<number> {
   await world.control("/__demo/reset", {});
-  const phone = await newPhone(world, { slow: true });
+  const phone = await browser.newPhone({ initScripts: [REPORT_SCRIPT, initScript(watchHome, expected)] });
   try {
-    const report = await listenForReport(phone.page);
-    await phone.page.addInitScript(watchHome, expected);
-    await phone.page.goto(world.url + "/");
-    const value = await report();
+    await phone.goto(world.url + "/");
+    const value = await reported(phone);
     if (typeof value !== "number") throw new Error(`The home page was not filled: ${value}`);
     return value;
   } finally {
@@ -218,18 +211,16 @@ export async function appHomeFilled(world: BenchWorld, expected: ExpectedSection
 const referenceHtml = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), "reference.html"), "utf8");
 
 /** ms from opening the reference page to its last answer's picture decoded, on a slowed CPU. */
-export async function referenceFilled(world: BenchWorld, plan: ReferencePlan): Promise<number> {
+export async function referenceFilled(world: BenchWorld, browser: BareBrowser, plan: ReferencePlan): Promise<number> {
   await world.control("/__demo/reset", {});
-  const phone = await newPhone(world, { slow: true });
+  const address = world.url + "/__bench/reference";
+  const phone = await browser.newPhone({
+    initScripts: [REPORT_SCRIPT, initScript((p: ReferencePlan) => (window.__referencePlan = p), plan)],
+    pages: { [address]: referenceHtml },
+  });
   try {
-    const address = world.url + "/__bench/reference";
-    await phone.page.route(address, (route) =>
-      route.fulfill({ status: 200, contentType: "text/html", body: referenceHtml }),
-    );
-    const report = await listenForReport(phone.page);
-    await phone.page.addInitScript((p) => (window.__referencePlan = p), plan);
-    await phone.page.goto(address);
-    const value = await report();
+    await phone.goto(address);
+    const value = await reported(phone);
     if (typeof value !== "number") throw new Error(`The reference page failed: ${String(value)}`);
     return value;
   } finally {

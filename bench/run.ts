@@ -4,6 +4,7 @@ import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
+import { BareBrowser } from "./bare_phone";
 import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
 import { lighthouseAudit } from "./lighthouse_audit";
 import { memoryCycles } from "./memory";
@@ -38,12 +39,17 @@ async function times(run: () => Promise<number>): Promise<{ runsMs: number[]; me
 
 async function homeFilled(world: BenchWorld) {
   const { expected, plan } = await warmUp(world);
+  const browser = await BareBrowser.launch();
   // Alternate, so both pages meet the same machine.
   const app: number[] = [];
   const reference: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await appHomeFilled(world, expected));
-    reference.push(await referenceFilled(world, plan));
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await appHomeFilled(world, browser, expected));
+      reference.push(await referenceFilled(world, browser, plan));
+    }
+  } finally {
+    await browser.close();
   }
   const a = { runsMs: app, medianMs: median(app) };
   const r = { runsMs: reference, medianMs: median(reference) };

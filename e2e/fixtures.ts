@@ -91,7 +91,7 @@ export function shownNotifications(page: Page): Promise<ShownNotification[]> {
   );
 }
 
-interface Seed {
+export interface Seed {
   preferences?: Record<string, string>;
   box?: Record<string, string>;
   token?: string;
@@ -99,12 +99,18 @@ interface Seed {
 
 let seedCount = 0;
 
-/** Writes stores before the app's first script runs. */
-export async function seedStorage(page: Page, seed: Seed): Promise<void> {
+/** The web storage entries a seed writes, as the app's stores name them. */
+export function seedEntries(seed: Seed): [string, string][] {
   const entries: [string, string][] = [];
   for (const [k, v] of Object.entries(seed.preferences ?? {})) entries.push([webStorageKey(PREFERENCES_GROUP, k), v]);
   for (const [k, v] of Object.entries(seed.box ?? {})) entries.push([webStorageKey(BOX_GROUP, k), v]);
   if (seed.token !== undefined) entries.push([webStorageKey(WEB_TOKEN_GROUP, "token"), seed.token]);
+  return entries;
+}
+
+/** Writes stores before the app's first script runs. */
+export async function seedStorage(page: Page, seed: Seed): Promise<void> {
+  const entries = seedEntries(seed);
   // Each seed marks itself, so several seeds of one test all land.
   const mark = `__seeded.${seedCount++}`;
   await page.addInitScript(
@@ -131,8 +137,10 @@ export function seedSignedInUser(page: Page, user: { id: number; token: string }
 }
 
 /** A guest who chose guest entry on an earlier run: no token, the guest flag set. */
+export const RETURNING_GUEST: Seed = { preferences: { [PrefKeys.guestLogin]: encodeBoolean(true) } };
+
 export function seedReturningGuest(page: Page): Promise<void> {
-  return seedStorage(page, { preferences: { [PrefKeys.guestLogin]: encodeBoolean(true) } });
+  return seedStorage(page, RETURNING_GUEST);
 }
 
 const countrySample = path.resolve(
@@ -146,8 +154,12 @@ export function fixtureCountries(): Country[] {
 }
 
 /** A cached country list, written as the app writes it (each country through its record's writer). */
+export function countriesSeed(countries: readonly Country[] = fixtureCountries()): Seed {
+  return { preferences: { [PrefKeys.countryList]: encodeCountryList(countries) } };
+}
+
 export function seedCountries(page: Page, countries: readonly Country[] = fixtureCountries()): Promise<void> {
-  return seedStorage(page, { preferences: { [PrefKeys.countryList]: encodeCountryList(countries) } });
+  return seedStorage(page, countriesSeed(countries));
 }
 
 export async function goOffline(context: BrowserContext, offline = true): Promise<void> {
