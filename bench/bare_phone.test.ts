@@ -13,6 +13,16 @@ describe("the protocol pipe's messages", () => {
     for (const chunk of chunks) feed(Buffer.from(chunk));
     expect(seen).toEqual(expected);
   });
+
+  it("keeps a character whose bytes arrive in two chunks", () => {
+    const seen: string[] = [];
+    const feed = messageSplitter((text) => seen.push(text));
+    const bytes = Buffer.from('{"v":"₹ 40"}\0');
+    const cut = bytes.indexOf(Buffer.from("₹")) + 1;
+    feed(bytes.subarray(0, cut));
+    feed(bytes.subarray(cut));
+    expect(seen).toEqual(['{"v":"₹ 40"}']);
+  });
 });
 
 describe("a phone without the runtime agent", () => {

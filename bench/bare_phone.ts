@@ -53,16 +53,19 @@ export interface Reply {
   error?: { message: string };
 }
 
-/** Splits the pipe's stream into its messages, which end with a NUL. */
+/**
+ * Splits the pipe's stream into its messages, which end with a NUL. Bytes are held until their
+ * message is whole: a chunk may end inside a character of several bytes.
+ */
 export function messageSplitter(onMessage: (text: string) => void): (chunk: Buffer) => void {
-  let pending = "";
+  let pending: Buffer = Buffer.alloc(0);
   return (chunk) => {
-    pending += chunk.toString("utf8");
-    let end = pending.indexOf("\0");
+    pending = pending.length === 0 ? chunk : Buffer.concat([pending, chunk]);
+    let end = pending.indexOf(0);
     while (end !== -1) {
-      onMessage(pending.slice(0, end));
-      pending = pending.slice(end + 1);
-      end = pending.indexOf("\0");
+      onMessage(pending.subarray(0, end).toString("utf8"));
+      pending = pending.subarray(end + 1);
+      end = pending.indexOf(0);
     }
   };
 }
@@ -106,10 +109,12 @@ export class BareBrowser {
         for (const listener of this.#listeners) listener(message);
       }),
     );
-    child.on("exit", () => {
-      for (const waiting of this.#waiting.values()) waiting.reject(new Error("The browser has gone"));
+    const gone = (why: string) => {
+      for (const waiting of this.#waiting.values()) waiting.reject(new Error(why));
       this.#waiting.clear();
-    });
+    };
+    child.on("exit", () => gone("The browser has gone"));
+    child.on("error", (e) => gone(`The browser could not start (${e.message})`));
   }
 
   static async launch(): Promise<BareBrowser> {
