@@ -12,7 +12,7 @@ import path from "node:path";
 import type { Readable, Writable } from "node:stream";
 import { chromiumPath } from "../e2e/chromium_path";
 import { DEMO_LOCATION, RETURNING_GUEST, countriesSeed, seedEntries } from "../e2e/fixtures";
-import { CPU_SLOWDOWN } from "./world";
+import { CPU_SLOWDOWN, PHONE, TSX_NAME_HELPER } from "./world";
 
 /** Switches as the test runner passes them, so the timed pages meet the same browser. */
 const SWITCHES = [
@@ -173,7 +173,7 @@ export class BareBrowser {
   }
 
   /**
-   * A phone as the test runner's is made: its own storage and cache, 390×796 with touch, the
+   * A phone as the test runner's is made: its own storage and cache, its screen with touch, the
    * demo position and a returning guest with the country list cached; the CPU slowed 4×.
    */
   async newPhone(options: BarePhoneOptions = {}): Promise<BarePhone> {
@@ -183,17 +183,16 @@ export class BareBrowser {
       sessionId: string;
     };
     const call = (method: string, params: Record<string, unknown> = {}) => this.send(method, params, sessionId);
-    await this.send("Browser.grantPermissions", { browserContextId, permissions: ["geolocation", "notifications"] });
-    await call("Emulation.setDeviceMetricsOverride", { width: 390, height: 796, deviceScaleFactor: 1, mobile: true });
+    await this.send("Browser.grantPermissions", { browserContextId, permissions: [...PHONE.permissions] });
+    await call("Emulation.setDeviceMetricsOverride", { ...PHONE.viewport, deviceScaleFactor: 1, mobile: true });
     await call("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-    await call("Emulation.setLocaleOverride", { locale: "en-US" });
-    await call("Emulation.setTimezoneOverride", { timezoneId: "Asia/Kolkata" });
+    await call("Emulation.setLocaleOverride", { locale: PHONE.locale });
+    await call("Emulation.setTimezoneOverride", { timezoneId: PHONE.timezoneId });
     await call("Emulation.setGeolocationOverride", { ...DEMO_LOCATION, accuracy: 10 });
     await call("Page.enable");
     const seeds = [...seedEntries(RETURNING_GUEST), ...seedEntries(countriesSeed())];
     const scripts = [
-      // tsx names the functions it compiles with a helper of its own; pages must know it too.
-      "globalThis.__name = globalThis.__name || ((f) => f);",
+      TSX_NAME_HELPER,
       `for (const [k, v] of ${JSON.stringify(seeds)}) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);`,
       ...(options.initScripts ?? []),
     ];

@@ -49,23 +49,33 @@ export async function openWorld(): Promise<BenchWorld> {
   };
 }
 
+/** The phone every measure opens: its screen, language, time zone and granted permissions. */
+export const PHONE = {
+  viewport: { width: 390, height: 796 },
+  locale: "en-US",
+  timezoneId: "Asia/Kolkata",
+  permissions: ["geolocation", "notifications"],
+} as const;
+
+/** tsx names the functions it compiles with a helper of its own; pages must know it too. */
+export const TSX_NAME_HELPER = "globalThis.__name = globalThis.__name || ((f) => f);";
+
 /**
  * A fresh phone (new context: empty cache and storage) seeded as a returning guest with the
  * country list cached, at the demo position; the CPU slowed when `slow`.
  */
 export async function newPhone(world: BenchWorld, { slow }: { slow: boolean }): Promise<Phone> {
   const context = await world.browser.newContext({
-    viewport: { width: 390, height: 796 },
+    viewport: PHONE.viewport,
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 1,
-    locale: "en-US",
-    timezoneId: "Asia/Kolkata",
+    locale: PHONE.locale,
+    timezoneId: PHONE.timezoneId,
     geolocation: DEMO_LOCATION,
-    permissions: ["geolocation", "notifications"],
+    permissions: [...PHONE.permissions],
   });
-  // tsx names the functions it compiles with a helper of its own; pages must know it too.
-  await context.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
+  await context.addInitScript(TSX_NAME_HELPER);
   const page = await context.newPage();
   await seedReturningGuest(page);
   await seedCountries(page);

@@ -168,11 +168,14 @@ function GroupedChunks<T>({ chunks, ...props }: GroupedProps<T>) {
   useDrawNearView(list, chunks.length);
   const chunk = (c: Chunk<T>) => chunkBox(c, props, true);
   // The groups at the list's top are drawn at once, for the first screen.
-  const group = (g: Group<T>, key: number, atTop: boolean): ReactNode => (
-    <div key={key} role="none" data-chunk-group="" style={skippable(g.height, atTop && key === 0)}>
-      {g.groups.length > 0 ? g.groups.map((sub, i) => group(sub, i, atTop && key === 0)) : g.chunks.map(chunk)}
-    </div>
-  );
+  const group = (g: Group<T>, key: number, parentAtTop: boolean): ReactNode => {
+    const atTop = parentAtTop && key === 0;
+    return (
+      <div key={key} role="none" data-chunk-group="" style={skippable(g.height, atTop)}>
+        {g.groups.length > 0 ? g.groups.map((sub, i) => group(sub, i, atTop)) : g.chunks.map(chunk)}
+      </div>
+    );
+  };
   return (
     <div ref={list} role="none">
       {grouped(chunks, props.estimateHeight).map((g, i) => group(g, i, true))}
