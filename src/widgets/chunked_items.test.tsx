@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BEHIND_PX,
   CHUNK_SIZE,
+  CONTAINMENT,
   ChunkedItems,
   GROUP_REACH_PX,
   GROUP_SIZE,
@@ -143,8 +144,11 @@ describe("ChunkedItems near the view", () => {
     const group = [...groups.targets].at(-1) as HTMLElement;
     groups.report(group, { isIntersecting: true });
     expect(group.style.contentVisibility).toBe("visible");
+    // Drawn outright, it keeps the containment it had while skippable.
+    expect(group.style.contain).toBe(CONTAINMENT);
     groups.report(group, { isIntersecting: false });
     expect(group.style.contentVisibility).toBe("auto");
+    expect(group.style.contain).toBe(CONTAINMENT);
   });
 
   it("skips chunks scrolled past while the list scrolls, and gives them back once it settles", () => {
