@@ -62,11 +62,13 @@ export interface ChunkedItemsProps<T> {
 }
 
 /**
- * The containment `content-visibility: auto` brings is kept when a box is drawn outright too:
- * a box whose containment comes and goes has the browser rework everything inside it (some
- * 15 ms to 20 ms on a slowed phone for a group), where dropping only the skipping costs nothing.
+ * Part of the containment `content-visibility: auto` brings, kept when a box is drawn outright
+ * too: a box whose layout and style containment come and go has the browser rework everything
+ * inside it (some 15 ms to 20 ms on a slowed phone for a group). Not paint containment: its clip
+ * keeps the browser from seeing a group's chunks ahead of the view, so it would draw them late
+ * and several at once.
  */
-export const CONTAINMENT = "layout style paint";
+export const CONTAINMENT = "layout style";
 
 const skippable = (height: number, shown = false): CSSProperties => ({
   contentVisibility: shown ? "visible" : "auto",
