@@ -71,15 +71,24 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
         path: trace,
         categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "v8"],
       });
+    // One script in the page per step (two frames, then whether the end is reached) rather than
+    // two: each is a task of the automation's own among the frames being counted.
+    const afterTwoFramesAtEnd = () =>
+      phone.page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const el = document.querySelector("[data-bench-scroller]");
+                resolve(!el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+              }),
+            ),
+          ),
+      );
     let steps = 0;
-    for (; steps < 5000; steps++) {
-      const atEnd = await phone.page.evaluate(() => {
-        const el = document.querySelector("[data-bench-scroller]");
-        return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      });
-      if (atEnd) break;
+    for (let atEnd = await afterTwoFramesAtEnd(); !atEnd && steps < 5000; steps++) {
       await phone.page.mouse.wheel(0, WHEEL_STEP);
-      await phone.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      atEnd = await afterTwoFramesAtEnd();
     }
     const frames = await phone.page.evaluate(() => {
       window.__framesOn = false;
