@@ -62,7 +62,7 @@ export interface ChunkedItemsProps<T> {
 }
 
 /**
- * Part of the containment `content-visibility: auto` brings, kept when a box is drawn outright
+ * Some of the containment `content-visibility: auto` brings, kept when a box is drawn outright
  * too: a box whose layout and style containment come and go has the browser rework everything
  * inside it (some 15 ms to 20 ms on a slowed phone for a group). Not paint containment: its clip
  * keeps the browser from seeing a group's chunks ahead of the view, so it would draw them late
