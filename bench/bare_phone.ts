@@ -127,14 +127,19 @@ export class BareBrowser {
     return browser;
   }
 
-  send(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<Record<string, unknown>> {
+  send(
+    method: string,
+    params: Record<string, unknown> = {},
+    sessionId?: string,
+    timeoutMs = CALL_MS,
+  ): Promise<Record<string, unknown>> {
     const id = this.#nextId++;
     const input = this.child.stdio[3] as Writable;
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.#waiting.delete(id);
-        reject(new Error(`${method} had no answer within ${CALL_MS} ms`));
-      }, CALL_MS);
+        reject(new Error(`${method} had no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
       this.#waiting.set(id, {
         resolve: (r) => {
           clearTimeout(timer);
@@ -231,7 +236,13 @@ export class BareBrowser {
         const late = new Promise<never>((_, reject) => {
           timer = setTimeout(() => reject(new Error(`Nothing reported within ${timeoutMs} ms`)), timeoutMs);
         });
-        const asked = this.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true }, sessionId);
+        // The call's own limit lies past the caller's, which may be longer than a call's usual one.
+        const asked = this.send(
+          "Runtime.evaluate",
+          { expression, awaitPromise: true, returnByValue: true },
+          sessionId,
+          timeoutMs + CALL_MS,
+        );
         // Given up on, its answer (or the browser's going) comes to nobody.
         asked.catch(() => undefined);
         try {
