@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../e2e/chromium_path";
-import { ICON_SCALE, RASTER_ICONS, repeatedIconPath } from "../src/widgets/asset_path";
+import { ICON_SCALE, RASTER_ICONS, repeatedIconPath } from "../src/widgets/images/asset_path";
 
 const root = path.resolve(import.meta.dirname, "..");
 const sources = path.join(root, "scripts", "raster_assets");

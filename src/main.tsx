@@ -6,7 +6,7 @@ import { StartErrorScreen } from "./app/start_error_screen";
 import { appNavigator, log, writeLogWhenIdle } from "./core/framework";
 import { setDiagnosticLog } from "./domain/diagnostics";
 import { runStartup } from "./core/startup";
-import { nextTask } from "./core/utils/next_task";
+import { nextTask } from "./core/framework/next_task";
 import { createBootFacilities, isNativeApp, selectPlatform } from "./platform";
 import { AppRoutes } from "./routes/app_routes";
 

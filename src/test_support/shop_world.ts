@@ -13,8 +13,8 @@ import type { AddCartParams } from "../domain/params/add_cart_params";
 import type { RemoveCartParam } from "../domain/params/remove_cart_param";
 import { appNavigator, locator, overlays } from "../core/framework";
 import { stringifyJson } from "../domain/entites/fields";
-import { pendingQuantities } from "../widgets/basket_line";
-import { resetKitShop, setKitShop } from "../widgets/kit_shop";
+import { pendingQuantities } from "../core/basket/basket_line";
+import { resetKitShop, setKitShop } from "../widgets/shop/kit_shop";
 import { record } from "./storefront_fakes";
 
 /** Test records from JSON text, read as the back end's answers are. */

@@ -1,5 +1,5 @@
 import { observable, runInAction } from "mobx";
-import type { PhoneCountry } from "../../widgets/custom_phone_number";
+import type { PhoneCountry } from "../../widgets/fields/custom_phone_number";
 
 const unreadCount = observable.box(0);
 const loginCountry = observable.box<PhoneCountry>({ isoCode: "IN", phoneCode: "91" }, { deep: false });

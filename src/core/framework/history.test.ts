@@ -2,7 +2,7 @@ import { waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HistorySync, handleBackButton, installHistory } from "./history";
 import { appNavigator } from "./navigator";
-import { makeWorld } from "./navigator_test_kit";
+import { makeWorld } from "../../test_support/navigator_test_kit";
 import { overlays } from "./overlays";
 
 let uninstall: (() => void) | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Binding, BindingContext } from "./binding";
 import { Controller } from "./controller";
-import { makeWorld, manualFrames } from "./navigator_test_kit";
+import { makeWorld, manualFrames } from "../../test_support/navigator_test_kit";
 
 class PageController extends Controller {
   closed = false;

@@ -1,7 +1,7 @@
 import type * as HttpClient from "./http_client";
 import type { HttpTransport } from "./rest_client";
 import { workerTransport } from "./http_worker_transport";
-import { loadOnce } from "./load_once";
+import { loadOnce } from "../../core/framework/load_once";
 
 type HttpClientModule = typeof HttpClient;
 

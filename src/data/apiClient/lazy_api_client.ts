@@ -1,7 +1,7 @@
 import { HttpError } from "../../core/network/http_error";
 import type * as ApiClientModule from "./api_client";
 import type { ApiClient } from "./api_client";
-import { loadOnce } from "./load_once";
+import { loadOnce } from "../../core/framework/load_once";
 import type { RestClient } from "./rest_client";
 
 type Operations = typeof ApiClientModule;

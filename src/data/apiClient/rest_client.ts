@@ -1,6 +1,6 @@
 import { type RawReply, HttpError, type SentRequest } from "../../core/network/http_error";
 import { asJsonObject, isJsonObject, type JsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
-import { nextTask } from "../../core/utils/next_task";
+import { nextTask } from "../../core/framework/next_task";
 import { type Query, queryString } from "./query";
 
 /** What every client operation completes with: the decoded record and the reply it came in. */

@@ -9,7 +9,7 @@ import type { GetTopOfferProductsResponse } from "../../domain/entites/products/
 import type { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
 import type { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
-import { parseIntStrict } from "./parse_int_strict";
+import { parseIntStrict } from "../../domain/entites/fields/parse_int_strict";
 import { logErrorMessage, wrapRequest } from "./wrap_request";
 
 const withMessage = { onHttpError: logErrorMessage };

@@ -14,7 +14,7 @@ import { IProfileRepository, type ProfileImage } from "../../domain/irepository/
 import type { FormPart } from "../../domain/params/return_order_param";
 import type { SelectAddressParam } from "../../domain/params/select_address_param";
 import { buildForm } from "./multipart_form";
-import { parseIntStrict } from "./parse_int_strict";
+import { parseIntStrict } from "../../domain/entites/fields/parse_int_strict";
 import { wrapRequest } from "./wrap_request";
 
 /** How long the country list is waited for; the request then ends like a transport failure. */

@@ -4,8 +4,8 @@ import { getHorizontalSize, getPadding, getVerticalSize, insetsCss } from "../..
 import { AppStyle } from "../../theme/app_style";
 import { BorderRadiusStyle } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { ButtonFontStyle, ButtonPadding, ButtonVariant } from "../../widgets/button_styles";
-import { CustomButton } from "../../widgets/custom_button";
+import { ButtonFontStyle, ButtonPadding, ButtonVariant } from "../../widgets/buttons/button_styles";
+import { CustomButton } from "../../widgets/buttons/custom_button";
 import { AlertboxController } from "./controller/alertbox_controller";
 import "./alertbox_dialog.css";
 

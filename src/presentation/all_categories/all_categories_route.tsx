@@ -3,9 +3,9 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { type Binding, Controller, appNavigator, locator } from "../../core/framework";
 import { width as screenWidth } from "../../core/utils/size_utils";
 import type { Category } from "../../domain/entites/category/category";
-import { buildAppBar } from "../../widgets/build_appbar";
-import { CustomImageView } from "../../widgets/custom_image_view";
-import { StorefrontPage } from "../../widgets/storefront_page";
+import { buildAppBar } from "../../widgets/bars/build_appbar";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
+import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { homeCategories } from "../category_screen/category_slider";
 import { buildSubTitle } from "../home_page/widgets/utils";
 

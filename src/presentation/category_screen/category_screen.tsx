@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { useController, useOnScreenBuilt } from "../../core/framework";
-import { BannerSlides } from "../../widgets/banner_slides";
-import { buildAppBarActions } from "../../widgets/build_action";
-import { buildAppBar } from "../../widgets/build_appbar";
-import { BuildStore } from "../../widgets/custom_store";
-import { SkeletonList } from "../../widgets/custom_widgets";
-import { KitSpinner } from "../../widgets/kit_spinner";
+import { BannerSlides } from "../../widgets/slides/banner_slides";
+import { buildAppBarActions } from "../../widgets/bars/build_action";
+import { buildAppBar } from "../../widgets/bars/build_appbar";
+import { BuildStore } from "../../widgets/shop/custom_store";
+import { SkeletonList } from "../../widgets/loading/custom_widgets";
+import { KitSpinner } from "../../widgets/loading/kit_spinner";
 import { getVerticalSize, height as screenHeight } from "../../core/utils/size_utils";
-import { PullToRefresh } from "../../widgets/pull_to_refresh";
-import { StorefrontPage } from "../../widgets/storefront_page";
+import { PullToRefresh } from "../../widgets/lists/pull_to_refresh";
+import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { CategorySlider, homeCategories } from "./category_slider";
 import { CategoryController } from "./controller/category_controller";
 

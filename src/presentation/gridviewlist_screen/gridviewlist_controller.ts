@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../core/framework";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { TextEditingController } from "../../widgets/fields/text_editing_controller";
 
 /** One tile of the grid list design page; it holds nothing. */
 export class GridviewlistItemModel {}

@@ -2,7 +2,7 @@ import { tr } from "../../core/framework";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { CustomImageView } from "../../widgets/custom_image_view";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
 
 /** A still product tile of the grid list design page. */
 export function GridviewlistItemWidget() {

@@ -5,12 +5,12 @@ import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils"
 import { AppStyle } from "../../theme/app_style";
 import { BorderRadiusStyle } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { AppbarIconbutton1, AppbarImage, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/custom_app_bar";
-import { CustomImageView } from "../../widgets/custom_image_view";
-import { CustomSearchView } from "../../widgets/custom_search_view";
+import { AppbarIconbutton1, AppbarImage, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
+import { CustomSearchView } from "../../widgets/fields/custom_search_view";
 import { GridviewlistController } from "./gridviewlist_controller";
 import { GridviewlistItemWidget } from "./gridviewlist_item_widget";
-import "../../widgets/storefront_page.css";
+import "../../widgets/layout/storefront_page.css";
 
 export const GridviewlistBinding: Binding = {
   dependencies: () => locator.lazyPut(GridviewlistController, () => new GridviewlistController()),

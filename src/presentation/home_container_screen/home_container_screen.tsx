@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, TabPage, useBackInterceptor, useController } from "../../core/framework";
 import { buildContainerdecoration } from "../../core/utils/app_utils";
-import { CustomBottomBar, type BottomBarEnum } from "../../widgets/custom_bottom_bar";
+import { CustomBottomBar, type BottomBarEnum } from "../../widgets/bars/custom_bottom_bar";
 import { HomeContainerController, TAB_PAGES } from "./controller/home_container_controller";
 import { askToExit } from "./widgets/exit_dialog";
 import { DefaultWidget, TAB_PAGE_COMPONENTS, isTabValue } from "./widgets/tab_pages";

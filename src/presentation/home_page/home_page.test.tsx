@@ -8,10 +8,10 @@ import { setUpTranslations } from "../../localization";
 import { installPlatformForTest, resetPlatformForTest } from "../../platform";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { installShop, resetShopWorld } from "../../test_support/shop_world";
-import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
+import { PULL_DISTANCE } from "../../widgets/lists/pull_to_refresh";
 import { HomeController } from "./controller/home_controller";
 import { HomePage } from "./home_page";
-import { HomeAnswers, fakeHomeController, stores } from "./home_test_kit";
+import { HomeAnswers, fakeHomeController, stores } from "../../test_support/home_test_kit";
 import { openRoute } from "../../test_support/open_route";
 
 let answers: HomeAnswers;

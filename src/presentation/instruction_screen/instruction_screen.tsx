@@ -4,8 +4,8 @@ import { appNavigator, log, tr, useController, useRouteEntry } from "../../core/
 import { buildContainerdecoration, buildLoadingIndicator } from "../../core/utils/app_utils";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { platform } from "../../platform";
-import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/custom_app_bar";
-import { HtmlFragment } from "../../widgets/html_fragment";
+import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
+import { HtmlFragment } from "../../widgets/content/html_fragment";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { InstructionController } from "./controller/instruction_controller";
 import "./instruction_screen.css";

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useController, useRouteEntry } from "../../core/framework";
-import { ProductListTag } from "../../core/utils/card_bottom_sheet";
+import { ProductListTag } from "../../core/ui/card_bottom_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
-import { buildAppBar } from "../../widgets/build_appbar";
-import { BuildProduct2, PRODUCT_ROW_PITCH } from "../../widgets/build_product2";
-import { BuildViewBasket } from "../../widgets/build_view_basket";
-import { ChunkedItems, rowsHeight } from "../../widgets/chunked_items";
-import { SkeletonList } from "../../widgets/custom_widgets";
-import { StorefrontPage } from "../../widgets/storefront_page";
+import { buildAppBar } from "../../widgets/bars/build_appbar";
+import { BuildProduct2, PRODUCT_ROW_PITCH } from "../../widgets/shop/build_product2";
+import { BuildViewBasket } from "../../widgets/shop/build_view_basket";
+import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
+import { SkeletonList } from "../../widgets/loading/custom_widgets";
+import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { KestrovaProductsController } from "./controller/kestrova_products_controller";
 
 const ProductList = observer(function ProductList({ controller }: { controller: KestrovaProductsController }) {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useController, useOnScreenBuilt } from "../../core/framework";
-import { buildLoadingIndicator } from "../../core/utils/app_blocks";
-import { buildAppBar } from "../../widgets/build_appbar";
-import { StorefrontPage } from "../../widgets/storefront_page";
+import { buildLoadingIndicator } from "../../core/ui/app_blocks";
+import { buildAppBar } from "../../widgets/bars/build_appbar";
+import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { StorepageScreen } from "../storepage_screen/storepage_screen";
 import { KestrovaController } from "./controller/kestrova_controller";
 

@@ -8,7 +8,7 @@ import type { ProductByStoreResponse } from "../../domain/entites/products/produ
 import { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
 import { setUpTranslations } from "../../localization";
-import { PULL_DISTANCE } from "../../widgets/pull_to_refresh";
+import { PULL_DISTANCE } from "../../widgets/lists/pull_to_refresh";
 import { deferred, installShop, resetShopWorld, store } from "../../test_support/shop_world";
 import { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { ListviewdetaisScreen } from "./listviewdetais_screen";

@@ -1,10 +1,10 @@
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { appNavigator, showDialog } from "../../core/framework";
 import { ColorConstant } from "../../theme/color_constant";
-import { IMAGE_NOT_FOUND } from "../../widgets/asset_path";
-import { inStock } from "../../widgets/basket_line";
-import { CustomImageView } from "../../widgets/custom_image_view";
-import { ImageCarousel } from "../../widgets/image_carousel";
+import { IMAGE_NOT_FOUND } from "../../widgets/images/asset_path";
+import { inStock } from "../../core/basket/basket_line";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
+import { ImageCarousel } from "../../widgets/slides/image_carousel";
 import { pictureAddresses } from "./variant_choice";
 
 /** The picture as large as the screen allows, to pinch and zoom; the close icon goes back. */

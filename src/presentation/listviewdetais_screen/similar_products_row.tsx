@@ -3,9 +3,9 @@ import { getProductVariant } from "../../core/utils/product_variant";
 import { tr } from "../../core/framework";
 import { getVerticalSize } from "../../core/utils/size_utils";
 import { AppStyle } from "../../theme/app_style";
-import { BuildProduct } from "../../widgets/build_product";
-import { BuildShimmer } from "../../widgets/custom_shimmer";
-import { Skeleton } from "../../widgets/custom_widgets";
+import { BuildProduct } from "../../widgets/shop/build_product";
+import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
+import { Skeleton } from "../../widgets/loading/custom_widgets";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import "../../widgets/shop_widgets.css";
 

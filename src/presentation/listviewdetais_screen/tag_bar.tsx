@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { getHorizontalSize, getVerticalSize, lineHeightFactor } from "../../core/utils/size_utils";
 import { AppStyle } from "../../theme/app_style";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { BuildShimmer } from "../../widgets/custom_shimmer";
+import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import "./listviewdetais_screen.css";
 

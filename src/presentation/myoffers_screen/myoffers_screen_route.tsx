@@ -2,8 +2,8 @@ import { type Binding, Controller, locator, tr } from "../../core/framework";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { AppStyle } from "../../theme/app_style";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { assetUrl } from "../../widgets/asset_path";
-import { CustomImageView } from "../../widgets/custom_image_view";
+import { assetUrl } from "../../widgets/images/asset_path";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
 
 /** The offers design page holds nothing. */
 export class MyoffersModel {}

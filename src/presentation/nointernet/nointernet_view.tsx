@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { locator, tr, useController } from "../../core/framework";
 import { ConnectionManagerController } from "../../core/connection_manager/connection_manager_controller";
-import { CustomButton } from "../../widgets/custom_button";
-import { CustomImageView } from "../../widgets/custom_image_view";
+import { CustomButton } from "../../widgets/buttons/custom_button";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { NointernetController } from "./controller/nointernet_controller";
 import "./nointernet_view.css";
 

@@ -3,7 +3,7 @@ import { tr, useController } from "../../core/framework";
 import { buildContainerdecoration, buildLoadingIndicator } from "../../core/utils/app_utils";
 import { getHorizontalSize, getVerticalSize, height, width } from "../../core/utils/size_utils";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { CustomImageView } from "../../widgets/custom_image_view";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { OnbordingController } from "./controller/onbording_controller";
 import "./onbording_screen.css";
 

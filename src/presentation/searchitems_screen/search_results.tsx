@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
-import { BuildProduct } from "../../widgets/build_product";
-import { ChunkedItems, rowsHeight } from "../../widgets/chunked_items";
-import { BuildStore } from "../../widgets/custom_store";
-import { CustomImageView } from "../../widgets/custom_image_view";
-import { SkeletonList } from "../../widgets/custom_widgets";
+import { BuildProduct } from "../../widgets/shop/build_product";
+import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
+import { BuildStore } from "../../widgets/shop/custom_store";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
+import { SkeletonList } from "../../widgets/loading/custom_widgets";
 import type { SearchitemsController } from "./controller/searchitems_controller";
 
 /** The text under the empty picture: what was not found, or what to search for. */

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, tr, useController, useRouteEntry } from "../../core/framework";
-import { ProductListTag } from "../../core/utils/card_bottom_sheet";
+import { ProductListTag } from "../../core/ui/card_bottom_sheet";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { corners } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { AppbarIconbutton1, CustomAppBar } from "../../widgets/custom_app_bar";
-import { CustomSearchView, SearchViewPadding } from "../../widgets/custom_search_view";
-import { StorefrontPage } from "../../widgets/storefront_page";
+import { AppbarIconbutton1, CustomAppBar } from "../../widgets/bars/custom_app_bar";
+import { CustomSearchView, SearchViewPadding } from "../../widgets/fields/custom_search_view";
+import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { SEARCH_TABS, SearchitemsController, type SearchTab } from "./controller/searchitems_controller";
 import { SearchResults } from "./search_results";
 

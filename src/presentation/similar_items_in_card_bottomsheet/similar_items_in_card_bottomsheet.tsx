@@ -3,7 +3,7 @@ import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils"
 import { BorderRadiusStyle } from "../../theme/app_decoration";
 import { AppStyle } from "../../theme/app_style";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { CustomImageView } from "../../widgets/custom_image_view";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { SimilarItemsInCardController } from "./controller/similar_items_in_card_controller";
 import { SimilarItemsInCardModel } from "./models/similar_items_in_card_model";
 import "./similar_items_in_card_bottomsheet.css";

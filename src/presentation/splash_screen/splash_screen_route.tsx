@@ -1,6 +1,6 @@
 import { useController } from "../../core/framework";
 import { buildContainerdecoration } from "../../core/utils/app_utils";
-import { CustomImageView } from "../../widgets/custom_image_view";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { SplashBinding } from "./binding/splash_binding";
 import { SplashController } from "./controller/splash_controller";
 import "./splash_screen.css";

@@ -4,9 +4,9 @@ import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils"
 import { numValue, realText } from "../../domain/entites/fields";
 import type { Store } from "../../domain/entites/store/get_store_response/store";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { IMAGE_NOT_FOUND } from "../../widgets/asset_path";
-import { CustomImageView } from "../../widgets/custom_image_view";
-import { deliveryTimeParts } from "../../widgets/store_card_texts";
+import { IMAGE_NOT_FOUND } from "../../widgets/images/asset_path";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
+import { deliveryTimeParts } from "../../widgets/shop/store_card_texts";
 
 const GREEN = "#02B209";
 const RED = "#DA0000";

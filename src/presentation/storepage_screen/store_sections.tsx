@@ -3,11 +3,11 @@ import { appNavigator, tr } from "../../core/framework";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
-import { BuildProduct } from "../../widgets/build_product";
-import { IMAGE_NOT_FOUND } from "../../widgets/asset_path";
-import { BuildShimmer } from "../../widgets/custom_shimmer";
-import { buildSkeltion } from "../../widgets/custom_widgets";
-import { CustomImageView } from "../../widgets/custom_image_view";
+import { BuildProduct } from "../../widgets/shop/build_product";
+import { IMAGE_NOT_FOUND } from "../../widgets/images/asset_path";
+import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
+import { buildSkeltion } from "../../widgets/loading/custom_widgets";
+import { CustomImageView } from "../../widgets/images/custom_image_view";
 import type { StorepageController } from "./controller/storepage_controller";
 
 const sectionTitle = { margin: 0, fontSize: 16, fontWeight: 600, textTransform: "uppercase" } as const;

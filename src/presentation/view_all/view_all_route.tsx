@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type Binding, Controller, locator, useController, useRouteArguments } from "../../core/framework";
 import { Store } from "../../domain/entites/store/get_store_response/store";
-import { buildAppBar } from "../../widgets/build_appbar";
-import { BuildStore } from "../../widgets/custom_store";
-import { StorefrontPage } from "../../widgets/storefront_page";
+import { buildAppBar } from "../../widgets/bars/build_appbar";
+import { BuildStore } from "../../widgets/shop/custom_store";
+import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 
 /** The stores of one home page row, in full. */

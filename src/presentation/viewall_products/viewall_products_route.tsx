@@ -8,16 +8,16 @@ import {
   useRouteArguments,
   useRouteEntry,
 } from "../../core/framework";
-import { ProductListTag } from "../../core/utils/card_bottom_sheet";
+import { ProductListTag } from "../../core/ui/card_bottom_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
-import { buildAppBar } from "../../widgets/build_appbar";
-import { BuildProduct } from "../../widgets/build_product";
-import { BuildProduct2, PRODUCT_ROW_PITCH } from "../../widgets/build_product2";
-import { BuildViewBasket } from "../../widgets/build_view_basket";
-import { ChunkedItems, rowsHeight } from "../../widgets/chunked_items";
-import { StorefrontPage } from "../../widgets/storefront_page";
+import { buildAppBar } from "../../widgets/bars/build_appbar";
+import { BuildProduct } from "../../widgets/shop/build_product";
+import { BuildProduct2, PRODUCT_ROW_PITCH } from "../../widgets/shop/build_product2";
+import { BuildViewBasket } from "../../widgets/shop/build_view_basket";
+import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
+import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { ViewallProductsController } from "./controller/viewall_products_controller";
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { DefaultWidget } from "../../../widgets/custom_widgets";
+import { DefaultWidget } from "../../../widgets/loading/custom_widgets";
 import { HomePage } from "../../home_page/home_page";
 import { KestrovaScreen } from "../../kestrova_screen/kestrova_screen";
 import { TAB_PAGES } from "../controller/home_container_controller";

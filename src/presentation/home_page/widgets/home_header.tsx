@@ -7,10 +7,10 @@ import { getCurrentCountry } from "../../../core/utils/app_lookups";
 import { getHorizontalSize, getSize, getVerticalSize } from "../../../core/utils/size_utils";
 import { AppDecoration } from "../../../theme/app_decoration";
 import { AppStyle } from "../../../theme/app_style";
-import { CountMarker, notificationCountText } from "../../../widgets/count_marker";
-import { AppbarImage, AppbarSubtitle, CustomAppBar } from "../../../widgets/custom_app_bar";
-import { CustomImageView } from "../../../widgets/custom_image_view";
-import { CustomSearchView } from "../../../widgets/custom_search_view";
+import { CountMarker, notificationCountText } from "../../../widgets/bars/count_marker";
+import { AppbarImage, AppbarSubtitle, CustomAppBar } from "../../../widgets/bars/custom_app_bar";
+import { CustomImageView } from "../../../widgets/images/custom_image_view";
+import { CustomSearchView } from "../../../widgets/fields/custom_search_view";
 import { addressLine, walletText } from "../home_texts";
 import "../home_page.css";
 

@@ -4,8 +4,8 @@ import type { Store } from "../../../domain/entites/store/get_store_response/sto
 import { appNavigator, tr } from "../../../core/framework";
 import { getHorizontalSize, getVerticalSize, lineHeightFactor } from "../../../core/utils/size_utils";
 import { AppStyle } from "../../../theme/app_style";
-import { BuildShimmer } from "../../../widgets/custom_shimmer";
-import { BelowTheFold } from "../../../widgets/whole_later";
+import { BuildShimmer } from "../../../widgets/loading/custom_shimmer";
+import { BelowTheFold } from "../../../widgets/lists/whole_later";
 import { showsViewAll } from "../home_texts";
 import "../home_page.css";
 

@@ -4,7 +4,7 @@ import type { Product } from "../../../domain/entites/products/get_top_offer_pro
 import type { Store } from "../../../domain/entites/store/get_store_response/store";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { TextEditingController } from "../../../widgets/fields/text_editing_controller";
 import { LoadSlot, runLatest } from "../../home_page/controller/latest_load";
 import { Debouncer } from "./debouncer";
 

@@ -5,7 +5,7 @@ import { constants } from "../../../core/constants/constants";
 import { setAddress, showToastMessage } from "../../../core/utils/app_utils";
 import { PrefUtils } from "../../../core/utils/pref_utils";
 import { ProfileRepoImpl } from "../../../data/repository/profile_repo_impl";
-import { parseIntStrict } from "../../../data/repository/parse_int_strict";
+import { parseIntStrict } from "../../../domain/entites/fields/parse_int_strict";
 import { numValue } from "../../../domain/entites/fields";
 import { UserData } from "../../../domain/entites/user/auth_response/user_data";
 import type { IProfileRepository } from "../../../domain/irepository/i_profile_repository";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "../../../../core/framework";
 import { setUpTranslations } from "../../../../localization";
 import { resetShopWorld } from "../../../../test_support/shop_world";
-import { HomeAnswers, fakeHomeController } from "../../home_test_kit";
+import { HomeAnswers, fakeHomeController } from "../../../../test_support/home_test_kit";
 import { BuildCategories } from "./categories_widget";
 
 const categories = (n: number, named = true) =>

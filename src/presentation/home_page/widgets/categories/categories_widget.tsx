@@ -11,8 +11,8 @@ import {
 } from "../../../../core/utils/size_utils";
 import { AppStyle } from "../../../../theme/app_style";
 import { ColorConstant, themeShade, toCssColor } from "../../../../theme/color_constant";
-import { CustomImageView } from "../../../../widgets/custom_image_view";
-import { BuildShimmer } from "../../../../widgets/custom_shimmer";
+import { CustomImageView } from "../../../../widgets/images/custom_image_view";
+import { BuildShimmer } from "../../../../widgets/loading/custom_shimmer";
 import type { HomeController } from "../../controller/home_controller";
 import { pagerLayout, pagesOf } from "../../home_texts";
 import { buildSubTitle } from "../utils";

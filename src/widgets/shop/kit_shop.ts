@@ -1,0 +1,52 @@
+import type { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
+import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
+import { constants } from "../../core/constants/constants";
+import { total_notification_count } from "../../core/constants/main_globals";
+import { getCurrentCountry, showToastMessage } from "../../core/utils/app_utils";
+import { getID } from "../../core/network/shell_inputs";
+
+/**
+ * What the kit's shopping controls read of the shell, in one place: the global basket lines,
+ * the shared basket repository, the stored user id, the unread count, the currency symbol and
+ * the toast. Reads go to the observable globals at draw time, so observer controls redraw when
+ * they change. Tests put a stand-in in its place.
+ */
+export interface KitShop {
+  /** `constants::cartItems`: the basket lines in the back end's order. */
+  cartItems(): readonly CartItem[];
+  /** `constants::cartrepo`. */
+  cartRepo(): ICartRepository;
+  /** `PrefUtils::getID`: empty for a guest. */
+  userId(): string;
+  /** `main::total_notification_count`. */
+  notificationCount(): number;
+  /** The currency symbol of `app_utils::getCurrentCountry`. */
+  currencySymbol(): string;
+  /** `app_utils::showToastMessage`. */
+  showToastMessage(title: string, message: string): void;
+}
+
+const shell: KitShop = {
+  cartItems: () => constants.cartItems,
+  cartRepo: () => constants.cartrepo,
+  userId: getID,
+  notificationCount: () => total_notification_count.value,
+  currencySymbol: () => getCurrentCountry().currency_symbol ?? "$",
+  showToastMessage,
+};
+
+let current: KitShop = shell;
+
+/** Tests: read these values instead of the shell's. */
+export function setKitShop(shop: KitShop): void {
+  current = shop;
+}
+
+export function kitShop(): KitShop {
+  return current;
+}
+
+/** Back to the shell's values. */
+export function resetKitShop(): void {
+  current = shell;
+}
