@@ -145,7 +145,7 @@ export function seedReturningGuest(page: Page): Promise<void> {
 
 const countrySample = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
-  "../src/domain/fixtures/country_response.json",
+  "../src/test_support/fixtures/country_response.json",
 );
 
 /** The sample countries (India 94, the United States 231, ...), read as the app reads an answer. */

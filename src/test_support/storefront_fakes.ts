@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { DataSuccess, type DataState } from "../core/network/data_state";
-import { readJson } from "../domain/fixtures/read_json";
+import { readJson } from "./fixtures/read_json";
 
 /** A record read from JSON text, as the back end's answers are read. */
 export function record<R>(type: { new (): R; fromJson(json: never): unknown }, json: object): R {

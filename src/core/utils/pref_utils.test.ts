@@ -7,7 +7,7 @@ import { BrowserTokenStorage } from "../../platform/token_storage";
 import { Country } from "../../domain/entites/user/country_response/country";
 import { CountryResponse } from "../../domain/entites/user/country_response/country_response";
 import { asJsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
-import { fixture } from "../../domain/fixtures/fixtures";
+import { fixture } from "../../test_support/fixtures/fixtures";
 import { PrefUtils } from "./pref_utils";
 
 let fake: FakePlatform;

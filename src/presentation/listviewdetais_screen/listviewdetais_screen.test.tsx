@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../core/framework";
 import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
-import { readJson } from "../../domain/fixtures/read_json";
+import { readJson } from "../../test_support/fixtures/read_json";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import type { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
 import { Tags } from "../../domain/entites/tags/tags";

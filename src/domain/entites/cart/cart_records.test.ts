@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixture } from "../../fixtures/fixtures";
+import { fixture } from "../../../test_support/fixtures/fixtures";
 import { RecordReadError, asJsonObject, parseJson } from "../fields";
 import { GetDistanceUserStore } from "../get_distance_user_store/get_distance_user_store";
 import { Cart } from "./get_cart_response/cart";

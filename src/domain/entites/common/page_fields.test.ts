@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { outcome } from "../../fixtures/outcome";
-import { readJson } from "../../fixtures/read_json";
+import { outcome } from "../../../test_support/fixtures/outcome";
+import { readJson } from "../../../test_support/fixtures/read_json";
 import { stringifyJson } from "../fields";
 import { ProductByStoreResponse } from "../products/product_by_store_response/product_by_store_response";
 import { GetStoreResponse } from "../store/get_store_response/get_store_response";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { outcome } from "../../fixtures/outcome";
-import { readJson } from "../../fixtures/read_json";
+import { outcome } from "../../../test_support/fixtures/outcome";
+import { readJson } from "../../../test_support/fixtures/read_json";
 import { stringifyJson } from "../fields";
 import { CheckSubscriptionResponse } from "./check_subscription_response";
 import { MembershipData } from "./membership_data";

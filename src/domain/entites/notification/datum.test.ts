@@ -1,7 +1,7 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { outcome } from "../../fixtures/outcome";
-import { readJson } from "../../fixtures/read_json";
+import { outcome } from "../../../test_support/fixtures/outcome";
+import { readJson } from "../../../test_support/fixtures/read_json";
 import { Datum } from "./datum";
 import { GetNotificationResponse } from "./get_notification_response";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fixture } from "../../fixtures/fixtures";
+import { fixture } from "../../../test_support/fixtures/fixtures";
 import type { ReverseGeocoder } from "../../reverse_geocoder";
 import { type JsonObject, RecordReadError, asJsonObject, parseJson, stringifyJson } from "../fields";
 import { AuthResponse } from "./auth_response/auth_response";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { outcome } from "../../../fixtures/outcome";
-import { readJson } from "../../../fixtures/read_json";
+import { outcome } from "../../../../test_support/fixtures/outcome";
+import { readJson } from "../../../../test_support/fixtures/read_json";
 import { ReasonItem } from "./reason_item";
 import { ReturnReasonsResponse } from "./return_reasons_response";
 

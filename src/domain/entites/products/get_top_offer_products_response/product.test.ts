@@ -1,7 +1,7 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecordReadError, asJsonObject, parseJson, stringifyJson } from "../../fields";
-import { fixture } from "../../../fixtures/fixtures";
+import { fixture } from "../../../../test_support/fixtures/fixtures";
 import { timeLeftText } from "./deal_countdown";
 import { Product } from "./product";
 

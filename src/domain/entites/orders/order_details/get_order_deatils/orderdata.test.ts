@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { outcome } from "../../../../fixtures/outcome";
-import { readJson } from "../../../../fixtures/read_json";
+import { outcome } from "../../../../../test_support/fixtures/outcome";
+import { readJson } from "../../../../../test_support/fixtures/read_json";
 import { GetOrderResponse } from "../../get_order_response";
 import { GetOrderDeatils } from "./get_order_deatils";
 import { Orderdata } from "./orderdata";
