@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { unstable_forceFrameRate } from "scheduler";
+import { composeApp } from "./app/composition_root";
 import { preloadFirstRoute, runApp } from "./app/my_app";
 import { PhoneFrame } from "./app/phone_frame";
 import { StartErrorScreen } from "./app/start_error_screen";
@@ -27,8 +28,11 @@ async function main(container: HTMLElement): Promise<void> {
   preloadFirstRoute();
   void runStartup({
     boot: createBootFacilities(),
-    choosePlatform: (settings, boot) =>
-      selectPlatform({ native: isNativeApp(), demoServices: settings.demoServices }, boot),
+    choosePlatform: (settings, boot) => {
+      const facilities = selectPlatform({ native: isNativeApp(), demoServices: settings.demoServices }, boot);
+      composeApp(settings);
+      return facilities;
+    },
     runApp: (start) => runApp(start, root),
     showError: (reason) =>
       root.render(

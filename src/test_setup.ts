@@ -1,7 +1,14 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { loadTablesFor } from "./localization/translation_loader";
+
+// Each test starts wired as the app is after start-up; a test puts its fakes over this. Loaded
+// here, not above, so that a test file's module mocks apply to the wiring too.
+beforeEach(async () => {
+  const { wireForTest } = await import("./test_support/wire_for_test");
+  wireForTest();
+});
 
 afterEach(() => {
   cleanup();

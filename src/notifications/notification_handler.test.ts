@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../core/framework";
-import { constants } from "../core/constants/constants";
 import { total_notification_count } from "../core/constants/main_globals";
 import { DataState } from "../core/network/data_state";
 import { PrefKeys } from "../core/utils/pref_encoding";
 import { PrefUtils } from "../core/utils/pref_utils";
 import { asJsonObject, parseJson } from "../domain/entites/fields";
 import { GetNotificationResponse } from "../domain/entites/notification/get_notification_response";
-import type { IProfileRepository } from "../domain/irepository/i_profile_repository";
+import { IProfileRepository } from "../domain/irepository/i_profile_repository";
 import { HIGH_IMPORTANCE_CHANNEL, installPlatformForTest, resetPlatformForTest, type PushMessage } from "../platform";
 import { createFakePlatform, type FakePlatform } from "../platform/fake_platform";
 import { NotificationHandler, OrderDetilController, firebaseMessagingBackgroundHandler } from "./notification_handler";
+import { useRepositoryForTest } from "../test_support/repositories";
 
 const unread = (count: number) =>
   new DataState(
@@ -38,14 +38,13 @@ const storedCount = () => fake.preferences.values[PrefKeys.notificationCount];
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   PrefUtils.resetForTest();
-  constants.useRepositoriesForTest(undefined, profile as unknown as IProfileRepository);
+  useRepositoryForTest(IProfileRepository, profile as unknown as IProfileRepository);
   profile.getNotifications.mockClear();
   total_notification_count.value = 0;
 });
 
 afterEach(() => {
   locator.reset();
-  constants.useRepositoriesForTest();
   PrefUtils.resetForTest();
   resetPlatformForTest();
   vi.restoreAllMocks();

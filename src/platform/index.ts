@@ -1,6 +1,7 @@
 // The one place that picks the phone facilities the app uses. Start-up selects them
 // once, from where the app runs and from the settings; tests install fakes instead.
 import { Capacitor } from "@capacitor/core";
+import { Token, locator } from "../core/framework/locator";
 import { BrowserAppLifecycle, CapacitorAppLifecycle, type AppLifecycle } from "./app_lifecycle";
 import { CapacitorConnectivity, type Connectivity } from "./connectivity";
 import { DemoPushMessaging } from "./demo_push";
@@ -78,29 +79,31 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
   };
 }
 
-let selected: Platform | undefined;
+/** The locator's key for the selected facilities. */
+export const PLATFORM = new Token<Platform>("Platform");
 
 /** Start-up picks the facilities once, after the settings are loaded; a second call keeps the first. */
 export function selectPlatform(choice: PlatformChoice, boot?: BootFacilities): Platform {
-  selected ??= createPlatform(choice, boot);
-  return selected;
+  if (locator.isRegistered(PLATFORM)) return locator.find(PLATFORM);
+  return locator.put(PLATFORM, createPlatform(choice, boot), { permanent: true });
 }
 
 /** The selected facilities. */
 export function platform(): Platform {
-  if (!selected) throw new Error("The platform was used before start-up selected it.");
-  return selected;
+  if (!locator.isRegistered(PLATFORM)) throw new Error("The platform was used before start-up selected it.");
+  return locator.find(PLATFORM);
 }
 
 /** For tests: use these facilities (fakes: see fake_platform.ts) until reset. */
 export function installPlatformForTest<P extends Platform>(facilities: P): P {
-  selected = facilities;
+  locator.delete(PLATFORM);
+  locator.put(PLATFORM, facilities, { permanent: true });
   return facilities;
 }
 
 /** For tests: forget the selection. */
 export function resetPlatformForTest(): void {
-  selected = undefined;
+  locator.delete(PLATFORM);
 }
 
 export type {

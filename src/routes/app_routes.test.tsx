@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Locator, NavigatorHost, Overlays, RouteNavigator } from "../core/framework";
 import { AppRoutes } from "./app_routes";
-import { missingArgument } from "./route_arguments";
+import { missingArgument } from "../presentation/placeholder_page/route_arguments";
 
 const names = AppRoutes.pages.map((p) => p.name);
 

@@ -33,8 +33,8 @@ export async function startTestBackEnd(): Promise<TestBackEnd> {
   const backEnd: TestBackEnd = {
     server,
     useSettings(overrides = {}) {
-      setSettingsForTest({ API_BASE_URL: server.url + "/secure/", ...overrides });
-      CommonRepository.resetForTest();
+      const settings = setSettingsForTest({ API_BASE_URL: server.url + "/secure/", ...overrides });
+      CommonRepository.makeApiService(settings.apiBaseUrl);
     },
     async fault(fault) {
       const res = await control("/__demo/fault", fault);

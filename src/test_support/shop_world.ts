@@ -1,5 +1,3 @@
-// First: the basket interface sits on an import cycle through the shared basket repository,
-// which must find the interface defined.
 import { DataFailed, DataSuccess, type DataState } from "../core/network/data_state";
 import { observable, runInAction } from "mobx";
 import { vi } from "vitest";
@@ -14,7 +12,7 @@ import type { RemoveCartParam } from "../domain/params/remove_cart_param";
 import { appNavigator, locator, overlays } from "../core/framework";
 import { stringifyJson } from "../domain/entites/fields";
 import { pendingQuantities } from "../core/basket/basket_line";
-import { resetKitShop, setKitShop } from "../widgets/shop/kit_shop";
+import { resetKitShop, setKitShop } from "../core/basket/kit_shop";
 import { record } from "./storefront_fakes";
 
 /** Test records from JSON text, read as the back end's answers are. */

@@ -1,7 +1,8 @@
 // Whether a store is open now, read as the app reads store hours: on the 24-hour clock, closed
 // after today's closing time; a store closing after midnight is closed only between its closing
 // and opening time. Otherwise the opening time plays no part.
-import { WEEKDAYS, type StoreModel } from "../fixtures/catalogue";
+import type { StoreModel } from "../fixtures/catalogue";
+import { WEEKDAYS } from "../fixtures/weekdays";
 import { marketClock } from "../fixtures/time";
 
 export function clockMinutes(text: string): number | undefined {

@@ -4,7 +4,7 @@ import type { Product } from "../../domain/entites/products/get_top_offer_produc
 import { RemoveCartParam } from "../../domain/params/remove_cart_param";
 import { appNavigator, isDialogOpen, log } from "../framework";
 import { buildAddCartParams, itemAddInCart as lineOf, lineKey, nextQuantity, pendingQuantities } from "./basket_line";
-import { kitShop } from "../../widgets/shop/kit_shop";
+import { kitShop } from "./kit_shop";
 
 /** How long a stepper shows its spinner after a request has returned. */
 export const BUSY_HOLD_MS = 1000;

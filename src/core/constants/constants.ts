@@ -3,10 +3,10 @@ import type { CartItem } from "../../domain/entites/cart/get_cart_response/cart_
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { UserData } from "../../domain/entites/user/auth_response/user_data";
 import { Country } from "../../domain/entites/user/country_response/country";
-import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
-import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
+import { ICartRepository } from "../../domain/irepository/i_cart_repository";
+import { IProfileRepository } from "../../domain/irepository/i_profile_repository";
+import { locator } from "../framework";
 import { settings } from "../settings";
-import { newCartRepository, newProfileRepository } from "./shared_repositories";
 
 // Record-holding globals notify when the record is replaced, never when a field inside it
 // changes: the boxes are shallow and the records stay plain objects.
@@ -17,8 +17,6 @@ const selectedCountryBox = observable.box(new Country(), { deep: false });
 const cartLines: IObservableArray<CartItem> = observable.array<CartItem>([], { deep: false });
 
 let countries: Country[] | undefined = [];
-let cartRepository: ICartRepository | undefined;
-let profileRepo: IProfileRepository | undefined;
 
 /** The values the whole app shares: the signed-in user, the address in use, the basket lines. */
 export const constants = {
@@ -59,16 +57,14 @@ export const constants = {
     runInAction(() => selectedCountryBox.set(country));
   },
 
-  /** The one shared basket repository. */
+  /** The one basket repository start-up made. */
   get cartrepo(): ICartRepository {
-    cartRepository ??= newCartRepository();
-    return cartRepository;
+    return locator.find(ICartRepository);
   },
 
-  /** The one shared profile repository. */
+  /** The one profile repository start-up made. */
   get profileRepository(): IProfileRepository {
-    profileRepo ??= newProfileRepository();
-    return profileRepo;
+    return locator.find(IProfileRepository);
   },
 
   get kAutoCompleteApi(): string {
@@ -82,12 +78,6 @@ export const constants = {
   },
   get googleApiKey(): string {
     return serviceKey("GOOGLE_API_KEY");
-  },
-
-  /** For tests: use these repositories in place of the shared ones (undefined: make them anew). */
-  useRepositoriesForTest(cart?: ICartRepository, profile?: IProfileRepository): void {
-    cartRepository = cart;
-    profileRepo = profile;
   },
 
   /** Log-out: back to nobody signed in. The country list, the unread count and the stores stay. */

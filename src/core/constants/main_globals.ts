@@ -1,5 +1,10 @@
 import { observable, runInAction } from "mobx";
-import type { PhoneCountry } from "../../widgets/fields/custom_phone_number";
+
+/** A country as the phone field needs it: its two-letter ISO code and dialling code. */
+export interface PhoneCountry {
+  isoCode: string;
+  phoneCode: string;
+}
 
 const unreadCount = observable.box(0);
 const loginCountry = observable.box<PhoneCountry>({ isoCode: "IN", phoneCode: "91" }, { deep: false });

@@ -19,6 +19,8 @@ export {
   showProgressDialog,
   showToast,
 } from "./overlays";
+export { showQuestion } from "./question_dialog";
+export type { QuestionAnswer, QuestionDescription } from "./question_dialog";
 export type {
   OverlayContent,
   OverlayDescription,

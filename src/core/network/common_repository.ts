@@ -1,6 +1,5 @@
 import type { AxiosInstance } from "axios";
 import { isSnackbarOpen } from "../framework";
-import { settings } from "../settings";
 import type { ApiClient } from "../../data/apiClient/api_client";
 import { lazyApiClient, loadOperations } from "../../data/apiClient/lazy_api_client";
 import { appTransport, loadHttpClient, startHttpWorker } from "../../data/apiClient/http_loader";
@@ -16,8 +15,13 @@ export class CommonRepository {
   /** The shared client; warns, without stopping the request, when the phone is offline. */
   static getApiService(): ApiClient {
     void isInternetConnected();
-    CommonRepository.apiService ??= lazyApiClient(new RestClient(appTransport(), settings().apiBaseUrl));
+    if (!CommonRepository.apiService) throw new Error("The REST client was used before start-up made it.");
     return CommonRepository.apiService;
+  }
+
+  /** Start-up makes the one shared client for the back end's base address. */
+  static makeApiService(baseUrl: string): void {
+    CommonRepository.apiService = lazyApiClient(new RestClient(appTransport(), baseUrl));
   }
 
   /** A new HTTP client carrying the bearer token of each request's moment. */
@@ -29,11 +33,6 @@ export class CommonRepository {
   static preloadHttpClient(): void {
     if (!startHttpWorker()) loadHttpClient().catch(() => undefined);
     loadOperations().catch(() => undefined);
-  }
-
-  /** For tests: the next getApiService() makes a new client (for new settings). */
-  static resetForTest(): void {
-    CommonRepository.apiService = undefined;
   }
 }
 

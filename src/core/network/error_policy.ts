@@ -41,9 +41,10 @@ export function errorMessage(error: HttpError): string | undefined {
   return msg.text;
 }
 
-type BodyMessage = { text: string } | "absent" | "unreadable";
+export type BodyMessage = { text: string } | "absent" | "unreadable";
 
-function bodyMessage(body: string): BodyMessage {
+/** The one reader of a reply body's "msg": its text, or why there is none. */
+export function bodyMessage(body: string): BodyMessage {
   let json: unknown;
   try {
     json = JSON.parse(body);

@@ -1,15 +1,22 @@
-import { createContext } from "react";
+import type { ReactNode } from "react";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { sameNum } from "../../domain/entites/fields";
-import { appNavigator, isBottomSheetOpen, locator, overlays, showBottomSheet } from "../framework";
-import { BuildDetailSheet } from "../../presentation/listviewdetais_screen/build_detail_sheet";
-import { ListviewdetaisController } from "../../presentation/listviewdetais_screen/controller/listviewdetais_controller";
+import { Token, appNavigator, isBottomSheetOpen, locator, log, overlays, showBottomSheet } from "../framework";
+import { ProductListTag, type ProductSheetOptions, type ProductSheets } from "../../widgets/shop/product_sheet";
 
-/**
- * The locator tag of the product list whose cards are drawn inside: the Kestrova tab gives
- * "kestrova"; elsewhere the current route entry's key is taken.
- */
-export const ProductListTag = createContext<string | undefined>(undefined);
+export interface ProductDetailBodyProps {
+  item: Product;
+  parentProduct: Product;
+  productId: number;
+  /** The product list the card belongs to. */
+  listTag: string | undefined;
+}
+
+/** What the sheet shows: the product screens provide it, this helper only opens and closes. */
+export type ProductDetailBody = (props: ProductDetailBodyProps) => ReactNode;
+
+/** The locator's key of the sheet's content. */
+export const PRODUCT_DETAIL_BODY = new Token<ProductDetailBody>("ProductDetailBody");
 
 interface OpenSheet {
   readonly product: Product;
@@ -20,26 +27,6 @@ interface OpenSheet {
 const openSheets = new Set<OpenSheet>();
 
 /**
- * The product list's controller for a sheet: the page's own (by its tag), else the one the
- * home container registered, else a new one registered for the page.
- */
-export function detailSheetController(tag: string | undefined): ListviewdetaisController {
-  const pageTag = tag ?? appNavigator.current?.key;
-  if (pageTag !== undefined && locator.isRegistered(ListviewdetaisController, pageTag)) {
-    return locator.find(ListviewdetaisController, pageTag);
-  }
-  if (locator.isRegistered(ListviewdetaisController)) return locator.find(ListviewdetaisController);
-  const made = new ListviewdetaisController();
-  return locator.put(ListviewdetaisController, made, pageTag === undefined ? {} : { tag: pageTag });
-}
-
-export interface CardBottomSheetOptions {
-  onClose?: () => void;
-  /** The product list the card belongs to (see `ProductListTag`). */
-  listTag?: string;
-}
-
-/**
  * Opens the product detail sheet for `item` (the shown item) of `product` (its parent), in
  * place of a sheet that is open; `onClose` runs once the sheet has closed, however it closed.
  */
@@ -47,16 +34,20 @@ export function CardBottomSheet(
   item: Product,
   product: Product,
   productId: number,
-  options: CardBottomSheetOptions = {},
+  options: ProductSheetOptions = {},
 ): void {
+  if (!locator.isRegistered(PRODUCT_DETAIL_BODY)) {
+    log("no product detail sheet is registered");
+    return;
+  }
+  const body = locator.find(PRODUCT_DETAIL_BODY);
   if (isBottomSheetOpen()) void appNavigator.back();
-  const controller = detailSheetController(options.listTag);
   const closed = showBottomSheet<void>({
     label: product.name ?? "Product details",
     // The sheet draws outside its page: the list's tag goes along for the similar products' cards.
     content: (
       <ProductListTag value={options.listTag}>
-        <BuildDetailSheet item={item} parentProduct={product} productId={productId} controller={controller} />
+        {body({ item, parentProduct: product, productId, listTag: options.listTag })}
       </ProductListTag>
     ),
   });
@@ -75,3 +66,6 @@ export function closeDetailSheetOf(product: Product): void {
     if (sheet.product === product || sameNum(sheet.product.id, product.id)) sheet.close();
   }
 }
+
+/** The sheets as the product cards reach them. */
+export const cardBottomSheets: ProductSheets = { open: CardBottomSheet, closeSheetsOf: closeDetailSheetOf };

@@ -5,11 +5,12 @@ import { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item"
 import { GetCartResponse } from "../../domain/entites/cart/get_cart_response/get_cart_response";
 import { intNum } from "../../domain/entites/fields";
 import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
-import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
-import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
+import { ICartRepository } from "../../domain/irepository/i_cart_repository";
+import { IProfileRepository } from "../../domain/irepository/i_profile_repository";
 import { constants } from "../constants/constants";
 import { total_notification_count } from "../constants/main_globals";
 import { getNotificationCount, getTotalCartItemCount } from "./app_refresh";
+import { useRepositoryForTest } from "../../test_support/repositories";
 
 const line = (id: number) => new CartItem({ id: intNum(id) });
 const basket = (...ids: number[]) =>
@@ -24,11 +25,11 @@ function answersByHand<T>() {
 }
 
 function useCart(getCart: () => Promise<DataState<GetCartResponse>>) {
-  constants.useRepositoriesForTest({ getCart } as unknown as ICartRepository, undefined);
+  useRepositoryForTest(ICartRepository, { getCart } as unknown as ICartRepository);
 }
 
 function useNotifications(getNotifications: () => Promise<DataState<GetNotificationResponse>>) {
-  constants.useRepositoriesForTest(undefined, { getNotifications } as unknown as IProfileRepository);
+  useRepositoryForTest(IProfileRepository, { getNotifications } as unknown as IProfileRepository);
 }
 
 beforeEach(() => {
@@ -37,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  constants.useRepositoriesForTest(undefined, undefined);
   constants.clearDataLogout();
   total_notification_count.value = 0;
 });

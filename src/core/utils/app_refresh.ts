@@ -1,11 +1,12 @@
 import { log } from "../framework";
 import { constants } from "../constants/constants";
 import { total_notification_count } from "../constants/main_globals";
+import { LoadSlot } from "./latest_load";
 
-// Each refresh numbers its requests; only the answer to the latest one is applied, so a slow
-// earlier answer never overwrites a newer one.
-let cartRefreshes = 0;
-let countRefreshes = 0;
+// Only the answer to the latest refresh is applied, so a slow earlier answer never overwrites a
+// newer one.
+const cartRefreshes = new LoadSlot();
+const countRefreshes = new LoadSlot();
 
 /**
  * Reloads the basket lines from the back end. A successful answer replaces them (no basket or
@@ -13,10 +14,10 @@ let countRefreshes = 0;
  * send quantities computed from lines that were wiped by a passing failure. Never rejects.
  */
 export async function getTotalCartItemCount(): Promise<void> {
-  const ticket = ++cartRefreshes;
+  const ticket = cartRefreshes.begin();
   try {
     const answer = (await constants.cartrepo.getCart()).data;
-    if (ticket !== cartRefreshes || answer === undefined) return;
+    if (!cartRefreshes.isLatest(ticket) || answer === undefined) return;
     constants.cartItems = answer.data?.lines() ?? [];
   } catch (e) {
     log("err getTotalCartItemCount ", e);
@@ -28,10 +29,10 @@ export async function getTotalCartItemCount(): Promise<void> {
  * A failed or superseded request keeps the count shown. Never rejects.
  */
 export async function getNotificationCount(): Promise<void> {
-  const ticket = ++countRefreshes;
+  const ticket = countRefreshes.begin();
   try {
     const answer = (await constants.profileRepository.getNotifications()).data;
-    if (ticket !== countRefreshes || answer === undefined) return;
+    if (!countRefreshes.isLatest(ticket) || answer === undefined) return;
     total_notification_count.value = answer.unread_notification ?? 0;
   } catch (e) {
     log("err getNotificationCount ", e);

@@ -7,7 +7,6 @@ export { getCurrentCountry, getLatitude, getLongitude, getSelectedCountryId } fr
 export { getNotificationCount, getTotalCartItemCount } from "./app_refresh";
 export { getToken, launchBannerUrl } from "./app_links";
 export { determinePosition, setAddress, setUserAddress } from "./app_position";
-export { buildContainerdecoration, buildItem, buildLoadingIndicator } from "../ui/app_blocks";
 
 let shared: PrefUtils | undefined;
 

@@ -228,12 +228,13 @@ describe("account requests on the wire", () => {
   it.each([
     { name: "a guest", id: "" },
     { name: "an id that is no number", id: "1a" },
-  ])("the notification requests of $name fail before anything is sent", async ({ id }) => {
+  ])("the notification requests of $name send the user id 0 instead of failing", async ({ id }) => {
     setSession(FIXTURE_TOKEN, id);
-    await world.backEnd.reset();
-    await expect(profile.getNotifications()).rejects.toThrow(/radix-10/);
-    await expect(profile.markNotificationRead(4)).rejects.toThrow(/radix-10/);
-    expect(await world.backEnd.requests()).toEqual([]);
+    expect((await world.backEnd.sentBy(() => profile.getNotifications())).body).toEqual({ user_id: 0 });
+    expect((await world.backEnd.sentBy(() => profile.markNotificationRead(4))).body).toEqual({
+      notification_id: 4,
+      user_id: 0,
+    });
   });
 
   it("sends both sign-in requests as the shopper's, whatever type the record held", async () => {

@@ -1,5 +1,5 @@
 import { settings } from "../../core/settings";
-import { getToken } from "../../core/network/shell_inputs";
+import { getSessionToken } from "../../core/network/shell_inputs";
 
 const PAGE = typeof location === "undefined" ? "http://localhost/" : location.href;
 
@@ -28,6 +28,6 @@ export function requestAdditions(
   url: string,
   timeout: number | undefined,
 ): { authorization?: string; timeout: number } {
-  const authorization = isUnder(url, settings().apiBaseUrl) ? "Bearer " + getToken() : undefined;
+  const authorization = isUnder(url, settings().apiBaseUrl) ? "Bearer " + getSessionToken() : undefined;
   return { ...(authorization !== undefined ? { authorization } : {}), timeout: timeout || settings().apiTimeoutMs };
 }

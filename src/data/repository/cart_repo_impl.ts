@@ -1,8 +1,7 @@
-import { createElement } from "react";
-import { hideProgressDialog, isDialogOpen, log, showDialog, showProgressDialog, tr } from "../../core/framework";
+import { hideProgressDialog, isDialogOpen, log, showProgressDialog, showQuestion, tr } from "../../core/framework";
 import { CommonRepository } from "../../core/network/common_repository";
 import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
-import { replyForLog } from "../../core/network/error_policy";
+import { bodyMessage, replyForLog } from "../../core/network/error_policy";
 import { HttpError } from "../../core/network/http_error";
 import {
   getID,
@@ -20,7 +19,6 @@ import { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import type { AddCartParams } from "../../domain/params/add_cart_params";
 import type { PlaceOrderParams } from "../../domain/params/place_order_params";
 import type { RemoveCartParam } from "../../domain/params/remove_cart_param";
-import { ReplaceCartDialog, type ReplaceAnswer } from "./replace_cart_dialog";
 import { wrapRequest } from "./wrap_request";
 
 /** Reloads the basket badge without waiting for it. */
@@ -33,18 +31,10 @@ function closeProgress(): void {
   if (isDialogOpen()) hideProgressDialog();
 }
 
-/** The body's "msg" when it is text. */
+/** The body's "msg" when it is text that says something. */
 function replyMessage(body: string): string | undefined {
-  try {
-    const json: unknown = JSON.parse(body);
-    if (typeof json === "object" && json !== null && !Array.isArray(json)) {
-      const msg: unknown = (json as Record<string, unknown>)["msg"];
-      if (typeof msg === "string" && msg !== "") return msg;
-    }
-  } catch {
-    // No JSON: no message.
-  }
-  return undefined;
+  const msg = bodyMessage(body);
+  return typeof msg === "object" && msg.text !== "" ? msg.text : undefined;
 }
 
 /** The question's text when the refusal carries none. */
@@ -88,10 +78,10 @@ export class CartRepoImpl extends ICartRepository {
   /** Asks whether to empty the basket for this product; returns once the question shows. */
   askForConfirmation(message: string, params: AddCartParams): Promise<void> {
     log("askkkk");
-    const answer = showDialog<ReplaceAnswer>({
-      content: (close) => createElement(ReplaceCartDialog, { message, close }),
-      barrierDismissible: true,
-      label: tr("lbl_Replace_cart_item?"),
+    const answer = showQuestion({
+      title: tr("lbl_Replace_cart_item?"),
+      message,
+      answers: [{ label: tr("lbl_No") }, { label: tr("lbl_Replace"), value: "replace" }],
     });
     void answer.then((choice) => (choice === "replace" ? replaceCart(params) : undefined));
     return Promise.resolve();

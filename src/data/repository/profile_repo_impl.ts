@@ -1,7 +1,7 @@
 import { log } from "../../core/framework";
 import { DataFailed, type DataState } from "../../core/network/data_state";
 import { HttpError } from "../../core/network/http_error";
-import { getID } from "../../core/network/shell_inputs";
+import { getID, getUserIdNumber } from "../../core/network/shell_inputs";
 import type { BaseResponse } from "../../domain/entites/common/base_response";
 import type { BaseResponse2 } from "../../domain/entites/common/base_response2";
 import { type Num, intNum, numValue } from "../../domain/entites/fields";
@@ -14,7 +14,6 @@ import { IProfileRepository, type ProfileImage } from "../../domain/irepository/
 import type { FormPart } from "../../domain/params/return_order_param";
 import type { SelectAddressParam } from "../../domain/params/select_address_param";
 import { buildForm } from "./multipart_form";
-import { parseIntStrict } from "../../domain/entites/fields/parse_int_strict";
 import { wrapRequest } from "./wrap_request";
 
 /** How long the country list is waited for; the request then ends like a transport failure. */
@@ -66,14 +65,14 @@ export class ProfileRepoImpl extends IProfileRepository {
     return wrapRequest((api) => api.deleteAddress({ id: intNum(addressId) }));
   }
 
-  /** The stored id must be a decimal integer: a guest's "" fails before anything is sent. */
+  /** A stored id that is no number (a guest's "") is sent as 0. */
   async getNotifications(): Promise<DataState<GetNotificationResponse>> {
-    const body = { user_id: intNum(parseIntStrict(getID())) };
+    const body = { user_id: intNum(getUserIdNumber()) };
     return wrapRequest((api) => api.getNotification(body));
   }
 
   async markNotificationRead(notificationId: number): Promise<DataState<BaseResponse2>> {
-    const body = { notification_id: intNum(notificationId), user_id: intNum(parseIntStrict(getID())) };
+    const body = { notification_id: intNum(notificationId), user_id: intNum(getUserIdNumber()) };
     return wrapRequest((api) => api.readNotification(body));
   }
 

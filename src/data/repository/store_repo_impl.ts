@@ -1,6 +1,6 @@
 import { log } from "../../core/framework";
 import type { DataState } from "../../core/network/data_state";
-import { getID, getLatitude, getLongitude, getSelectedCountryId, toInt } from "../../core/network/shell_inputs";
+import { getLatitude, getLongitude, getSelectedCountryId, getUserIdNumber } from "../../core/network/shell_inputs";
 import type { BannerResponse } from "../../domain/entites/banner/banner_response";
 import type { BaseResponse } from "../../domain/entites/common/base_response";
 import { type Num, isNum, textForm } from "../../domain/entites/fields";
@@ -58,7 +58,7 @@ export class StoreRepoImpl extends IStoreRepository {
   }
 
   notifyUser(storeId: number): Promise<DataState<BaseResponse>> {
-    return wrapRequest((api) => api.notify(toInt(getID()), storeId));
+    return wrapRequest((api) => api.notify(getUserIdNumber(), storeId));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { DataState } from "../../core/network/data_state";
-import { getID, toInt } from "../../core/network/shell_inputs";
+import { getUserIdNumber } from "../../core/network/shell_inputs";
 import type { PlaceOrderResponse } from "../../domain/entites/cart/place_order_response/place_order_response";
 import type { WalletTransactionResponse } from "../../domain/entites/wallet/wallet_transaction_response/wallet_transaction_response";
 import { IWalletRepository } from "../../domain/irepository/i_wallet_repository";
@@ -12,7 +12,7 @@ const silentReply = { logReply: false };
 export class WalletRepositoryImpl extends IWalletRepository {
   /** Without a numeric stored id it asks for user 0. */
   getWalletTransactions(): Promise<DataState<WalletTransactionResponse>> {
-    return wrapRequest((api) => api.getWalletTransaction(toInt(getID())), silentReply);
+    return wrapRequest((api) => api.getWalletTransaction(getUserIdNumber()), silentReply);
   }
 
   addMoneyInWallet(params: AddWalletParam): Promise<DataState<PlaceOrderResponse>> {

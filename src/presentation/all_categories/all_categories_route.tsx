@@ -7,7 +7,7 @@ import { buildAppBar } from "../../widgets/bars/build_appbar";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { homeCategories } from "../category_screen/category_slider";
-import { buildSubTitle } from "../home_page/widgets/utils";
+import { buildSubTitle } from "../../widgets/shop/tile_captions";
 
 /** The all-categories page keeps no state: it draws the home page's categories. */
 export class AllcategoriesController extends Controller {}

@@ -1,17 +1,19 @@
 import { type Binding, locator, useRouteArguments } from "../../core/framework";
-import { ProductRepositoryImpl } from "../../data/repository/product_repository_impl";
-import { StoreRepoImpl } from "../../data/repository/store_repo_impl";
 import { Category } from "../../domain/entites/category/category";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { CategoryScreen } from "./category_screen";
 import { CategoryController } from "./controller/category_controller";
+import { IProductRepository } from "../../domain/irepository/i_product_repository";
+import { IStoreRepository } from "../../domain/irepository/i_store_repository";
+import { registerProductDetailSheet } from "../listviewdetais_screen/detail_sheet_body";
 
 export const binding: Binding = {
   dependencies: ({ arguments: args }) => {
+    registerProductDetailSheet();
     const category = args instanceof Category ? args : undefined;
     locator.lazyPut(
       CategoryController,
-      () => new CategoryController(category, new StoreRepoImpl(), new ProductRepositoryImpl()),
+      () => new CategoryController(category, locator.find(IStoreRepository), locator.find(IProductRepository)),
     );
   },
 };

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, locator, overlays } from "../../core/framework";
-import { constants } from "../../core/constants/constants";
 import { total_notification_count } from "../../core/constants/main_globals";
 import { DataState } from "../../core/network/data_state";
 import { PrefKeys } from "../../core/utils/pref_encoding";
 import { PrefUtils } from "../../core/utils/pref_utils";
 import { asJsonObject, parseJson } from "../../domain/entites/fields";
 import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
-import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
-import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
+import { ICartRepository } from "../../domain/irepository/i_cart_repository";
+import { IProfileRepository } from "../../domain/irepository/i_profile_repository";
 import { resetPlatformForTest } from "../../platform";
 import { installFakePhone } from "../../test_support/fake_phone";
 import { openRoute } from "../../test_support/open_route";
 import { HomeContainerController } from "./controller/home_container_controller";
+import { useRepositoryForTest } from "../../test_support/repositories";
 
 const cart = { getCart: vi.fn(() => Promise.resolve(new DataState())) };
 const profile = {
@@ -56,7 +56,8 @@ const allHeadings = () =>
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   PrefUtils.resetForTest();
-  constants.useRepositoriesForTest(cart as unknown as ICartRepository, profile as unknown as IProfileRepository);
+  useRepositoryForTest(ICartRepository, cart as unknown as ICartRepository);
+  useRepositoryForTest(IProfileRepository, profile as unknown as IProfileRepository);
   total_notification_count.value = 0;
   cart.getCart.mockClear();
   profile.getNotifications.mockClear();
@@ -68,7 +69,6 @@ afterEach(() => {
     overlays.reset();
   });
   locator.reset();
-  constants.useRepositoriesForTest();
   resetPlatformForTest();
   vi.restoreAllMocks();
 });

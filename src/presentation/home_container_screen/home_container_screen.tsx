@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, TabPage, useBackInterceptor, useController } from "../../core/framework";
-import { buildContainerdecoration } from "../../core/utils/app_utils";
+import { buildContainerdecoration } from "../../core/ui/app_blocks";
 import { CustomBottomBar, type BottomBarEnum } from "../../widgets/bars/custom_bottom_bar";
 import { HomeContainerController, TAB_PAGES } from "./controller/home_container_controller";
 import { askToExit } from "./widgets/exit_dialog";
@@ -42,7 +42,7 @@ const HomeContainerView = observer(function HomeContainerView({ controller }: { 
           })}
           {!isTabValue(current) && <DefaultWidget />}
         </main>
-        <CustomBottomBar onTabChanged={(type: BottomBarEnum) => controller.showPage(type)} />
+        <CustomBottomBar host={controller} onTabChanged={(type: BottomBarEnum) => controller.showPage(type)} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { appNavigator, log, tr, useController, useRouteEntry } from "../../core/framework";
-import { buildContainerdecoration, buildLoadingIndicator } from "../../core/utils/app_utils";
+import { buildContainerdecoration, buildLoadingIndicator } from "../../core/ui/app_blocks";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { platform } from "../../platform";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useController, useRouteEntry } from "../../core/framework";
-import { ProductListTag } from "../../core/ui/card_bottom_sheet";
+import { ProductListTag } from "../../widgets/shop/product_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { buildAppBar } from "../../widgets/bars/build_appbar";

@@ -15,7 +15,7 @@ import { BuildAddIconWhite } from "../../widgets/shop/build_add_icon";
 import { DealTimeLeft } from "../../widgets/shop/build_product";
 import { BuildViewBasket } from "../../widgets/shop/build_view_basket";
 import { HtmlFragment } from "../../widgets/content/html_fragment";
-import { kitShop } from "../../widgets/shop/kit_shop";
+import { kitShop } from "../../core/basket/kit_shop";
 import { shownPrice, showsOldPrice } from "../../widgets/shop/product_prices";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { SheetPictures } from "./sheet_pictures";

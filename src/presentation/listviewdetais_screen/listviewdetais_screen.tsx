@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, log, useController, useOnScreenBuilt, useRouteEntry } from "../../core/framework";
 import { buildContainerdecoration } from "../../core/ui/app_blocks";
-import { ProductListTag } from "../../core/ui/card_bottom_sheet";
+import { ProductListTag } from "../../widgets/shop/product_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
 import { numValue } from "../../domain/entites/fields";

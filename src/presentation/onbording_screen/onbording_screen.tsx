@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr, useController } from "../../core/framework";
-import { buildContainerdecoration, buildLoadingIndicator } from "../../core/utils/app_utils";
+import { buildContainerdecoration, buildLoadingIndicator } from "../../core/ui/app_blocks";
 import { getHorizontalSize, getVerticalSize, height, width } from "../../core/utils/size_utils";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { CustomImageView } from "../../widgets/images/custom_image_view";

@@ -1,5 +1,5 @@
 import { log, useRouteArguments, useRouteEntry } from "../../core/framework";
-import { missingArgument } from "../../routes/route_arguments";
+import { missingArgument } from "./route_arguments";
 import "./placeholder_page.css";
 
 /** Shown for a route opened without what it needs. */

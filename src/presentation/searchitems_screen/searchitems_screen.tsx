@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, tr, useController, useRouteEntry } from "../../core/framework";
-import { ProductListTag } from "../../core/ui/card_bottom_sheet";
+import { ProductListTag } from "../../widgets/shop/product_sheet";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { corners } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";

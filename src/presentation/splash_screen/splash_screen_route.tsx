@@ -1,5 +1,5 @@
 import { useController } from "../../core/framework";
-import { buildContainerdecoration } from "../../core/utils/app_utils";
+import { buildContainerdecoration } from "../../core/ui/app_blocks";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { SplashBinding } from "./binding/splash_binding";
 import { SplashController } from "./controller/splash_controller";

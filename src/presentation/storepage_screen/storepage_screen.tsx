@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { appNavigator, useController, useOnScreenBuilt, useRouteEntry } from "../../core/framework";
-import { ProductListTag } from "../../core/ui/card_bottom_sheet";
+import { ProductListTag } from "../../widgets/shop/product_sheet";
 import type { Store } from "../../domain/entites/store/get_store_response/store";
 import { BannerSlides } from "../../widgets/slides/banner_slides";
 import { buildAppBarActions } from "../../widgets/bars/build_action";

@@ -8,7 +8,7 @@ import {
   useRouteArguments,
   useRouteEntry,
 } from "../../core/framework";
-import { ProductListTag } from "../../core/ui/card_bottom_sheet";
+import { ProductListTag } from "../../widgets/shop/product_sheet";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
@@ -20,10 +20,13 @@ import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
 import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { ViewallProductsController } from "./controller/viewall_products_controller";
+import { registerProductDetailSheet } from "../listviewdetais_screen/detail_sheet_body";
 
 export const ViewallProductsBinding: Binding = {
-  dependencies: ({ arguments: args }) =>
-    locator.lazyPut(ViewallProductsController, () => new ViewallProductsController(Array.isArray(args) ? args : [])),
+  dependencies: ({ arguments: args }) => {
+    registerProductDetailSheet();
+    locator.lazyPut(ViewallProductsController, () => new ViewallProductsController(Array.isArray(args) ? args : []));
+  },
 };
 export { ViewallProductsBinding as binding };
 

@@ -3,7 +3,7 @@ import { appNavigator } from "../../core/framework";
 import { getHorizontalSize, getSize, getVerticalSize } from "../../core/utils/size_utils";
 import { CountMarker, notificationCountText } from "./count_marker";
 import { AppbarImage } from "./custom_app_bar";
-import { kitShop } from "../shop/kit_shop";
+import { kitShop } from "../../core/basket/kit_shop";
 
 const openBasket = () => void appNavigator.clear("/home_container_screen", "/basket_page");
 const openNotifications = () => void appNavigator.push("/notification");

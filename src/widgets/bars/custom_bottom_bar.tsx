@@ -1,13 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { tr, useController } from "../../core/framework";
+import { tr } from "../../core/framework";
 import { getHorizontalSize, getSize } from "../../core/utils/size_utils";
 import { AppStyle } from "../../theme/app_style";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { HomeContainerController } from "../../presentation/home_container_screen/controller/home_container_controller";
 import { CountMarker } from "./count_marker";
 import { CustomImageView } from "../images/custom_image_view";
-import { kitShop } from "../shop/kit_shop";
+import { kitShop } from "../../core/basket/kit_shop";
 import "../shop_widgets.css";
 
 /** The tabs, in index order. */
@@ -40,16 +39,22 @@ export function bottomMenuTabs(): BottomMenuModel[] {
   return TAB_ROWS.map(([type, key, icon]) => new BottomMenuModel(icon, tr(key), type));
 }
 
+/** Where the selected tab lives: the home container's controller. */
+export interface BottomBarHost {
+  readonly selectedIndex: number;
+  selectIndex(index: number): void;
+}
+
 export interface CustomBottomBarProps {
+  host: BottomBarHost;
   onTabChanged: (type: BottomBarEnum) => void;
 }
 
-/** The home container's tab bar; the selected tab lives in `HomeContainerController`. */
-export const CustomBottomBar = observer(function CustomBottomBar({ onTabChanged }: CustomBottomBarProps) {
-  const controller = useController(HomeContainerController);
+/** The home container's tab bar; the selected tab lives in its host. */
+export const CustomBottomBar = observer(function CustomBottomBar({ host, onTabChanged }: CustomBottomBarProps) {
+  // The titles are fixed at first display; the basket tab is known by its type, not its title.
   const [tabs] = useState(bottomMenuTabs);
-  const basketTitle = tr("lbl_basket");
-  const selected = controller.selectedIndex;
+  const selected = host.selectedIndex;
   const lines = kitShop().cartItems().length;
   return (
     <nav
@@ -80,11 +85,11 @@ export const CustomBottomBar = observer(function CustomBottomBar({ onTabChanged 
                 minWidth: 0,
               }}
               onClick={() => {
-                controller.selectIndex(index);
+                host.selectIndex(index);
                 onTabChanged(tab.type);
               }}
             >
-              {tab.title === basketTitle ? (
+              {tab.type === BottomBarEnum.Basket ? (
                 <CountMarker count={String(lines)} padding={5} label={`${lines} basket lines`}>
                   {icon}
                 </CountMarker>

@@ -7,6 +7,8 @@ import { buildAppBar } from "./build_appbar";
 import { notificationCountText } from "./count_marker";
 import { BottomBarEnum, CustomBottomBar } from "./custom_bottom_bar";
 import { cartLine, installShop, resetShopWorld } from "../../test_support/shop_world";
+import { setUpTranslations } from "../../localization";
+import { getSize } from "../../core/utils/size_utils";
 
 const lines = (n: number) =>
   Array.from({ length: n }, (_, i) => cartLine({ id: i + 1, quantity: 3, product: { id: i + 1 } }));
@@ -75,8 +77,8 @@ describe("bottom bar", () => {
     const shop = installShop({ lines: lines(lineCount) });
     const controller = locator.put(HomeContainerController, new HomeContainerController());
     const onTabChanged = vi.fn();
-    render(<CustomBottomBar onTabChanged={onTabChanged} />);
-    return { shop, controller, onTabChanged };
+    const view = render(<CustomBottomBar host={controller} onTabChanged={onTabChanged} />);
+    return { shop, controller, onTabChanged, view };
   }
 
   it("selects the tapped tab and reports its type, also when tapped again", () => {
@@ -96,6 +98,27 @@ describe("bottom bar", () => {
     act(() => shop.setLines(lines(2)));
     expect(basket).toHaveTextContent("2");
     expect(screen.getAllByTestId("count-marker")).toHaveLength(1);
+  });
+
+  it("keeps the basket count after a change of language", () => {
+    setUpTranslations("en");
+    const { controller, onTabChanged, view } = renderBar(3);
+    act(() => setUpTranslations("hi"));
+    view.rerender(<CustomBottomBar host={controller} onTabChanged={onTabChanged} />);
+    expect(screen.getByTestId("count-marker")).toHaveTextContent("3");
+    act(() => setUpTranslations("en"));
+  });
+
+  it("draws the selected tab's icon at 24 and the others at 25", () => {
+    renderBar();
+    const sizes = screen.getAllByRole("tab").map((tab) => {
+      const box = tab.querySelector("svg")?.parentElement;
+      return [tab.getAttribute("aria-selected"), box?.style.width];
+    });
+    expect(sizes).toEqual([
+      ["true", `${getSize(24)}px`],
+      ...Array.from({ length: 4 }, () => ["false", `${getSize(25)}px`]),
+    ]);
   });
 
   it.each([

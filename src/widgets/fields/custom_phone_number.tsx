@@ -5,12 +5,9 @@ import { getHorizontalSize, getPadding, lineHeightFactor } from "../../core/util
 import { CustomTextFormField } from "./custom_text_form_field";
 import { CustomImageView } from "../images/custom_image_view";
 import type { TextEditingController } from "./text_editing_controller";
+import type { PhoneCountry } from "../../core/constants/main_globals";
 
-/** A country as the phone field needs it: its two-letter ISO code and dialling code. */
-export interface PhoneCountry {
-  isoCode: string;
-  phoneCode: string;
-}
+export type { PhoneCountry };
 
 // Flags drawn for the countries the service runs in; others show a neutral flag.
 const DRAWN_FLAGS = new Set(["ae", "bd", "gb", "in", "us"]);

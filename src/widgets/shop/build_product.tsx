@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { tr } from "../../core/framework";
-import { CardBottomSheet, ProductListTag, closeDetailSheetOf } from "../../core/ui/card_bottom_sheet";
+import { ProductListTag, productSheets } from "./product_sheet";
 import { getHorizontalSize, getSize, getVerticalSize } from "../../core/utils/size_utils";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
@@ -11,7 +11,7 @@ import { inStock } from "../../core/basket/basket_line";
 import { newBusyFlag } from "../../core/basket/basket_stepper";
 import { BuildAddIcon } from "./build_add_icon";
 import { CustomImageView } from "../images/custom_image_view";
-import { kitShop } from "./kit_shop";
+import { kitShop } from "../../core/basket/kit_shop";
 import { gridShowsStruckPrice, shownPrice } from "./product_prices";
 import "../shop_widgets.css";
 
@@ -65,7 +65,7 @@ function useDealCountdown(product: Product, onDealEnd: ((product: Product) => vo
   useEffect(() => {
     if (product.dealOfTheDayTo === undefined) return;
     return product.getTimeLeft((ended) => {
-      closeDetailSheetOf(ended);
+      productSheets().closeSheetsOf(ended);
       latest.current?.(ended);
     });
   }, [product]);
@@ -92,9 +92,9 @@ export const BuildProduct = observer(function BuildProduct({
       aria-label={item.name ?? "n/a"}
       className="kit-tap"
       data-testid="product-card"
-      onClick={() => CardBottomSheet(item, product, productId, { listTag })}
+      onClick={() => productSheets().open(item, product, productId, { listTag })}
       onKeyDown={(event) => {
-        if (event.key === "Enter") CardBottomSheet(item, product, productId, { listTag });
+        if (event.key === "Enter") productSheets().open(item, product, productId, { listTag });
       }}
       style={{
         width: getHorizontalSize(160),

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useContext, useState } from "react";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
-import { CardBottomSheet, ProductListTag } from "../../core/ui/card_bottom_sheet";
+import { ProductListTag, productSheets } from "./product_sheet";
 import { getSize, getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
@@ -10,7 +10,7 @@ import { inStock } from "../../core/basket/basket_line";
 import { newBusyFlag } from "../../core/basket/basket_stepper";
 import { BuildAddIcon } from "./build_add_icon";
 import { CustomImageView } from "../images/custom_image_view";
-import { kitShop } from "./kit_shop";
+import { kitShop } from "../../core/basket/kit_shop";
 import { shownPrice, showsOldPrice } from "./product_prices";
 import "../shop_widgets.css";
 
@@ -32,7 +32,7 @@ export const BuildProduct2 = observer(function BuildProduct2({ item, product, pr
   const available = inStock(item);
   const currency = kitShop().currencySymbol();
   const open = () => {
-    if (available) CardBottomSheet(item, product, productId, { listTag });
+    if (available) productSheets().open(item, product, productId, { listTag });
   };
   return (
     <div

@@ -4,7 +4,7 @@ import { numValue, parseDecimal, realText } from "../../domain/entites/fields";
 import { appNavigator, tr } from "../../core/framework";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { kitShop } from "./kit_shop";
+import { kitShop } from "../../core/basket/kit_shop";
 
 /** To two decimals, halves away from zero (12.345 gives 12.35). */
 export function roundToCents(value: number): number {

@@ -4,7 +4,7 @@ import { appNavigator, tr } from "../../core/framework";
 import { getHorizontalSize, getSize, getVerticalSize, lineHeightFactor } from "../../core/utils/size_utils";
 import { AppDecoration, BorderRadiusStyle } from "../../theme/app_decoration";
 import { AppStyle } from "../../theme/app_style";
-import { buildSubTitle, buildSubTitle1 } from "../../presentation/home_page/widgets/utils";
+import { buildSubTitle, buildSubTitle1 } from "./tile_captions";
 import { IMAGE_NOT_FOUND } from "../images/asset_path";
 import { CustomImageView } from "../images/custom_image_view";
 import { deliveryTimeParts, storeDistanceText, storeHoursLine } from "./store_card_texts";

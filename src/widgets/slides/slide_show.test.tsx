@@ -1,33 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { appNavigator, locator, overlays } from "../../core/framework";
 import { CardBottomSheet } from "../../core/ui/card_bottom_sheet";
 import { Banner } from "../../domain/entites/banner/banner";
-import { BannerRepoImpl } from "../../data/repository/banner_repo_impl";
-import { ProductRepositoryImpl } from "../../data/repository/product_repository_impl";
-import { StoreRepoImpl } from "../../data/repository/store_repo_impl";
-import { HomeController } from "../../presentation/home_page/controller/home_controller";
 import { SLIDE_PERIOD_MS } from "./image_carousel";
 import { installShop, product, resetShopWorld } from "../../test_support/shop_world";
-import { buildSlideShow } from "./slide_show";
-
-class QuietHome extends HomeController {
-  override onInit(): void {}
-}
+import { HOME_BANNER_LINKS, buildSlideShow } from "./slide_show";
 
 function registerHome(referEarn: string[], subscription: string[]) {
-  const home = new QuietHome({
-    productRepository: new ProductRepositoryImpl(),
-    storeRepository: new StoreRepoImpl(),
-    bannerRepository: new BannerRepoImpl(),
-    dealRepository: new ProductRepositoryImpl(),
+  locator.put(HOME_BANNER_LINKS, {
+    referEarnBanners: referEarn.map((image) => new Banner({ image })),
+    subscriptionBanners: subscription.map((image) => new Banner({ image })),
   });
-  runInAction(() => {
-    home.referEarnBanners = referEarn.map((image) => new Banner({ image }));
-    home.subscriptionBanners = subscription.map((image) => new Banner({ image }));
-  });
-  locator.put(HomeController, home);
 }
 
 const slides = () => screen.getAllByRole("group");

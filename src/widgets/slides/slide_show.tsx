@@ -1,16 +1,24 @@
 import { observer } from "mobx-react-lite";
-import { appNavigator, locator } from "../../core/framework";
+import { Token, appNavigator, locator } from "../../core/framework";
 import { width as screenWidth } from "../../core/utils/size_utils";
 import { ColorConstant } from "../../theme/color_constant";
-import { HomeController } from "../../presentation/home_page/controller/home_controller";
 import { CustomImageView } from "../images/custom_image_view";
 import { ImageCarousel } from "./image_carousel";
 import { useWholeLater } from "../lists/whole_later";
 
+/** The home page's refer-and-earn and membership banners, as its controller holds them. */
+export interface HomeBannerLinks {
+  readonly referEarnBanners: readonly { readonly image?: string }[];
+  readonly subscriptionBanners: readonly { readonly image?: string }[];
+}
+
+/** The locator's key of the home page's banners; the home page's binding registers it. */
+export const HOME_BANNER_LINKS = new Token<HomeBannerLinks>("HomeBannerLinks");
+
 /** The screen a slide leads to when it is one of the home page's refer-and-earn or membership banners. */
 export function homeBannerRoute(image: string): string | undefined {
-  if (!locator.isRegistered(HomeController)) return undefined;
-  const home = locator.find(HomeController);
+  if (!locator.isRegistered(HOME_BANNER_LINKS)) return undefined;
+  const home = locator.find(HOME_BANNER_LINKS);
   if (home.referEarnBanners.some((banner) => banner.image === image)) return "/share_screen";
   if (home.subscriptionBanners.some((banner) => banner.image === image)) return "/subscription_screen";
   return undefined;

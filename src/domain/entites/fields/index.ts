@@ -73,3 +73,4 @@ export {
 } from "./num";
 export { RecordReadError } from "./record_read_error";
 export { textForm } from "./text_form";
+export { FormatError, parseIntStrict, toWholeNumber } from "./parse_int_strict";

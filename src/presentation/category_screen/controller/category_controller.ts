@@ -6,7 +6,7 @@ import { numValue, textForm } from "../../../domain/entites/fields";
 import type { Store } from "../../../domain/entites/store/get_store_response/store";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import { LoadSlot, runLatest } from "../../home_page/controller/latest_load";
+import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 
 /**
  * The stores of one store category, page by page, and the category's banners. A category

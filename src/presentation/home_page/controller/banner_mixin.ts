@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { log } from "../../../core/framework";
 import type { Banner } from "../../../domain/entites/banner/banner";
 import type { IBannerRepository } from "../../../domain/irepository/i_banner_repository";
-import { LoadSlot, runLatest, type ControllerClass } from "./latest_load";
+import { LoadSlot, runLatest, type ControllerClass } from "../../../core/utils/latest_load";
 
 /** The banners' image addresses in order; a banner without one ends the load. */
 export function bannerImages(banners: readonly Banner[]): string[] {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from "mobx";
 import type { Category } from "../../../domain/entites/category/category";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
-import { LoadSlot, runLatest, type ControllerClass } from "./latest_load";
+import { LoadSlot, runLatest, type ControllerClass } from "../../../core/utils/latest_load";
 
 /** The home page's store categories. */
 export function CategoryMixin<TBase extends ControllerClass>(Base: TBase) {

@@ -1,25 +1,21 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { Controller, locator } from "../../../core/framework";
-import { BannerRepoImpl } from "../../../data/repository/banner_repo_impl";
-import { ProductRepositoryImpl } from "../../../data/repository/product_repository_impl";
-import { StoreRepoImpl } from "../../../data/repository/store_repo_impl";
+import { Controller } from "../../../core/framework";
 import type { Product } from "../../../domain/entites/products/get_top_offer_products_response/product";
 import type { IBannerRepository } from "../../../domain/irepository/i_banner_repository";
-import { IProductRepository } from "../../../domain/irepository/i_product_repository";
+import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
 import { sameNum } from "../../../domain/entites/fields";
 import { BannerMixin } from "./banner_mixin";
 import { CategoryMixin } from "./category_mixin";
-import { LoadSlot, runLatest } from "./latest_load";
+import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 import { StoreMixin } from "./store_mixin";
 
 export interface HomeRepositories {
-  /** The product repository the home container registers (looked up when not given). */
-  productRepository?: IProductRepository;
-  storeRepository?: IStoreRepository;
-  bannerRepository?: IBannerRepository;
+  productRepository: IProductRepository;
+  storeRepository: IStoreRepository;
+  bannerRepository: IBannerRepository;
   /** The repository of the deals of the day. */
-  dealRepository?: IProductRepository;
+  dealRepository: IProductRepository;
 }
 
 /** The home tab's data: categories, five store lists, the deals of the day and the banners. */
@@ -32,12 +28,12 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
   isDealLoading = false;
   readonly #dealLoad = new LoadSlot();
 
-  constructor(repositories: HomeRepositories = {}) {
+  constructor(repositories: HomeRepositories) {
     super();
-    this.productRepository = repositories.productRepository ?? locator.find(IProductRepository);
-    this.storeRepository = repositories.storeRepository ?? new StoreRepoImpl();
-    this.bannerRepository = repositories.bannerRepository ?? new BannerRepoImpl();
-    this.dealRepository = repositories.dealRepository ?? new ProductRepositoryImpl();
+    this.productRepository = repositories.productRepository;
+    this.storeRepository = repositories.storeRepository;
+    this.bannerRepository = repositories.bannerRepository;
+    this.dealRepository = repositories.dealRepository;
     makeObservable(this, {
       dealProducts: observableRef,
       isDealLoading: observable,

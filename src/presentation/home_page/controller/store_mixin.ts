@@ -3,7 +3,7 @@ import type { DataState } from "../../../core/network/data_state";
 import type { NewStoreResponse } from "../../../domain/entites/store/new_store_response/new_store_response";
 import type { Store } from "../../../domain/entites/store/get_store_response/store";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import { LoadSlot, runLatest, type ControllerClass } from "./latest_load";
+import { LoadSlot, runLatest, type ControllerClass } from "../../../core/utils/latest_load";
 
 /** The home page's five store lists. */
 export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {

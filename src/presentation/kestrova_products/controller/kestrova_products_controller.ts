@@ -4,7 +4,7 @@ import type { Category } from "../../../domain/entites/category/category";
 import { textForm } from "../../../domain/entites/fields";
 import type { Product } from "../../../domain/entites/products/get_top_offer_products_response/product";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
-import { LoadSlot, runLatest } from "../../home_page/controller/latest_load";
+import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 
 /** The products of one Kestrova category. */
 export class KestrovaProductsController extends Controller {

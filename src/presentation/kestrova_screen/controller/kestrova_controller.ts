@@ -3,7 +3,7 @@ import { Controller } from "../../../core/framework";
 import { log } from "../../../core/framework";
 import type { Store } from "../../../domain/entites/store/get_store_response/store";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import { LoadSlot, runLatest } from "../../home_page/controller/latest_load";
+import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 
 /** The Kestrova tab: finds the operator's own store that serves the shopper's position. */
 export class KestrovaController extends Controller {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
+import { LoadSlot } from "../../../core/utils/latest_load";
 import { StringExtensions } from "../../../core/utils/string_extensions";
 import { numValue, textForm } from "../../../domain/entites/fields";
 import type { Product } from "../../../domain/entites/products/get_top_offer_products_response/product";
 import { Store } from "../../../domain/entites/store/get_store_response/store";
 import { ALL_TAGS_ID, TagsData } from "../../../domain/entites/tags/tags_data";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
-import { ProductRepositoryImpl } from "../../../data/repository/product_repository_impl";
 
 /** The route's argument: {"store": a Store, "categoryName": text}. */
 export function readListArguments(args: unknown): { store: Store | undefined; categoryName: string } {
@@ -33,16 +33,16 @@ export class ListviewdetaisController extends Controller {
   isTagLoading = false;
   similarProducts: Product[] = [];
   isSimilarLoading = false;
-  #similarRequest = 0;
-  #storeRequest = 0;
-  #tagsRequest = 0;
+  readonly #similarRequest = new LoadSlot();
+  readonly #storeRequest = new LoadSlot();
+  readonly #tagsRequest = new LoadSlot();
   // Which request owns `products`: a newer store load, tag load or "All" drops older answers.
-  #view = 0;
+  readonly #view = new LoadSlot();
   #viewShowsAll = true;
   #storeLoadPending = false;
 
   constructor(
-    readonly productRepository: IProductRepository = new ProductRepositoryImpl(),
+    readonly productRepository: IProductRepository,
     routeArguments?: unknown,
   ) {
     super();
@@ -88,8 +88,8 @@ export class ListviewdetaisController extends Controller {
 
   /** The sub-category's products; they become the list that "All" shows. */
   async getProductByStore(): Promise<void> {
-    const request = ++this.#storeRequest;
-    ++this.#view;
+    const request = this.#storeRequest.begin();
+    this.#view.begin();
     this.#viewShowsAll = true;
     this.#storeLoadPending = true;
     runInAction(() => {
@@ -101,7 +101,7 @@ export class ListviewdetaisController extends Controller {
       const subcategory = this.store?.subcategory;
       if (storeId === undefined || subcategory === undefined) throw new Error("no store or sub-category");
       const result = await this.productRepository.getProductsByStoreAndCategory(storeId, subcategory);
-      if (request !== this.#storeRequest) return;
+      if (!this.#storeRequest.isLatest(request)) return;
       const products = result.data?.data ?? [];
       runInAction(() => {
         this.allProducts = [...products];
@@ -109,9 +109,9 @@ export class ListviewdetaisController extends Controller {
         if (this.#viewShowsAll) this.products = products;
       });
     } catch (error) {
-      if (request === this.#storeRequest) log("err ", error);
+      if (this.#storeRequest.isLatest(request)) log("err ", error);
     } finally {
-      if (request === this.#storeRequest) {
+      if (this.#storeRequest.isLatest(request)) {
         this.#storeLoadPending = false;
         if (this.#viewShowsAll) runInAction(() => (this.isLoading = false));
       }
@@ -121,7 +121,7 @@ export class ListviewdetaisController extends Controller {
   /** The tags of the store's category, "All" first and selected. */
   async getTags(): Promise<void> {
     log("controller.store.subcategory tags called");
-    const request = ++this.#tagsRequest;
+    const request = this.#tagsRequest.begin();
     runInAction(() => (this.isTagLoading = true));
     try {
       const store = this.store;
@@ -129,7 +129,7 @@ export class ListviewdetaisController extends Controller {
       const categoryId = StringExtensions.toInt(store.categories ?? "");
       const storeId = Math.trunc(numValue(store.id ?? 0));
       const result = await this.productRepository.getTags(categoryId, store.subcategory ?? 0, storeId);
-      if (request !== this.#tagsRequest) return;
+      if (!this.#tagsRequest.isLatest(request)) return;
       const tags = [TagsData.all(), ...(result.data?.data ?? [])];
       log(`tags ${tags.length}`);
       runInAction(() => {
@@ -137,16 +137,16 @@ export class ListviewdetaisController extends Controller {
         this.selectedTag = tags[0] ?? TagsData.all();
       });
     } catch (error) {
-      if (request === this.#tagsRequest) log("err ", error);
+      if (this.#tagsRequest.isLatest(request)) log("err ", error);
     } finally {
-      if (request === this.#tagsRequest) runInAction(() => (this.isTagLoading = false));
+      if (this.#tagsRequest.isLatest(request)) runInAction(() => (this.isTagLoading = false));
     }
   }
 
   /** "All" shows the sub-category's products again without a request; another tag asks for its own. */
   filterByTags(tag: TagsData): void {
     if (tag.id === ALL_TAGS_ID) {
-      ++this.#view;
+      this.#view.begin();
       this.#viewShowsAll = true;
       this.products = this.allProducts;
       this.isLoading = this.#storeLoadPending;
@@ -163,38 +163,38 @@ export class ListviewdetaisController extends Controller {
       log("err ", new Error("no tag selected"));
       return;
     }
-    const view = ++this.#view;
+    const view = this.#view.begin();
     this.#viewShowsAll = false;
     runInAction(() => (this.isLoading = true));
     try {
       const result = await this.productRepository.getProductsByTags(tagId);
-      if (view !== this.#view) return;
+      if (!this.#view.isLatest(view)) return;
       const storeId = textForm(this.store?.id ?? null);
       const products = (result.data?.data ?? []).filter((product) => product.storeId === storeId);
       runInAction(() => (this.products = products));
     } catch (error) {
-      if (view === this.#view) log("err ", error);
+      if (this.#view.isLatest(view)) log("err ", error);
     } finally {
-      if (view === this.#view) runInAction(() => (this.isLoading = false));
+      if (this.#view.isLatest(view)) runInAction(() => (this.isLoading = false));
     }
   }
 
   /** Loads the similar products; an answer to a request that a newer one replaced is dropped. */
   async getSimilarProducts(productId: number): Promise<void> {
-    const request = ++this.#similarRequest;
+    const request = this.#similarRequest.begin();
     this.isSimilarLoading = true;
     try {
       const result = await this.productRepository.getSimilarProducts(productId);
-      if (request !== this.#similarRequest) return;
+      if (!this.#similarRequest.isLatest(request)) return;
       const products = result.data?.data?.data ?? [];
       log(`length ${products.length}`);
       runInAction(() => {
         this.similarProducts = products;
       });
     } catch (error) {
-      if (request === this.#similarRequest) log("err ", error);
+      if (this.#similarRequest.isLatest(request)) log("err ", error);
     } finally {
-      if (request === this.#similarRequest) runInAction(() => (this.isSimilarLoading = false));
+      if (this.#similarRequest.isLatest(request)) runInAction(() => (this.isSimilarLoading = false));
     }
   }
 }

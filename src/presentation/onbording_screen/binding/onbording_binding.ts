@@ -1,9 +1,9 @@
 import { locator, type Binding } from "../../../core/framework";
-import { BannerRepoImpl } from "../../../data/repository/banner_repo_impl";
 import { OnbordingController } from "../controller/onbording_controller";
+import { IBannerRepository } from "../../../domain/irepository/i_banner_repository";
 
 export const OnbordingBinding: Binding = {
   dependencies() {
-    locator.lazyPut(OnbordingController, () => new OnbordingController(new BannerRepoImpl()));
+    locator.lazyPut(OnbordingController, () => new OnbordingController(locator.find(IBannerRepository)));
   },
 };

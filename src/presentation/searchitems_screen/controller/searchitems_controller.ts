@@ -5,7 +5,7 @@ import type { Store } from "../../../domain/entites/store/get_store_response/sto
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
 import { TextEditingController } from "../../../widgets/fields/text_editing_controller";
-import { LoadSlot, runLatest } from "../../home_page/controller/latest_load";
+import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 import { Debouncer } from "./debouncer";
 
 export const SEARCH_TABS = ["Stores", "Products"] as const;

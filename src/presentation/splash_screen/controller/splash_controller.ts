@@ -4,7 +4,6 @@ import { ConnectionManagerController } from "../../../core/connection_manager/co
 import { constants } from "../../../core/constants/constants";
 import { setAddress, showToastMessage } from "../../../core/utils/app_utils";
 import { PrefUtils } from "../../../core/utils/pref_utils";
-import { ProfileRepoImpl } from "../../../data/repository/profile_repo_impl";
 import { parseIntStrict } from "../../../domain/entites/fields/parse_int_strict";
 import { numValue } from "../../../domain/entites/fields";
 import { UserData } from "../../../domain/entites/user/auth_response/user_data";
@@ -36,7 +35,7 @@ export function routeWithoutToken(isGuest: boolean): SplashExit {
 type SplashNavigator = Pick<RouteNavigator, "replace" | "clear"> & Partial<Pick<RouteNavigator, "preload">>;
 
 export interface SplashDependencies {
-  readonly profileRepository?: IProfileRepository;
+  readonly profileRepository: IProfileRepository;
   readonly connection?: ConnectionManagerController;
   readonly prefs?: PrefUtils;
   readonly navigator?: SplashNavigator;
@@ -57,9 +56,9 @@ export class SplashController extends Controller {
   private routed = false;
   private addressLookup: Promise<void> | undefined;
 
-  constructor(deps: SplashDependencies = {}) {
+  constructor(deps: SplashDependencies) {
     super();
-    this.profileRepository = deps.profileRepository ?? new ProfileRepoImpl();
+    this.profileRepository = deps.profileRepository;
     this.connection = deps.connection ?? locator.find(ConnectionManagerController);
     this.prefs = deps.prefs ?? locator.find(PrefUtils);
     this.navigator = deps.navigator ?? appNavigator;

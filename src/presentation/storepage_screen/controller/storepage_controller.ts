@@ -12,7 +12,7 @@ import type { IBannerRepository } from "../../../domain/irepository/i_banner_rep
 import type { IKestrovaRepository } from "../../../domain/irepository/i_kestrova_repository";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
-import { LoadSlot, runLatest } from "../../home_page/controller/latest_load";
+import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 
 export interface StorepageRepositories {
   productRepository: IProductRepository;

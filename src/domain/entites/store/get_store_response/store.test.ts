@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setSettingsForTest } from "../../../../core/settings";
+import { setStoreLogoBaseUrl } from "./store_logo";
 import { setDiagnosticLog } from "../../../diagnostics";
 import { RecordReadError, asJsonObject, parseJson, stringifyJson } from "../../fields";
 import { Store } from "./store";
@@ -11,7 +11,7 @@ function store(json: string): Store {
 }
 
 beforeEach(() => {
-  setSettingsForTest({ API_BASE_URL: "/secure/", STORE_LOGO_BASE_URL: BASE });
+  setStoreLogoBaseUrl(BASE);
 });
 
 describe("catalogue store reading", () => {

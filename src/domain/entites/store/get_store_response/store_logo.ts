@@ -1,17 +1,16 @@
-import { SettingsError, settings } from "../../../../core/settings";
+// The store-logo base address comes from the settings, which records do not read: start-up
+// hands it in. Empty until then (tools, tests).
+let base = "";
 
-/** The store-logo base address; empty before start-up has loaded the settings (tools, tests). */
+export function setStoreLogoBaseUrl(url: string): void {
+  base = url;
+}
+
 export function storeLogoBaseUrl(): string {
-  try {
-    return settings().storeLogoBaseUrl;
-  } catch (e) {
-    if (e instanceof SettingsError) return "";
-    throw e;
-  }
+  return base;
 }
 
 /** A logo path as the back end sends it, made into an address under the base (unless it is one). */
 export function prefixedLogo(logo: string): string {
-  const base = storeLogoBaseUrl();
   return logo.startsWith(base) ? logo : base + logo;
 }

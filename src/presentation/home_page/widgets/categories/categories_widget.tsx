@@ -15,7 +15,7 @@ import { CustomImageView } from "../../../../widgets/images/custom_image_view";
 import { BuildShimmer } from "../../../../widgets/loading/custom_shimmer";
 import type { HomeController } from "../../controller/home_controller";
 import { pagerLayout, pagesOf } from "../../home_texts";
-import { buildSubTitle } from "../utils";
+import { buildSubTitle } from "../../../../widgets/shop/tile_captions";
 import "../../home_page.css";
 
 const ELEVATION_2 = "0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)";

@@ -1,9 +1,8 @@
 import type { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
 import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
-import { constants } from "../../core/constants/constants";
-import { total_notification_count } from "../../core/constants/main_globals";
-import { getCurrentCountry, showToastMessage } from "../../core/utils/app_utils";
-import { getID } from "../../core/network/shell_inputs";
+import { constants } from "../constants/constants";
+import { total_notification_count } from "../constants/main_globals";
+import { getCurrentCountry, prefUtils, showToastMessage } from "../utils/app_utils";
 
 /**
  * What the kit's shopping controls read of the shell, in one place: the global basket lines,
@@ -29,7 +28,7 @@ export interface KitShop {
 const shell: KitShop = {
   cartItems: () => constants.cartItems,
   cartRepo: () => constants.cartrepo,
-  userId: getID,
+  userId: () => prefUtils().getID(),
   notificationCount: () => total_notification_count.value,
   currencySymbol: () => getCurrentCountry().currency_symbol ?? "$",
   showToastMessage,

@@ -1,9 +1,12 @@
 import { makeAutoObservable, reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import type { DataState } from "../../../core/network/data_state";
+import type * as framework from "../framework";
+import type { DataState } from "../network/data_state";
 import { LoadSlot, runLatest } from "./latest_load";
 
-vi.mock("../../../core/framework", () => ({ log: vi.fn() }));
+type FrameworkModule = typeof framework;
+
+vi.mock("../framework", async (original) => ({ ...(await original<FrameworkModule>()), log: vi.fn() }));
 
 class Section {
   loading = false;

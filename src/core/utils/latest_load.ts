@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
-import type { DataState } from "../../../core/network/data_state";
-import { log } from "../../../core/framework";
-import type { Controller } from "../../../core/framework";
+import type { DataState } from "../network/data_state";
+import { log } from "../framework";
+import type { Controller } from "../framework";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs any[] arguments
 export type ControllerClass = abstract new (...args: any[]) => Controller;

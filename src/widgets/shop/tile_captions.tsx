@@ -1,7 +1,7 @@
-import { tr } from "../../../core/framework";
-import { getHorizontalSize, lineHeightFactor } from "../../../core/utils/size_utils";
-import { AppStyle } from "../../../theme/app_style";
-import "../../../widgets/shop_widgets.css";
+import { tr } from "../../core/framework";
+import { getHorizontalSize, lineHeightFactor } from "../../core/utils/size_utils";
+import { AppStyle } from "../../theme/app_style";
+import "../shop_widgets.css";
 
 /** A tile's caption: centred, up to three lines. */
 export function buildSubTitle(text: string) {
