@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { markdownTable, rows, type BenchResults } from "./report";
+import { latestPage, markdownTable, rows, type BenchResults } from "./report";
 import { median, slowFrames } from "./stats";
 
 describe("figures", () => {
@@ -101,12 +101,30 @@ describe("the budgets", () => {
     expect(broken.map((row) => row.measure)).toEqual([expect.stringContaining(measure)]);
   });
 
-  it("writes one table row per figure with its verdict", () => {
-    const table = markdownTable({ ...good, scroll: { error: "no scroller" } });
-    expect(table).toContain("| Measure | Result | Budget | Holds |");
-    expect(table).toContain(
-      "| Home page filled (median of 5) / reference page | 900 ms / 500 ms = 1.80× | ≤ 2× | yes |",
-    );
-    expect(table).toContain("| Scrolling | not measured: no scroller |  | **no** |");
+  it("writes one table row per figure with its verdict, the columns lined up", () => {
+    const table = markdownTable({ ...good, scroll: { error: "no scroller | stack" } });
+    const lines = table.trimEnd().split("\n");
+    expect(lines[0]).toBe("Measured 2026-12-21T09:00Z, Chromium's CPU slowed 4× for the times.");
+    const cells = lines.slice(2).map((l) => l.split(/(?<!\\)\|/).map((c) => c.trim()));
+    expect(cells[0]).toEqual(["", "Measure", "Result", "Budget", "Holds", ""]);
+    expect(cells).toContainEqual([
+      "",
+      "Home page filled (median of 5) / reference page",
+      "900 ms / 500 ms = 1.80×",
+      "≤ 2×",
+      "yes",
+      "",
+    ]);
+    expect(cells).toContainEqual(["", "Scrolling", "not measured: no scroller \\| stack", "", "**no**", ""]);
+    expect(new Set(lines.slice(2).map((l) => l.length)).size).toBe(1);
+  });
+});
+
+describe("bench/latest.md", () => {
+  it("holds the table under a heading that says it is written, not edited", () => {
+    const page = latestPage(good);
+    expect(page).toMatch(/^# The latest bench run\n/);
+    expect(page).toContain("`npm run bench`");
+    expect(page.endsWith(markdownTable(good))).toBe(true);
   });
 });

@@ -156,16 +156,28 @@ export function rows(r: BenchResults): Row[] {
   return out;
 }
 
+const HEADER = ["Measure", "Result", "Budget", "Holds"];
+
+/** The table of the figures, its columns padded so that the text reads as the table renders. */
 export function markdownTable(r: BenchResults): string {
   const mark = (h: boolean | undefined) => (h === undefined ? "" : h ? "yes" : "**no**");
-  const lines = [
-    `Measured ${r.date}, Chromium's CPU slowed ${r.cpuSlowdown}× for the times.`,
+  const body = rows(r).map((row) => [row.measure, row.result.replaceAll("|", "\\|"), row.budget, mark(row.holds)]);
+  const widths = HEADER.map((_, c) => Math.max(3, ...[HEADER, ...body].map((cells) => cells[c]?.length ?? 0)));
+  const line = (cells: string[]) => `| ${cells.map((t, c) => t.padEnd(widths[c] ?? 0)).join(" | ")} |`;
+  const rule = `| ${widths.map((w) => "-".repeat(w)).join(" | ")} |`;
+  const when = `${r.date.slice(0, 16)}Z`;
+  const lines = [`Measured ${when}, Chromium's CPU slowed ${r.cpuSlowdown}× for the times.`, ""];
+  return [...lines, line(HEADER), rule, ...body.map(line)].join("\n") + "\n";
+}
+
+/** bench/latest.md: the latest full run's table, as `npm run bench` writes it. */
+export function latestPage(r: BenchResults): string {
+  return [
+    "# The latest bench run",
     "",
-    "| Measure | Result | Budget | Holds |",
-    "|---|---|---|---|",
-    ...rows(r).map(
-      (row) => `| ${row.measure} | ${row.result.replaceAll("|", "\\|")} | ${row.budget} | ${mark(row.holds)} |`,
-    ),
-  ];
-  return lines.join("\n") + "\n";
+    "Written by `npm run bench` after a run of every measure; not edited by hand. What each measure",
+    "means and how the run works: [README.md](README.md).",
+    "",
+    markdownTable(r),
+  ].join("\n");
 }

@@ -1,5 +1,5 @@
 // npm run bench: builds, then measures the production build against demo-server in Chromium
-// and writes bench/results.json and a Markdown table (for the README).
+// and writes bench/results.json and, after a run of every measure, the table to bench/latest.md.
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -8,7 +8,7 @@ import { BareBrowser } from "./bare_phone";
 import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
 import { lighthouseAudit } from "./lighthouse_audit";
 import { memoryCycles } from "./memory";
-import { markdownTable, type BenchResults, type Outcome } from "./report";
+import { latestPage, markdownTable, type BenchResults, type Outcome } from "./report";
 import { scrollLongList } from "./scroll";
 import { median } from "./stats";
 import { storeFilled } from "./store_filled";
@@ -74,6 +74,8 @@ async function main(): Promise<void> {
     await world.close();
   }
   writeFileSync(path.join(here, "results.json"), JSON.stringify(results, null, 2) + "\n");
+  // A run of some measures only would leave holes in the committed table.
+  if (only.length === 0) writeFileSync(path.join(here, "latest.md"), latestPage(results));
   console.log("\n" + markdownTable(results));
 }
 
