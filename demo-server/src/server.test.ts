@@ -16,7 +16,7 @@ beforeAll(async () => {
   server = await startDemoServer({ distDir: dist, demo: true });
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(server.url + "/__demo/reset", { method: "POST" }));
+beforeEach(() => post("/__demo/reset", {}));
 
 const get = (p: string, init?: RequestInit) => fetch(server.url + p, init);
 const post = (p: string, body: unknown) =>
