@@ -1,9 +1,10 @@
 import { defineConfig } from "vitest/config";
 import type { Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import { readFileSync, readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { chooseStartFiles, type StartFiles } from "./scripts/start_files.js";
+import { demoServerProxy } from "./scripts/dev_proxy.js";
 
 // A Capacitor plugin loads its web implementation with import("./web") at its first call. The
 // plugins every start calls, one after another (stored settings, orientation, connectivity,
@@ -31,8 +32,7 @@ function startWebPluginsInEntry(): Plugin {
 const COMPILE_ALL_ON_LOAD = "//# allFunctionsCalledOnLoad";
 
 /** Puts the mark on the first line of every chunk (Chromium reads it only there) once the
- * build has written it, after the build's own additions to a chunk's start; the chunk's source
- * map moves down a line with it. */
+ * build has written it, after the build's own additions to a chunk's start. */
 function compileAllOnLoad(): Plugin {
   return {
     name: "compile-all-on-load",
@@ -45,11 +45,6 @@ function compileAllOnLoad(): Plugin {
         const code = readFileSync(file, "utf8");
         if (code.startsWith(COMPILE_ALL_ON_LOAD)) continue;
         writeFileSync(file, `${COMPILE_ALL_ON_LOAD}\n${code}`);
-        const mapFile = `${file}.map`;
-        if (!existsSync(mapFile)) continue;
-        const map = JSON.parse(readFileSync(mapFile, "utf8")) as { mappings: string };
-        map.mappings = `;${map.mappings}`;
-        writeFileSync(mapFile, JSON.stringify(map));
       }
     },
   };
@@ -143,26 +138,21 @@ const START_CHUNKS = [
   { name: "home_start", test: START_FILES.homeStart, includeDependenciesRecursively: false },
 ];
 
-const demoPort = Number(process.env["DEMO_PORT"] ?? 8787);
-const demoTarget = `http://127.0.0.1:${demoPort}`;
-
 export default defineConfig({
   plugins: [react(), startWebPluginsInEntry(), compileAllOnLoad(), vectorAssets(), START_FILES.plugin],
   resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
   server: {
     port: Number(process.env["PORT"] ?? 5173),
     strictPort: true,
-    proxy: {
-      "/secure": { target: demoTarget, changeOrigin: false },
-      "/__demo": { target: demoTarget, changeOrigin: false },
-    },
+    proxy: demoServerProxy(`http://127.0.0.1:${Number(process.env["DEMO_PORT"] ?? 8787)}`),
   },
   // The manifest tells the budget check which chunks the first screen loads.
   // The HTTP worker is a module, like the app's own code.
   worker: { format: "es" },
   build: {
     outDir: "dist",
-    sourcemap: true,
+    // What an operator ships: no source maps beside the code.
+    sourcemap: false,
     target: "es2022",
     manifest: true,
     rolldownOptions: { output: { codeSplitting: { groups: START_CHUNKS } } },

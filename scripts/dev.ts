@@ -1,17 +1,15 @@
 // `npm run dev`: demo-server on DEMO_PORT (8787) and Vite on PORT (5173), which proxies to it.
-import { createServer } from "vite";
-import { startDemoServer } from "../demo-server/src/server";
+import { startDevServers } from "./dev_servers";
 
-const demoPort = Number(process.env["DEMO_PORT"] ?? 8787);
-const demo = await startDemoServer({ port: demoPort, demo: true });
-console.log(`demo-server on ${demo.url}`);
-
-const vite = await createServer({ configFile: new URL("../vite.config.ts", import.meta.url).pathname });
-await vite.listen();
-vite.printUrls();
+const servers = await startDevServers({
+  demo: Number(process.env["DEMO_PORT"] ?? 8787),
+  vite: Number(process.env["PORT"] ?? 5173),
+});
+console.log(`demo-server on ${servers.demo.url}`);
+servers.vite.printUrls();
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    void Promise.all([vite.close(), demo.close()]).then(() => process.exit(0));
+    void servers.close().then(() => process.exit(0));
   });
 }

@@ -74,21 +74,39 @@ export class FaultRegistry {
   }
 }
 
+/** Most entries the log keeps, and most text they hold in all; the oldest go first. */
+export const LOG_MAX_ENTRIES = 5000;
+export const LOG_MAX_CHARS = 8 * 1024 * 1024;
+
+/** Roughly the text an entry holds: what a long session's log grows by. */
+function entryChars(entry: LoggedRequest): number {
+  let chars = 200 + entry.path.length + (entry.rawBody?.length ?? 0) * (entry.body === undefined ? 1 : 2);
+  for (const [k, v] of entry.query) chars += k.length + v.length;
+  for (const [k, v] of Object.entries(entry.headers)) chars += k.length + v.length;
+  for (const part of entry.parts ?? []) chars += 50 + part.name.length + (part.value?.length ?? 0);
+  return chars;
+}
+
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries: { entry: LoggedRequest; chars: number }[] = [];
+  private chars = 0;
 
   add(entry: LoggedRequest): void {
-    this.entries.push(entry);
-    // Keep memory bounded in long dev sessions.
-    if (this.entries.length > 5000) this.entries.splice(0, this.entries.length - 5000);
+    const chars = entryChars(entry);
+    this.entries.push({ entry, chars });
+    this.chars += chars;
+    while (this.entries.length > LOG_MAX_ENTRIES || (this.chars > LOG_MAX_CHARS && this.entries.length > 1)) {
+      this.chars -= this.entries.shift()?.chars ?? 0;
+    }
   }
 
   all(): readonly LoggedRequest[] {
-    return this.entries;
+    return this.entries.map((e) => e.entry);
   }
 
   clear(): void {
     this.entries = [];
+    this.chars = 0;
   }
 }
 

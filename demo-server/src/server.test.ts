@@ -13,10 +13,12 @@ beforeAll(async () => {
   await mkdir(path.join(dist, "assets"));
   await writeFile(path.join(dist, "index.html"), "<title>Pelmora User</title>");
   await writeFile(path.join(dist, "assets", "a.js"), "console.log(1)");
+  // The build's own app.env is a production one; demo mode hands out its demo settings instead.
+  await writeFile(path.join(dist, "app.env"), "API_BASE_URL=/secure/\nDEMO_SERVICES=0\n");
   server = await startDemoServer({ distDir: dist, demo: true });
 });
 afterAll(() => server.close());
-beforeEach(() => fetch(server.url + "/__demo/reset", { method: "POST" }));
+beforeEach(() => post("/__demo/reset", {}));
 
 const get = (p: string, init?: RequestInit) => fetch(server.url + p, init);
 const post = (p: string, body: unknown) =>

@@ -6,10 +6,12 @@ import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { FaultRegistry, RequestLog, normalisePath, redactAuthorization, type LoggedPart } from "./control";
+import { FaultRegistry, RequestLog, normalisePath } from "./control";
 import type { DemoApp, DemoEnv, DemoWorld } from "./context";
 import { DemoState } from "./state";
 import { readStatic } from "./static_files";
+import { limitBodies, refuseCrossSite } from "./request_guards";
+import { requestLogEntry } from "./request_log_entry";
 import { registerDemoControl } from "./routes/demo_control";
 import { registerDemoPush } from "./routes/demo_push";
 import { registerSecureRoutes } from "./routes/secure";
@@ -19,13 +21,14 @@ export interface DemoServerOptions {
   distDir?: string;
   /** Turns on /__demo/ test control. */
   demo?: boolean;
-  /** Values of the served app.env on top of the demo defaults. */
+  /** Values of the served app.env on top of its defaults. */
   env?: Record<string, string>;
   /** Seed of the fixture generator; the same seed gives the same data. */
   seed?: number;
 }
 
-export const DEFAULT_APP_ENV: Record<string, string> = {
+/** The app.env served in demo mode: everything on this server, the demo services on. */
+export const DEMO_APP_ENV: Record<string, string> = {
   API_BASE_URL: "/secure/",
   STORE_LOGO_BASE_URL: "/secure/store_img/logos/",
   GEOCODING_API: "/__demo/maps/geocode/json",
@@ -41,49 +44,6 @@ export const DEFAULT_APP_ENV: Record<string, string> = {
 const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list)\b/;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
-
-async function logRequest(world: DemoWorld, req: Request, userId: number | undefined): Promise<void> {
-  const url = new URL(req.url);
-  const headers: Record<string, string> = {};
-  req.headers.forEach((value, key) => {
-    headers[key] = key === "authorization" ? (redactAuthorization(value) ?? "") : value;
-  });
-  const entry: Parameters<RequestLog["add"]>[0] = {
-    method: req.method,
-    path: url.pathname,
-    query: [...url.searchParams.entries()],
-    headers,
-    at: Date.now(),
-    ...(userId !== undefined ? { userId } : {}),
-  };
-  if (req.method !== "GET" && req.method !== "HEAD") {
-    const type = req.headers.get("content-type") ?? "";
-    try {
-      if (type.includes("multipart/form-data")) {
-        const form = await req.clone().formData();
-        const parts: LoggedPart[] = [];
-        form.forEach((value, name) => {
-          if (typeof value === "string") parts.push({ name, value });
-          else parts.push({ name, filename: value.name, type: value.type, size: value.size });
-        });
-        entry.parts = parts;
-      } else {
-        const text = await req.clone().text();
-        entry.rawBody = text;
-        if (text !== "") {
-          try {
-            entry.body = JSON.parse(text);
-          } catch {
-            // Not JSON: the raw text is logged.
-          }
-        }
-      }
-    } catch {
-      // An unreadable body is still logged by its head.
-    }
-  }
-  world.log.add(entry);
-}
 
 /** A status line with an empty reason phrase, as HTTP/2 back ends and some proxies give. */
 function writeWithoutReason(outgoing: HttpBindings["outgoing"], status: number, body: string, type: string): Response {
@@ -112,13 +72,16 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
     }),
   );
 
+  app.use("*", limitBodies());
+  app.use("/__demo/*", refuseCrossSite());
+
   app.use("*", async (c, next) => {
     const url = new URL(c.req.url);
     const isControl = CONTROL_PATHS.test(url.pathname);
     const user = world.state.userForAuthorization(c.req.header("authorization"));
     c.set("user", user);
     const isApi = url.pathname.startsWith("/secure/") || url.pathname.startsWith("/__demo/maps/");
-    if (isApi) await logRequest(world, c.req.raw, user?.id);
+    if (isApi) world.log.add(await requestLogEntry(c.req.raw, user?.id));
     if (!isControl) {
       const fault = world.faults.take(url.pathname);
       if (fault) {
@@ -152,11 +115,13 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
   registerSecureRoutes(app, world);
 
   app.get("/app.env", (c) => {
-    const merged: Record<string, string> = { ...DEFAULT_APP_ENV, ...options.env };
+    const merged: Record<string, string> = { ...DEMO_APP_ENV, ...options.env };
     for (const [k, v] of Object.entries(world.state.envOverrides)) {
       if (v === null) delete merged[k];
       else merged[k] = v;
     }
+    // Without demo mode there are no demo channels to use, nor a developer index to open.
+    if (!demo) merged["DEMO_SERVICES"] = "0";
     const text = Object.entries(merged)
       .map(([k, v]) => `${k}=${v}`)
       .join("\n");

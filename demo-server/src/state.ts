@@ -4,6 +4,7 @@ import type { ProductModel, StoreModel } from "./fixtures/catalogue";
 import type { OrderModel } from "./fixtures/orders";
 import { FIXTURE_TOKEN, type UserModel } from "./fixtures/people";
 import { DEFAULT_SEED } from "./fixtures/random";
+import { SignInLimits } from "./logic/sign_in_limits";
 
 export interface DemoUser {
   id: number;
@@ -33,7 +34,6 @@ export interface PaymentModel {
 export interface OtpModel {
   code: string;
   at: number;
-  tries: number;
 }
 
 export interface UploadModel {
@@ -49,6 +49,7 @@ export class DemoState {
   orders: OrderModel[] = [];
   payments = new Map<string, PaymentModel>();
   otps = new Map<string, OtpModel>();
+  signInLimits = new SignInLimits();
   /** "user:store" pairs that asked to hear when a store opens. */
   notifyMe = new Set<string>();
   uploads = new Map<string, UploadModel>();
@@ -71,6 +72,7 @@ export class DemoState {
     this.baskets = new Map();
     this.payments = new Map();
     this.otps = new Map();
+    this.signInLimits = new SignInLimits();
     this.notifyMe = new Set();
     this.uploads = new Map();
     this.seq = 100000;

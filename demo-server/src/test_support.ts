@@ -16,7 +16,11 @@ export function startDemoServerForTests(): { url: () => string; server: () => Ru
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
-    await fetch(`${server?.url}/__demo/reset`, { method: "POST" });
+    await fetch(`${server?.url}/__demo/reset`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: "{}",
+    });
   });
   const running = () => {
     if (!server) throw new Error("server not started");

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { call, startDemoServerForTests } from "../test_support";
 
 const { url, server } = startDemoServerForTests();
@@ -39,22 +39,52 @@ describe("sign-in", () => {
     expect(reuse.status).toBe(422);
   });
 
-  it("stops guessing after a few wrong codes", async () => {
-    await api("POST", "login", { phone: "9876543210", user_type: "user" }, null);
+  it.each([
+    ["a shopper with addresses", "9876543210"],
+    ["a shopper without an address", "9876500002"],
+    ["a number without an account", "9000000001"],
+  ])("answers a login for %s alike, telling nothing about the account", async (_case, phone) => {
+    const login = await api("POST", "login", { phone, user_type: "user", country_code: "+91" }, null);
+    expect(login).toEqual({
+      status: 200,
+      body: { status: 200, msg: "OTP sent to your mobile number", data: { phone, verify: 1 } },
+    });
+  });
+
+  it("stops guessing after five wrong codes, and a new login does not start the count again", async () => {
+    const phone = "9876543210";
+    const verify = async (otp: string) => api("POST", "otp-verify", { otp, phone, user_type: "user" }, null);
+    await api("POST", "login", { phone, user_type: "user" }, null);
     const statuses = [];
-    for (let i = 0; i < 6; i++) {
-      statuses.push(
-        (await api("POST", "otp-verify", { otp: "x", phone: "9876543210", user_type: "user" }, null)).status,
-      );
-    }
+    for (let i = 0; i < 6; i++) statuses.push((await verify("x")).status);
     expect(statuses).toEqual([422, 422, 422, 422, 422, 429]);
-    const right = await api(
-      "POST",
-      "otp-verify",
-      { otp: await lastCode("9876543210"), phone: "9876543210", user_type: "user" },
-      null,
-    );
-    expect(right.status).toBe(429);
+    expect((await api("POST", "login", { phone, user_type: "user" }, null)).status).toBe(200);
+    const right = await verify(await lastCode(phone));
+    expect(right).toEqual({ status: 429, body: { status: 429, msg: "Too many attempts, please try again later" } });
+  });
+
+  it("lets the phone try again ten minutes after its wrong codes", async () => {
+    const phone = "9876543210";
+    await api("POST", "login", { phone, user_type: "user" }, null);
+    for (let i = 0; i < 5; i++) await api("POST", "otp-verify", { otp: "x", phone, user_type: "user" }, null);
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(Date.now() + 10 * 60_000 + 1000);
+      await signIn(phone);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("limits logins per phone and per client", async () => {
+    const login = async (phone: string) => (await api("POST", "login", { phone, user_type: "user" }, null)).status;
+    const samePhone = [];
+    for (let i = 0; i < 6; i++) samePhone.push(await login("9876543210"));
+    expect(samePhone).toEqual([200, 200, 200, 200, 200, 429]);
+    const otherPhones = [];
+    for (let i = 0; i < 16; i++) otherPhones.push(await login(`90000000${String(i).padStart(2, "0")}`));
+    expect(otherPhones.slice(0, 15)).toEqual(Array(15).fill(200));
+    expect(otherPhones[15]).toBe(429);
   });
 
   it.each([["12ab"], [""], ["98765432101234"]])("refuses the phone number %j", async (phone) => {

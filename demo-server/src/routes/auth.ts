@@ -1,14 +1,14 @@
 // Sign-in with a one-time code that the back end creates and checks itself.
 // The code never travels in an answer; tests read it from GET /__demo/otp.
 import { randomInt, randomUUID } from "node:crypto";
-import { type DemoApp, type DemoWorld, fail, jsonBody, ok } from "../context";
+import { type DemoApp, type DemoContext, type DemoWorld, fail, jsonBody, ok } from "../context";
 import type { UserModel } from "../fixtures/people";
 import { isoUtc } from "../fixtures/time";
 import type { DemoState } from "../state";
 import { userJson } from "../records/user_json";
 
 export const OTP_LIFETIME_MS = 10 * 60_000;
-export const OTP_TRIES = 5;
+export const TOO_MANY_ATTEMPTS = "Too many attempts, please try again later";
 
 const PHONE = /^\d{7,12}$/;
 
@@ -42,6 +42,11 @@ function newUser(state: DemoState, phone: string, referredBy: string): UserModel
   return user;
 }
 
+/** The client a request came from: its connection's address (a forwarded-for header is anyone's to write). */
+function clientOf(c: DemoContext): string {
+  return c.env?.incoming?.socket.remoteAddress ?? "unknown";
+}
+
 export function registerAuthRoutes(app: DemoApp, { state }: DemoWorld): void {
   const byPhone = (phone: string) => [...state.users.values()].find((u) => u.phone === phone);
 
@@ -51,10 +56,10 @@ export function registerAuthRoutes(app: DemoApp, { state }: DemoWorld): void {
     const phone = typeof body["phone"] === "string" ? body["phone"].trim() : "";
     if (!PHONE.test(phone)) return fail(c, 422, "Please enter a valid mobile number.");
     if (body["user_type"] !== "user") return fail(c, 422, "Sign in with the shopper's app.");
-    state.otps.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), at: Date.now(), tries: 0 });
-    const user = byPhone(phone);
-    const data = user ? userJson(user) : { phone, verify: 1 };
-    return ok(c, data, "OTP sent to your mobile number");
+    if (!state.signInLimits.takeLogin(phone, clientOf(c))) return fail(c, 429, TOO_MANY_ATTEMPTS);
+    state.otps.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), at: Date.now() });
+    // The same answer for every number: before its code is checked, nobody learns whose it is.
+    return ok(c, { phone: body["phone"], verify: 1 }, "OTP sent to your mobile number");
   });
 
   app.post("/secure/userapi/otp-verify", async (c) => {
@@ -62,15 +67,16 @@ export function registerAuthRoutes(app: DemoApp, { state }: DemoWorld): void {
     if (body instanceof Response) return body;
     const phone = typeof body["phone"] === "string" ? body["phone"].trim() : "";
     const code = typeof body["otp"] === "string" ? body["otp"].trim() : "";
+    if (state.signInLimits.codeLocked(phone)) return fail(c, 429, TOO_MANY_ATTEMPTS);
     const sent = state.otps.get(phone);
     if (!sent || Date.now() - sent.at > OTP_LIFETIME_MS)
       return fail(c, 422, "The code has expired. Ask for a new one.");
-    if (sent.tries >= OTP_TRIES) return fail(c, 429, "Too many attempts. Ask for a new code.");
     if (code !== sent.code) {
-      sent.tries += 1;
+      state.signInLimits.wrongCode(phone);
       return fail(c, 422, "The code is not right.");
     }
     state.otps.delete(phone);
+    state.signInLimits.signedIn(phone);
     const user = byPhone(phone) ?? newUser(state, phone, "");
     const token = `demo-token-${user.id}-${randomUUID().slice(0, 8)}`;
     state.tokens.set(token, user.id);

@@ -25,7 +25,7 @@ describe("reset", () => {
     // What the requests changed never reached the fixtures a reset starts from.
     expect(JSON.stringify([fixtures.orders, fixtures.users])).toBe(before);
 
-    await fetch(url() + "/__demo/reset", { method: "POST" });
+    await call(url(), "POST", "/__demo/reset", {});
     const after = server().world.state;
     expect(after.basket(1)).toEqual([]);
     expect(after.orders.find((o) => o.id === 1004)?.statusId).toBe(1);

@@ -28,8 +28,37 @@ describe("log", () => {
       { headers: { Authorization: "Bearer x", Accept: "json" } },
       { headers: { Authorization: "[hidden]", Accept: "json" } },
     ],
+    [
+      "position",
+      { latitude: "22.57", longitude: 88.36, lat: 1, lng: 2, latlng: "1,2", label: "Home" },
+      {
+        latitude: "[hidden]",
+        longitude: "[hidden]",
+        lat: "[hidden]",
+        lng: "[hidden]",
+        latlng: "[hidden]",
+        label: "Home",
+      },
+    ],
   ])("masks a %s", (_case, value, expected) => {
     expect(redact(value)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "request https://api.example.com/secure/userapi/new-store?country_id=94&latitude=22.5726&longitude=88.3639",
+      "request https://api.example.com/secure/userapi/new-store?country_id=94&latitude=[hidden]&longitude=[hidden]",
+    ],
+    ["url /maps/geocode/json?latlng=22.5%2C88.3&key=k", "url /maps/geocode/json?latlng=[hidden]&key=k"],
+    [
+      "error /secure/userapi/coupons?store_id=3&Latitude=1#top",
+      "error /secure/userapi/coupons?store_id=3&Latitude=[hidden]#top",
+    ],
+    ["plain ?platitude=4 stays", "plain ?platitude=4 stays"],
+  ])("writes a request line without the position in its query: %s", (line, written) => {
+    const write = vi.spyOn(console, "log").mockImplementation(() => {});
+    log(line, { nested: [line] });
+    expect(write).toHaveBeenCalledWith(written, { nested: [written] });
   });
 
   it("reduces an HTTP error object to its status and message, headers and all dropped", () => {

@@ -1,9 +1,13 @@
 // The one log of the app. Secrets never reach the console: values under keys that
-// name a token, a one-time code, a push token or a payment result are masked, and
-// HTTP error objects (they carry the request headers) are reduced to their status.
+// name a token, a one-time code, a push token, a payment result or a position are masked,
+// as are position values in the query of an address written into a line, and HTTP error
+// objects (they carry the request headers) are reduced to their status.
 
 const SECRET_KEY =
-  /token|otp|^code$|verification_?id|password|secret|signature|authorization|^payment_?(id|result|response|status)$|razorpay/i;
+  /token|otp|^code$|verification_?id|password|secret|signature|authorization|^payment_?(id|result|response|status)$|razorpay|^(latitude|longitude|lat|lng|latlng)$/i;
+
+/** "latitude=22.57" and the like in a request line's query. */
+const POSITION_IN_QUERY = /([?&](?:latitude|longitude|lat|lng|latlng)=)[^&#\s]*/gi;
 
 const MASK = "[hidden]";
 const MAX_DEPTH = 6;
@@ -22,6 +26,7 @@ function httpErrorSummary(value: object): string {
 
 /** A copy of `value` that is safe to write to the log. */
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === "string") return value.replace(POSITION_IN_QUERY, `$1${MASK}`);
   if (value === null || typeof value !== "object") return value;
   if (seen.has(value)) return "[circular]";
   if (depth >= MAX_DEPTH) return "[…]";

@@ -1,6 +1,6 @@
 import { log } from "../../core/framework";
 import type { DataState } from "../../core/network/data_state";
-import { getID, getLatitude, getLongitude, getSelectedCountryId } from "../../core/network/shell_inputs";
+import { getID, getSelectedCountryId } from "../../core/network/shell_inputs";
 import type { BaseResponse } from "../../domain/entites/common/base_response";
 import { stringifyJson } from "../../domain/entites/fields";
 import type { CheckSubscriptionResponse } from "../../domain/entites/membership/check_subscription_response";
@@ -13,7 +13,7 @@ import { wrapRequest } from "./wrap_request";
 export class MembershipRepoImpl extends IMembershipRepo {
   getAllMemberships(): Promise<DataState<GetMembershipResponse>> {
     const countryId = getSelectedCountryId();
-    log(`getMembership -> ${countryId} ${getLatitude()} ${getLongitude()} `);
+    log(`getMembership -> ${countryId}`);
     return wrapRequest((api) => api.getMembership(countryId));
   }
 

@@ -46,7 +46,7 @@ export class StoreRepoImpl extends IStoreRepository {
     const id = categoryText(categoryId);
     log("cat " + id);
     const body = { product_categories_id: id };
-    log(`getStorebyCategory parameters ${id} ${getSelectedCountryId()} ${getLatitude()} ${getLongitude()}`);
+    log(`getStorebyCategory parameters ${id} ${getSelectedCountryId()}`);
     return wrapRequest(
       (api) => api.getStoresByCategory(body, getSelectedCountryId(), getLatitude(), page, getLongitude()),
       { onReply: (r) => log("response " + r.response.url), onHttpError: logErrorMessage },
