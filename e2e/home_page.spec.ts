@@ -87,6 +87,8 @@ test.describe("the home page, as a guest", () => {
     await expect(medium).toHaveAttribute("aria-pressed", "true");
     await expect(small).toHaveAttribute("aria-pressed", "false");
     await detail.getByRole("button", { name: "Add to cart" }).click();
+    // The sheet goes first, so the sign-in screen is seen and not left behind it.
+    await expect(sheet(page)).toHaveCount(0);
     await expect(currentPage(page)).toHaveAttribute("data-route", "/login_screen");
     await expect(page.getByText("Please login to add to cart")).toBeVisible();
     expect(await demo.requests("add-to-cart")).toHaveLength(0);
