@@ -7,6 +7,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -28,14 +29,16 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
   const fallback = useContext(FrameworkContext);
   const value = services ?? fallback;
   const { navigator, overlays } = value;
-  const top = navigator.current;
+  const stack = navigator.stack;
+  const top = stack.at(-1);
+  const beneath = navigator.shownBeneath(stack);
   const modal = overlays.items.length > 0;
   return (
     <FrameworkContext value={value}>
       <div className="fw-host">
         <div inert={modal}>
-          {navigator.stack.map((entry) => (
-            <PageHost key={entry.key} entry={entry} isTop={entry === top} />
+          {stack.map((entry) => (
+            <PageHost key={entry.key} entry={entry} isTop={entry === top} shown={entry === top || entry === beneath} />
           ))}
         </div>
         <OverlayHost />
@@ -44,19 +47,23 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
   );
 });
 
-function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+/**
+ * One page of the stack. Only the top one is live; a page beneath is inert and hidden,
+ * except the one that still shows under a top page that has not drawn yet.
+ */
+function PageHost({ entry, isTop, shown }: { entry: StackEntry; isTop: boolean; shown: boolean }) {
   const { navigator } = useContext(FrameworkContext);
   const Screen = navigator.screenOf(entry);
   return (
     <div
       className="fw-page"
       data-route={entry.name}
-      style={isTop ? undefined : { display: "none" }}
+      style={shown ? undefined : { display: "none" }}
       inert={!isTop}
       aria-hidden={!isTop || undefined}
     >
       <RouteEntryContext value={entry}>
-        <PageErrorBoundary>
+        <PageErrorBoundary besideNotice={<ShownMarker entryKey={entry.key} />}>
           <Suspense fallback={null}>
             {Screen ? <Screen /> : null}
             <ShownMarker entryKey={entry.key} />
@@ -67,10 +74,13 @@ function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   );
 }
 
-/** Commits with the page's content, so the page counts as shown only once it is drawn. */
+/**
+ * Commits with the page's content, so the page counts as shown only once it is drawn.
+ * A layout effect, so the page beneath is hidden before the browser paints the new one.
+ */
 function ShownMarker({ entryKey }: { entryKey: string }) {
   const { navigator } = useContext(FrameworkContext);
-  useEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
+  useLayoutEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
   return null;
 }
 
