@@ -137,6 +137,31 @@ describe("NavigatorHost", () => {
     expect(lower).not.toHaveAttribute("inert");
   });
 
+  it("commits a page opened over another whole once its lazy controller is made, never empty first", async () => {
+    const emptyPages: string[] = [];
+    const app = setUp(
+      [
+        ["/a", CounterPage, lazyCounter],
+        ["/b", CounterPage, lazyCounter],
+      ],
+      () => {
+        for (const page of document.querySelectorAll<HTMLElement>(".fw-page")) {
+          if (page.childElementCount === 0) emptyPages.push(page.dataset["route"] ?? "");
+        }
+      },
+    );
+    await act(() => app.navigator.push("/a"));
+    expect(await screen.findByText(/\/a count 1/)).toBeVisible();
+    // The first page has nothing beneath to show while it waits; it may commit empty first.
+    emptyPages.length = 0;
+    await act(() => app.navigator.push("/b"));
+    expect(await screen.findByText(/\/b count 1/)).toBeVisible();
+    await act(() => app.navigator.back());
+    await act(() => app.navigator.push("/b"));
+    expect(await screen.findByText(/\/b count 1/)).toBeVisible();
+    expect(emptyPages).toEqual([]);
+  });
+
   it("asks a page's interceptor on back, and tells a page whether it is on top", async () => {
     const interceptor = vi.fn(() => false);
     function Guarded() {

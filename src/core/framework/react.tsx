@@ -6,6 +6,7 @@ import {
   use,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -37,8 +38,14 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
     <FrameworkContext value={value}>
       <div className="fw-host">
         <div inert={modal}>
-          {stack.map((entry) => (
-            <PageHost key={entry.key} entry={entry} isTop={entry === top} shown={entry === top || entry === beneath} />
+          {stack.map((entry, index) => (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              isTop={entry === top}
+              shown={entry === top || entry === beneath}
+              overDrawnPage={navigator.shownBeneath(stack.slice(0, index + 1)) !== undefined}
+            />
           ))}
         </div>
         <OverlayHost />
@@ -50,9 +57,18 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
 /**
  * One page of the stack. Only the top one is live; a page beneath is inert and hidden,
  * except the one that still shows under a top page that has not drawn yet.
+ *
+ * A page opened over a drawn one first draws in a deferred render: that render waits
+ * out the microtask in which its lazy controller is made and commits the page whole,
+ * where an urgent render would commit an empty fallback that React then holds for its
+ * reveal throttle. A page with nothing drawn beneath it (the home page after the
+ * splash) renders urgently, as before: deferred, the home page filled later.
  */
-function PageHost({ entry, isTop, shown }: { entry: StackEntry; isTop: boolean; shown: boolean }) {
+function PageHost(props: { entry: StackEntry; isTop: boolean; shown: boolean; overDrawnPage: boolean }) {
+  const { entry, isTop, shown, overDrawnPage } = props;
   const { navigator } = useContext(FrameworkContext);
+  const drawing = useDeferredValue(true, overDrawnPage ? false : undefined);
+  if (!drawing) return null;
   const Screen = navigator.screenOf(entry);
   return (
     <div
