@@ -10,6 +10,12 @@ import { HomeHeader } from "./home_header";
 
 const countries = () => CountryResponse.fromJson(fixture("country_response")).data ?? [];
 const wallet = () => screen.getByTestId("home-wallet");
+const giveCountries = (): void => {
+  constants.countryList = countries();
+};
+const giveIsoCode = (): void => {
+  constants.userAddress.isoCode = "in";
+};
 
 afterEach(() => {
   constants.userData = new UserData();
@@ -19,18 +25,8 @@ afterEach(() => {
 
 describe("home header wallet", () => {
   it.each([
-    [
-      "the address's country code",
-      "$10.0",
-      () => (constants.countryList = countries()),
-      () => (constants.userAddress.isoCode = "in"),
-    ],
-    [
-      "the country list",
-      "",
-      () => (constants.userAddress.isoCode = "in"),
-      () => (constants.countryList = countries()),
-    ],
+    ["the address's country code", "$10.0", giveCountries, giveIsoCode],
+    ["the country list", "", giveIsoCode, giveCountries],
   ])("redraws with the currency once %s arrives", (_label, shownBefore, before, arrives) => {
     constants.userData = record(UserData, { wallet: 10 });
     constants.userAddress = new UserAddress(true);
