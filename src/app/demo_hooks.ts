@@ -1,4 +1,5 @@
 import { appNavigator, Controller, locator, showDialog } from "../core/framework";
+import { decodeDemoArgument } from "./demo_records";
 
 declare global {
   interface Window {
@@ -6,6 +7,8 @@ declare global {
     valdomerDemo?: {
       showDialog(text: string): void;
       push(name: string, args?: unknown): void;
+      /** Opens `name` with an argument built by `decodeDemoArgument`; settles once it is pushed. */
+      pushRecords(name: string, spec: unknown): Promise<void>;
       /** What the benchmark's memory check counts. */
       stats(): { controllers: number; registrations: number };
     };
@@ -17,6 +20,10 @@ export function installDemoHooks(): void {
   window.valdomerDemo = {
     showDialog: (text) => void showDialog({ content: text, label: text }),
     push: (name, args) => void appNavigator.push(name, args),
+    pushRecords: async (name, spec) => {
+      const args = await decodeDemoArgument(spec);
+      void appNavigator.push(name, args);
+    },
     stats: () => ({ controllers: Controller.liveCount(), registrations: locator.size }),
   };
 }
