@@ -44,6 +44,8 @@ export class RouteNavigator {
   private readonly modules = new Map<RouteEntry, Promise<RouteModule>>();
   private readonly loaded = new Map<RouteEntry, RouteModule>();
   private readonly interceptors = new Map<string, BackInterceptor>();
+  /** Screens of the pages opened without a route, by entry key. */
+  private readonly pages = new Map<string, ComponentType>();
   private readonly live = new Set<string>();
   private readonly committed = new Set<string>();
   private readonly waitingForCommit = new Map<string, (() => void)[]>();
@@ -105,6 +107,8 @@ export class RouteNavigator {
 
   /** The loaded screen of an opened route entry. */
   screenOf(entry: StackEntry): ComponentType | undefined {
+    const page = this.pages.get(entry.key);
+    if (page) return page;
     const route = this.resolve(entry.name);
     return route ? this.loaded.get(route)?.Screen : undefined;
   }
@@ -116,6 +120,21 @@ export class RouteNavigator {
       const route = await this.load(name);
       if (!route) return;
       this.open(route, args, this.stack);
+    });
+  }
+
+  /**
+   * Opens a page that has no route on top: its caller makes the screen (and hears of its
+   * results through it). `name` labels the entry; it is never a route name. Back, `replace`
+   * and `clear` treat the page as any other entry; it has no binding.
+   */
+  pushPage(name: string, Screen: ComponentType): Promise<void> {
+    return this.enqueue(() => {
+      const entry: StackEntry = { name, arguments: undefined, key: `${name}#${this.nextKey++}` };
+      this.pages.set(entry.key, Screen);
+      this.live.add(entry.key);
+      this.setStack([...this.stack, entry]);
+      return Promise.resolve();
     });
   }
 
@@ -272,6 +291,7 @@ export class RouteNavigator {
       this.overlayStack.closeOwnedBy(entry.key);
       this.services.release(entry.key);
       this.interceptors.delete(entry.key);
+      this.pages.delete(entry.key);
       this.live.delete(entry.key);
       this.committed.delete(entry.key);
       this.waitingForCommit.delete(entry.key);
