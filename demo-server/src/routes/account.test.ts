@@ -158,6 +158,20 @@ describe("profile and addresses", () => {
     expect((await api("POST", "select-address", { user_id: 1, address_id: 2 })).status).toBe(404);
   });
 
+  it("refuses another user's address with 403 on select, delete and update", async () => {
+    const other = state().user(2);
+    const mine = state().user(1)?.addresses[0];
+    if (!other || !mine) throw new Error("fixtures changed");
+    other.addresses.push({ ...mine, id: 777, userId: 2 });
+    const asks = [
+      api("POST", "select-address", { user_id: 1, address_id: 777 }),
+      api("POST", "delete-address", { id: 777 }),
+      api("POST", "address-update", { id: 777, user_id: 1, address: "x", latitude: "6.8", longitude: "-58.1" }),
+    ];
+    for (const answer of await Promise.all(asks)) expect(answer.status).toBe(403);
+    expect(other.addresses.map((a) => a.id)).toEqual([777]);
+  });
+
   it("updates an address in place when it carries its id", async () => {
     await api("POST", "address-update", {
       id: 1,
