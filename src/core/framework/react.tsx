@@ -1,6 +1,18 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Suspense, use, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Suspense,
+  lazy,
+  use,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import type { Locator, LocatorType } from "./locator";
 import type { BackInterceptor, StackEntry } from "./navigator";
 import { OverlayHost } from "./overlay_host";
@@ -176,13 +188,32 @@ export function useOnScreenBuilt(onBuilt: () => void): void {
   }, [active]);
 }
 
-/** A tab page: stays mounted, shows only while `active`. */
-export function TabPage({ active, children }: { active: boolean; children: ReactNode }) {
+/**
+ * A tab page: built the first time its tab is current, then kept mounted and shown only while
+ * `active`. A page whose code loads lazily (see `lazyPage`) loads then, with `fallback` drawn
+ * meanwhile, so tabs nobody opened cost the container's start nothing.
+ */
+export function TabPage({
+  active,
+  children,
+  fallback = null,
+}: {
+  active: boolean;
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
+  const [built, setBuilt] = useState(active);
+  if (active && !built) setBuilt(true);
   return (
     <TabActiveContext value={active}>
       <div style={active ? { height: "100%" } : { display: "none" }} inert={!active}>
-        {children}
+        {built && <Suspense fallback={fallback}>{children}</Suspense>}
       </div>
     </TabActiveContext>
   );
+}
+
+/** A page component whose module loads at its first draw. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
 }
