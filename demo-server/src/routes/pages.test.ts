@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { call, startDemoServerForTests } from "../test_support";
+import { call, sendCode, startDemoServerForTests } from "../test_support";
 
 const { url, server } = startDemoServerForTests();
 const json = async (path: string) => (await (await fetch(url() + path)).json()) as Record<string, unknown>;
@@ -87,9 +87,10 @@ describe("payment page", () => {
 
 describe("one-time codes for tests", () => {
   it("gives the last code sent to a phone, and 404 when none was sent", async () => {
-    expect((await fetch(url() + "/__demo/otp?phone=9876543210")).status).toBe(404);
-    await call(url(), "POST", "/secure/userapi/login", { phone: "9876543210", user_type: "user" }, null);
-    expect((await json("/__demo/otp?phone=9876543210"))["otp"]).toMatch(/^\d{6}$/);
+    expect((await fetch(url() + "/__demo/otp?phone=6123401")).status).toBe(404);
+    await sendCode(url(), "6123401");
+    expect((await json("/__demo/otp?phone=6123401"))["otp"]).toMatch(/^\d{6}$/);
+    expect((await json("/__demo/otp?phone=%2B5926123401"))["otp"]).toMatch(/^\d{6}$/);
   });
 });
 
