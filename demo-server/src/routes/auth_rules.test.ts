@@ -75,7 +75,7 @@ describe("the user comes from the bearer token", () => {
       call(url(), method, `/secure/userapi/${path}`, body, token);
     expect((await other("POST", "get-orders", { user_id: "2" })).body["data"]).toEqual([]);
     expect((await other("POST", "order-details?order_id=1001", {})).status).toBe(404);
-    expect((await other("POST", "delete-address", { id: 1 })).status).toBe(404);
+    expect((await other("POST", "delete-address", { id: 1 })).status).toBe(403);
     expect((await other("GET", "download-invoice?order_id=1001&type=platform")).status).toBe(404);
     expect((await other("POST", "cancel-order", { user_id: 2, order_id: 1004 })).status).toBe(404);
   });
