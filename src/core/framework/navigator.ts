@@ -167,6 +167,19 @@ export class RouteNavigator {
   }
 
   /**
+   * Closes the page of `key` wherever it lies, with what it opened (a flow closing its own
+   * page, never a toast or a dialog that a generic back would take instead). The only page
+   * stays; nothing happens when the page has gone already.
+   */
+  closePage(key: string): Promise<void> {
+    return this.enqueue(() => {
+      const entry = this.stack.find((e) => e.key === key);
+      if (entry && this.stack.length > 1) this.setStack(this.leave([entry]));
+      return Promise.resolve();
+    });
+  }
+
+  /**
    * The one back step of the app: browser back, the back arrows and the phone's
    * back key all end here. An interceptor's answer (it may wait on a question) does
    * not hold up other navigation; the page closes only if it is still on top then.
