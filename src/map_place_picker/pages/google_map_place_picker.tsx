@@ -113,8 +113,8 @@ export function GoogleMapPlacePicker(props: GoogleMapPlacePickerProps) {
       disposed = true;
       for (const stop of stops) stop();
     };
-    // The map is made once per page; its start position is fixed when the page opens.
-  }, []);
+    // All of these are fixed for the page's life, so the map is made once.
+  }, [maps, provider, searchBar, startPosition, tileUrl]);
   return (
     <div className="picker-map-part">
       <div ref={container} className="picker-map" data-testid="picker-map" />
