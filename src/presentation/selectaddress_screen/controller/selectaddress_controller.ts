@@ -130,17 +130,16 @@ export class SelectaddressController extends Controller {
   private async replaceDeletedCurrent(): Promise<void> {
     const next = constants.userData.user_addresses?.[0];
     const nextId = next ? addressIdOf(next) : undefined;
-    if (!next || nextId === undefined) {
+    const selected =
+      next && nextId !== undefined
+        ? await this.profileRepo.selectAddress(
+            new SelectAddressParam({ user_id: StringExtensions.toInt(prefUtils().getID()), address_id: nextId }),
+          )
+        : undefined;
+    if (!next || selected?.data === undefined) {
+      // Nothing saved is in use now: the position's address stands in, as at start-up.
       constants.userAddress = new UserAddress(false);
       setAddress().catch((e: unknown) => log("position's address not found after a deletion:", e));
-      return;
-    }
-    const selected = await this.profileRepo.selectAddress(
-      new SelectAddressParam({ user_id: StringExtensions.toInt(prefUtils().getID()), address_id: nextId }),
-    );
-    // Refused: nothing saved is in use, so the position's address stands in.
-    if (selected.data === undefined) {
-      constants.userAddress = new UserAddress(false);
       return;
     }
     next.selected.set(true);
