@@ -142,7 +142,9 @@ const distance = (p: Place, lat: number, lng: number) => Math.hypot(p.lat - lat,
 /** The known place nearest to a position, among those of its country. */
 function nearest(lat: number, lng: number): Place | undefined {
   const home = inGuyana(lat, lng);
-  return PLACES.filter((p) => (p.iso === "GY") === home).sort((a, b) => distance(a, lat, lng) - distance(b, lat, lng))[0];
+  return PLACES.filter((p) => (p.iso === "GY") === home).sort(
+    (a, b) => distance(a, lat, lng) - distance(b, lat, lng),
+  )[0];
 }
 
 /** The vendor refuses a request without a key, in its own words. */
@@ -164,7 +166,9 @@ export function registerMapRoutes(app: DemoApp, _world: DemoWorld): void {
     const address = c.req.query("address");
     if (address !== undefined) {
       const words = address.trim().toLowerCase();
-      const found = PLACES.filter((p) => words.includes(p.name.toLowerCase()) || words.includes(p.street.toLowerCase()));
+      const found = PLACES.filter(
+        (p) => words.includes(p.name.toLowerCase()) || words.includes(p.street.toLowerCase()),
+      );
       if (found.length === 0) return c.json({ results: [], status: "ZERO_RESULTS" });
       return c.json({ results: found.map(placeResult), status: "OK" });
     }
