@@ -138,6 +138,18 @@ const cardOf = (page: Page, label: string) =>
     .getByTestId("address-card")
     .filter({ has: page.getByText(label, { exact: true }) });
 
+test.describe("a user who still has to add an address", () => {
+  test("has no way back but Logout, which signs out wholly before sign-in opens", async ({ page, openApp, demo }) => {
+    await openSignedIn(page, openApp, await signedInAs(demo, NEW_USER_PHONE));
+    await expect(currentPage(page).getByRole("heading", { name: "Manage Addresses" })).toBeVisible();
+    expect(await routeStack(page)).toEqual(["/addaddress_screen"]);
+    await currentPage(page).getByRole("button", { name: "Logout" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/login_screen");
+    expect(await routeStack(page)).toEqual(["/login_screen"]);
+    expect(await page.evaluate(() => localStorage.getItem("PelmoraPrefs.id"))).toBeNull();
+  });
+});
+
 test.describe("saved addresses", () => {
   test("a shopper switches between two saved addresses from the home header", async ({ page, openApp, demo }) => {
     await openSignedIn(page, openApp);
@@ -177,6 +189,7 @@ test.describe("saved addresses", () => {
     await expect(currentPage(page).getByRole("button", { name: "Delete address" })).toHaveCount(0);
     await currentPage(page).getByRole("button", { name: "Edit", exact: true }).click();
     await expect(currentPage(page).getByRole("button", { name: "Cancel", exact: true })).toBeVisible();
+    await page.screenshot({ path: "test-results/saved_addresses.png" });
     await cardOf(page, "Home").getByRole("button", { name: "Delete address" }).click();
     const dialog = page.getByRole("dialog", { name: "Delete address" });
     await expect(dialog).toContainText("Are you sure you want to delete this address?");
