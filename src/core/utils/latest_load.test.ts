@@ -10,6 +10,7 @@ vi.mock("../framework", async (original) => ({ ...(await original<FrameworkModul
 
 class Section {
   loading = false;
+  failed = true;
   list: string[] = ["old"];
   constructor() {
     makeAutoObservable(this);
@@ -20,40 +21,42 @@ const answer = (data: string[] | undefined) => ({ data }) as unknown as DataStat
 
 describe("runLatest", () => {
   it.each([
-    { name: "an answer", request: () => Promise.resolve(answer(["a", "b"])), list: ["a", "b"] },
-    { name: "a failed request", request: () => Promise.resolve(answer(undefined)), list: [] },
-    { name: "a thrown request", request: () => Promise.reject(new Error("down")), list: ["old"] },
-  ])("after $name a watcher sees the flag cleared and the list in one change", async ({ request, list }) => {
+    { name: "an answer", request: () => Promise.resolve(answer(["a", "b"])), list: ["a", "b"], failed: false },
+    { name: "a failed request", request: () => Promise.resolve(answer(undefined)), list: [], failed: true },
+    { name: "a thrown request", request: () => Promise.reject(new Error("down")), list: ["old"], failed: true },
+  ])("after $name a watcher sees the flags and the list in one change", async ({ request, list, failed }) => {
     const section = new Section();
-    const seen: { loading: boolean; list: string[] }[] = [];
+    const seen: { loading: boolean; failed: boolean; list: string[] }[] = [];
     const stop = reaction(
-      () => ({ loading: section.loading, list: section.list }),
+      () => ({ loading: section.loading, failed: section.failed, list: section.list }),
       (state) => seen.push(state),
     );
     await runLatest(new LoadSlot(), {
       setLoading: (loading) => (section.loading = loading),
+      setFailed: (value) => (section.failed = value),
       request,
       apply: (record) => (section.list = record ?? []),
       prefix: "err ",
     });
     stop();
     expect(seen).toEqual([
-      { loading: true, list: ["old"] },
-      { loading: false, list },
+      { loading: true, failed: false, list: ["old"] },
+      { loading: false, failed, list },
     ]);
   });
 
-  it("clears the flag when taking the answer throws, and keeps the list", async () => {
+  it("clears the loading flag and marks the load failed when taking the answer throws, and keeps the list", async () => {
     const section = new Section();
     await runLatest(new LoadSlot(), {
       setLoading: (loading) => (section.loading = loading),
+      setFailed: (value) => (section.failed = value),
       request: () => Promise.resolve(answer(["a"])),
       apply: () => {
         throw new Error("bad record");
       },
       prefix: "err ",
     });
-    expect(section).toMatchObject({ loading: false, list: ["old"] });
+    expect(section).toMatchObject({ loading: false, failed: true, list: ["old"] });
   });
 
   it("drops a replaced request's answer and leaves the flag to the newest one", async () => {

@@ -24,33 +24,46 @@ export interface LoadSteps<R> {
   request: () => Promise<DataState<R>>;
   /** Takes the decoded record (absent on a failed request) into the lists; may throw. */
   apply: (record: R | undefined) => void;
+  /**
+   * Told false when the load starts and true when it ends without a usable answer (refused,
+   * unreadable, dropped, timed out, or `apply` threw), so the section can offer Retry.
+   */
+  setFailed?: (failed: boolean) => void;
   /** The developer-log prefix of an unexpected error. */
   prefix: string;
 }
 
 /**
- * One load of the home page: the flag is set before the first wait and always cleared by the
+ * One load of a section: the flag is set before the first wait and always cleared by the
  * newest request; an answer to a request that a refresh has replaced is dropped. An error other
  * than a failed request is logged and leaves the lists as they are.
  */
 export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise<void> {
   const token = slot.begin();
-  runInAction(() => steps.setLoading(true));
+  runInAction(() => {
+    steps.setLoading(true);
+    steps.setFailed?.(false);
+  });
   try {
     const result = await steps.request();
     if (!slot.isLatest(token)) return;
-    // The list and the cleared flag land in one action, so the section draws once per answer.
+    // The list and the cleared flags land in one action, so the section draws once per answer.
     runInAction(() => {
+      let taken = false;
       try {
         steps.apply(result.data);
+        taken = true;
       } finally {
         steps.setLoading(false);
+        steps.setFailed?.(!taken || result.data === undefined);
       }
     });
   } catch (error) {
-    if (slot.isLatest(token)) log(steps.prefix, error);
+    if (!slot.isLatest(token)) return;
+    log(steps.prefix, error);
     runInAction(() => {
-      if (slot.isLatest(token)) steps.setLoading(false);
+      steps.setLoading(false);
+      steps.setFailed?.(true);
     });
   }
 }

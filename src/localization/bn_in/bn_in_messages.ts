@@ -115,4 +115,5 @@ export const bnInMessages: Readonly<Record<string, string>> = {
   onboarding1: "আপনার পছন্দের দোকান বেছে নিন এবং ঝুড়িতে পণ্য যোগ করুন",
   msg_robin_example_com: "robin@example.com",
   msg_fresh_apples_2: "তাজা আপেল (2)",
+  msg_could_not_load: "এটি লোড করা যায়নি। সংযোগ দেখে নিয়ে আবার চেষ্টা করুন।",
 };

@@ -117,4 +117,5 @@ export const enUsMessages: Readonly<Record<string, string>> = {
   onboarding3: "Give 10.0% OFF, GET 10.0% OFF\nfor every friend who places their first order",
   msg_robin_example_com: "robin@example.com",
   msg_fresh_apples_2: "Fresh Apples (2)",
+  msg_could_not_load: "Could not load this. Check your connection and try again.",
 };

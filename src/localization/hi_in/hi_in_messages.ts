@@ -118,4 +118,5 @@ export const hiInMessages: Readonly<Record<string, string>> = {
   msg_robin_example_com: "robin@example.com",
   msg_fresh_apples_2: "ताज़े सेब (2)",
   msg: "संदेश",
+  msg_could_not_load: "यह लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।",
 };
