@@ -22,15 +22,18 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     referEarnBannerImages: string[] = [];
     referEarnBanners: Banner[] = [];
     isReferEarnLoading = false;
+    isReferEarnFailed = false;
     /** Loaded on every start and refresh; no screen shows it. */
     storeOfferBannerImages: string[] = [];
     isStoreOfferLoading = false;
     wednesdayBannerImages: string[] = [];
     isWednesdayLoading = false;
+    isWednesdayFailed = false;
     /** Entry i is the image of `advertisementBanners[i]`. */
     advertisementBannerImages: string[] = [];
     advertisementBanners: Banner[] = [];
     isAdvertisementLoading = false;
+    isAdvertisementFailed = false;
     readonly #slots = {
       storeOffer: new LoadSlot(),
       wednesday: new LoadSlot(),
@@ -47,13 +50,16 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
         referEarnBannerImages: observableRef,
         referEarnBanners: observableRef,
         isReferEarnLoading: observable,
+        isReferEarnFailed: observable,
         storeOfferBannerImages: observableRef,
         isStoreOfferLoading: observable,
         wednesdayBannerImages: observableRef,
         isWednesdayLoading: observable,
+        isWednesdayFailed: observable,
         advertisementBannerImages: observableRef,
         advertisementBanners: observableRef,
         isAdvertisementLoading: observable,
+        isAdvertisementFailed: observable,
       });
     }
 
@@ -69,6 +75,7 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     getWednesdayBanner(): Promise<void> {
       return runLatest(this.#slots.wednesday, {
         setLoading: (loading) => (this.isWednesdayLoading = loading),
+        setFailed: (failed) => (this.isWednesdayFailed = failed),
         request: () => this.bannerRepository.getWednesdayOfferBanner(),
         apply: (record) => (this.wednesdayBannerImages = bannerImages(record?.data ?? [])),
         prefix: "err ",
@@ -78,6 +85,7 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     getAdvertismentBanner(): Promise<void> {
       return runLatest(this.#slots.advertisement, {
         setLoading: (loading) => (this.isAdvertisementLoading = loading),
+        setFailed: (failed) => (this.isAdvertisementFailed = failed),
         request: () => this.bannerRepository.getAdvertismentBanners(),
         apply: (record) => {
           this.advertisementBanners = record?.data ?? [];
@@ -94,7 +102,11 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     async getReferEarnBanner(): Promise<void> {
       const slot = this.#slots.referEarn;
       const token = slot.begin();
-      runInAction(() => (this.isReferEarnLoading = true));
+      runInAction(() => {
+        this.isReferEarnLoading = true;
+        this.isReferEarnFailed = false;
+      });
+      let failed = true;
       try {
         const referEarn = await this.bannerRepository.getReferEarnBanner();
         if (!slot.isLatest(token)) return;
@@ -104,20 +116,26 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
         });
         const subscription = await this.bannerRepository.getSubscriptionBanner();
         if (!slot.isLatest(token)) return;
-        // The images and the cleared flag land together, so the slideshow draws once.
+        // The images and the cleared flags land together, so the slideshow draws once.
         runInAction(() => {
           try {
             this.subscriptionBanners = subscription.data?.data ?? [];
             this.subscriptionBannerImages = bannerImages(this.subscriptionBanners);
             this.referEarnBannerImages = [...this.referEarnBannerImages, ...this.subscriptionBannerImages];
+            failed = referEarn.data === undefined || subscription.data === undefined;
           } finally {
             this.isReferEarnLoading = false;
+            this.isReferEarnFailed = failed;
           }
         });
       } catch (error) {
         if (slot.isLatest(token)) log("getReferEarnBanner err ", error);
       } finally {
-        if (slot.isLatest(token)) runInAction(() => (this.isReferEarnLoading = false));
+        if (slot.isLatest(token))
+          runInAction(() => {
+            this.isReferEarnLoading = false;
+            this.isReferEarnFailed = failed;
+          });
       }
     }
   }

@@ -8,19 +8,21 @@ export function CategoryMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class CategoryHost extends Base {
     abstract readonly productRepository: IProductRepository;
     isCategoryLoading = true;
+    isCategoryFailed = false;
     categories: Category[] = [];
     readonly #categoryLoad = new LoadSlot();
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs any[] arguments
     constructor(...args: any[]) {
       super(...args);
-      makeObservable(this, { isCategoryLoading: observable, categories: observableRef });
+      makeObservable(this, { isCategoryLoading: observable, isCategoryFailed: observable, categories: observableRef });
     }
 
     /** A failed request keeps the categories shown so far. */
     getAllCategories(): Promise<void> {
       return runLatest(this.#categoryLoad, {
         setLoading: (loading) => (this.isCategoryLoading = loading),
+        setFailed: (failed) => (this.isCategoryFailed = failed),
         request: () => this.productRepository.getCategories(),
         apply: (record) => {
           if (record !== undefined) this.categories = record.data ?? [];

@@ -26,6 +26,7 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
   readonly dealRepository: IProductRepository;
   dealProducts: Product[] = [];
   isDealLoading = false;
+  isDealFailed = false;
   readonly #dealLoad = new LoadSlot();
 
   constructor(repositories: HomeRepositories) {
@@ -37,6 +38,7 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
     makeObservable(this, {
       dealProducts: observableRef,
       isDealLoading: observable,
+      isDealFailed: observable,
       removeDealProduct: action,
     });
   }
@@ -62,9 +64,27 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
     this.onInit();
   }
 
+  /** The tab shown again: the sections whose last load failed load again, the others stay. */
+  retryFailed(): void {
+    const sections: [boolean, () => Promise<void>][] = [
+      [this.isCategoryFailed, () => this.getAllCategories()],
+      [this.isNewStoresFailed, () => this.getNewStores()],
+      [this.isTrendingFailed, () => this.getTrendingStores()],
+      [this.isFreeDeliveryFailed, () => this.getFreeStores()],
+      [this.isDealFailed, () => this.getDealOfTheProducts()],
+      [this.isTopOfferFailed, () => this.getTopOfferStores()],
+      [this.isNearbyFailed, () => this.getNearByStores()],
+      [this.isWednesdayFailed, () => this.getWednesdayBanner()],
+      [this.isReferEarnFailed, () => this.getReferEarnBanner()],
+      [this.isAdvertisementFailed, () => this.getAdvertismentBanner()],
+    ];
+    for (const [failed, load] of sections) if (failed) void load();
+  }
+
   getDealOfTheProducts(): Promise<void> {
     return runLatest(this.#dealLoad, {
       setLoading: (loading) => (this.isDealLoading = loading),
+      setFailed: (failed) => (this.isDealFailed = failed),
       request: () => this.dealRepository.getDealOfTheDayProducts(),
       apply: (record) => (this.dealProducts = record?.data ?? []),
       prefix: "err ",

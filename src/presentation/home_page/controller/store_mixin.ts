@@ -11,14 +11,19 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
     abstract readonly storeRepository: IStoreRepository;
     newStores: Store[] = [];
     isNewStoresLoading = false;
+    isNewStoresFailed = false;
     trendingStores: Store[] = [];
     isTrendingLoading = false;
+    isTrendingFailed = false;
     freeDeliveryStores: Store[] = [];
     isFreeDeliveryLoading = false;
+    isFreeDeliveryFailed = false;
     topOfferStores: Store[] = [];
     isTopOfferLoading = false;
+    isTopOfferFailed = false;
     nearbyStores: Store[] = [];
     isNearbyLoading = false;
+    isNearbyFailed = false;
     readonly #slots = {
       newStores: new LoadSlot(),
       trending: new LoadSlot(),
@@ -33,14 +38,19 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
       makeObservable(this, {
         newStores: observableRef,
         isNewStoresLoading: observable,
+        isNewStoresFailed: observable,
         trendingStores: observableRef,
         isTrendingLoading: observable,
+        isTrendingFailed: observable,
         freeDeliveryStores: observableRef,
         isFreeDeliveryLoading: observable,
+        isFreeDeliveryFailed: observable,
         topOfferStores: observableRef,
         isTopOfferLoading: observable,
+        isTopOfferFailed: observable,
         nearbyStores: observableRef,
         isNearbyLoading: observable,
+        isNearbyFailed: observable,
       });
     }
 
@@ -48,10 +58,17 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
       slot: LoadSlot,
       request: () => Promise<DataState<NewStoreResponse>>,
       setLoading: (loading: boolean) => void,
+      setFailed: (failed: boolean) => void,
       setList: (stores: Store[]) => void,
       prefix: string,
     ): Promise<void> {
-      return runLatest(slot, { setLoading, request, apply: (record) => setList(record?.data ?? []), prefix });
+      return runLatest(slot, {
+        setLoading,
+        setFailed,
+        request,
+        apply: (record) => setList(record?.data ?? []),
+        prefix,
+      });
     }
 
     getNewStores(): Promise<void> {
@@ -59,6 +76,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.newStores,
         () => this.storeRepository.getNewStores(),
         (loading) => (this.isNewStoresLoading = loading),
+        (failed) => (this.isNewStoresFailed = failed),
         (stores) => (this.newStores = stores),
         "err getNewStores() method ",
       );
@@ -69,6 +87,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.trending,
         () => this.storeRepository.getTrendingStores(),
         (loading) => (this.isTrendingLoading = loading),
+        (failed) => (this.isTrendingFailed = failed),
         (stores) => (this.trendingStores = stores),
         "err getTrendingStores() ",
       );
@@ -79,6 +98,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.free,
         () => this.storeRepository.getFreeDeliveryStore(),
         (loading) => (this.isFreeDeliveryLoading = loading),
+        (failed) => (this.isFreeDeliveryFailed = failed),
         (stores) => (this.freeDeliveryStores = stores),
         "err getFreeStores() ",
       );
@@ -89,6 +109,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.topOffer,
         () => this.storeRepository.getTopOfferStores(),
         (loading) => (this.isTopOfferLoading = loading),
+        (failed) => (this.isTopOfferFailed = failed),
         (stores) => (this.topOfferStores = stores),
         "err getTopOfferStores() ",
       );
@@ -99,6 +120,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.nearby,
         () => this.storeRepository.getNearbyStores(),
         (loading) => (this.isNearbyLoading = loading),
+        (failed) => (this.isNearbyFailed = failed),
         (stores) => (this.nearbyStores = stores),
         "err getNearByStores() ",
       );
