@@ -38,6 +38,9 @@ export class StorepageController extends Controller {
   isTopOffersLoading = false;
   isSubcategoriesLoading = true;
   isBannerLoading = false;
+  isTopOffersFailed = false;
+  isSubcategoriesFailed = false;
+  isBannerFailed = false;
   readonly #repositories: StorepageRepositories;
   readonly #slots = { banners: new LoadSlot(), offers: new LoadSlot(), categories: new LoadSlot() };
 
@@ -54,6 +57,9 @@ export class StorepageController extends Controller {
       isTopOffersLoading: observable,
       isSubcategoriesLoading: observable,
       isBannerLoading: observable,
+      isTopOffersFailed: observable,
+      isSubcategoriesFailed: observable,
+      isBannerFailed: observable,
     });
   }
 
@@ -78,6 +84,7 @@ export class StorepageController extends Controller {
     const mart = this.isKestrova;
     return runLatest(this.#slots.banners, {
       setLoading: (loading) => (this.isBannerLoading = loading),
+      setFailed: (failed) => (this.isBannerFailed = failed),
       request: () =>
         mart
           ? this.#repositories.bannerRepository.getAdvertismentBanners()
@@ -91,6 +98,7 @@ export class StorepageController extends Controller {
     const mart = this.isKestrova;
     return runLatest(this.#slots.offers, {
       setLoading: (loading) => (this.isTopOffersLoading = loading),
+      setFailed: (failed) => (this.isTopOffersFailed = failed),
       request: () =>
         mart
           ? this.#repositories.kestrovaRepository.getKestrovaDealOfTheDayProducts(this.#storeId())
@@ -104,6 +112,7 @@ export class StorepageController extends Controller {
     const mart = this.isKestrova;
     return runLatest(this.#slots.categories, {
       setLoading: (loading) => (this.isSubcategoriesLoading = loading),
+      setFailed: (failed) => (this.isSubcategoriesFailed = failed),
       request: () =>
         mart
           ? this.#repositories.kestrovaRepository.getKestrovaCategories()
