@@ -20,6 +20,9 @@ export class CategoryController extends Controller {
   isLoadingMore = false;
   stores: Store[] = [];
   banners: Banner[] = [];
+  /** The newest page of stores was refused or could not be read; Retry asks for it again. */
+  isStoresFailed = false;
+  isBannerFailed = false;
   /** The number of the next page to load. */
   page = 1;
   lastPage = 1;
@@ -40,6 +43,8 @@ export class CategoryController extends Controller {
       isLoadingMore: observable,
       stores: observableRef,
       banners: observableRef,
+      isStoresFailed: observable,
+      isBannerFailed: observable,
       page: observable,
       selectCategory: action,
     });
@@ -64,10 +69,11 @@ export class CategoryController extends Controller {
     this.lastPage = 1;
     this.stores = [];
     this.isLoadingMore = false;
+    this.isStoresFailed = false;
     this.selectedCategory = category;
   }
 
-  /** Loads page `page` and appends it; a failed request ends the paging until a refresh. */
+  /** Loads page `page` and appends it; after a failed request the same page is asked for again by Retry. */
   async getStoreByCategory(): Promise<void> {
     if (this.#pageInFlight) return;
     const list = this.#list;
@@ -75,7 +81,10 @@ export class CategoryController extends Controller {
     const first = page === 1;
     const setFlag = (on: boolean) => (first ? (this.isLoading = on) : (this.isLoadingMore = on));
     this.#pageInFlight = true;
-    runInAction(() => setFlag(true));
+    runInAction(() => {
+      setFlag(true);
+      this.isStoresFailed = false;
+    });
     try {
       const id = this.selectedCategory.id;
       if (id === undefined) throw new Error("the category has no id");
@@ -83,15 +92,22 @@ export class CategoryController extends Controller {
       if (list !== this.#list) return;
       const reply = result.data?.data;
       runInAction(() => {
+        setFlag(false);
+        if (result.data === undefined) {
+          this.isStoresFailed = true;
+          return;
+        }
         this.lastPage = Math.trunc(numValue(reply?.last_page) ?? 1);
         this.stores = [...this.stores, ...(reply?.data ?? [])];
-        setFlag(false);
         this.page = page + 1;
       });
     } catch (error) {
       if (list !== this.#list) return;
       log("err getStoreByCategory ", error);
-      runInAction(() => setFlag(false));
+      runInAction(() => {
+        setFlag(false);
+        this.isStoresFailed = true;
+      });
     } finally {
       if (list === this.#list) this.#pageInFlight = false;
     }
@@ -99,12 +115,13 @@ export class CategoryController extends Controller {
 
   /** The end of the list was reached: the next page, while there is one. */
   onScrollEnd(): void {
-    if (this.page <= this.lastPage) void this.getStoreByCategory();
+    if (this.page <= this.lastPage && !this.isStoresFailed) void this.getStoreByCategory();
   }
 
   getBannerImages(): Promise<void> {
     return runLatest(this.#bannerLoad, {
       setLoading: () => undefined,
+      setFailed: (failed) => (this.isBannerFailed = failed),
       request: () => {
         const id = this.selectedCategory.id;
         if (id === undefined) throw new Error("the category has no id");
