@@ -33,6 +33,12 @@ export class ListviewdetaisController extends Controller {
   isTagLoading = false;
   similarProducts: Product[] = [];
   isSimilarLoading = false;
+  /** The list shown could not be loaded (the sub-category's or the selected tag's). */
+  isProductsFailed = false;
+  isTagsFailed = false;
+  isSimilarFailed = false;
+  #storeLoadFailed = false;
+  #similarOf = 0;
   readonly #similarRequest = new LoadSlot();
   readonly #storeRequest = new LoadSlot();
   readonly #tagsRequest = new LoadSlot();
@@ -59,6 +65,9 @@ export class ListviewdetaisController extends Controller {
       isTagLoading: observable,
       similarProducts: observableRef,
       isSimilarLoading: observable,
+      isProductsFailed: observable,
+      isTagsFailed: observable,
+      isSimilarFailed: observable,
       getSimilarProducts: action,
       toggleView: action,
       selectTag: action,
@@ -92,8 +101,10 @@ export class ListviewdetaisController extends Controller {
     this.#view.begin();
     this.#viewShowsAll = true;
     this.#storeLoadPending = true;
+    this.#storeLoadFailed = false;
     runInAction(() => {
       this.isLoading = true;
+      this.isProductsFailed = false;
       this.allProducts = [];
     });
     try {
@@ -103,17 +114,25 @@ export class ListviewdetaisController extends Controller {
       const result = await this.productRepository.getProductsByStoreAndCategory(storeId, subcategory);
       if (!this.#storeRequest.isLatest(request)) return;
       const products = result.data?.data ?? [];
+      this.#storeLoadFailed = result.data === undefined;
       runInAction(() => {
         this.allProducts = [...products];
         // Shown unless a tag's products replaced the view meanwhile.
         if (this.#viewShowsAll) this.products = products;
       });
     } catch (error) {
-      if (this.#storeRequest.isLatest(request)) log("err ", error);
+      if (this.#storeRequest.isLatest(request)) {
+        log("err ", error);
+        this.#storeLoadFailed = true;
+      }
     } finally {
       if (this.#storeRequest.isLatest(request)) {
         this.#storeLoadPending = false;
-        if (this.#viewShowsAll) runInAction(() => (this.isLoading = false));
+        if (this.#viewShowsAll)
+          runInAction(() => {
+            this.isLoading = false;
+            this.isProductsFailed = this.#storeLoadFailed;
+          });
       }
     }
   }
@@ -122,7 +141,11 @@ export class ListviewdetaisController extends Controller {
   async getTags(): Promise<void> {
     log("controller.store.subcategory tags called");
     const request = this.#tagsRequest.begin();
-    runInAction(() => (this.isTagLoading = true));
+    runInAction(() => {
+      this.isTagLoading = true;
+      this.isTagsFailed = false;
+    });
+    let failed = true;
     try {
       const store = this.store;
       if (store === undefined) throw new Error("no store");
@@ -136,10 +159,15 @@ export class ListviewdetaisController extends Controller {
         this.tags = tags;
         this.selectedTag = tags[0] ?? TagsData.all();
       });
+      failed = result.data === undefined;
     } catch (error) {
       if (this.#tagsRequest.isLatest(request)) log("err ", error);
     } finally {
-      if (this.#tagsRequest.isLatest(request)) runInAction(() => (this.isTagLoading = false));
+      if (this.#tagsRequest.isLatest(request))
+        runInAction(() => {
+          this.isTagLoading = false;
+          this.isTagsFailed = failed;
+        });
     }
   }
 
@@ -150,6 +178,7 @@ export class ListviewdetaisController extends Controller {
       this.#viewShowsAll = true;
       this.products = this.allProducts;
       this.isLoading = this.#storeLoadPending;
+      this.isProductsFailed = !this.#storeLoadPending && this.#storeLoadFailed;
       return;
     }
     void this.getProductByTags();
@@ -165,24 +194,47 @@ export class ListviewdetaisController extends Controller {
     }
     const view = this.#view.begin();
     this.#viewShowsAll = false;
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.isProductsFailed = false;
+    });
+    let failed = true;
     try {
       const result = await this.productRepository.getProductsByTags(tagId);
       if (!this.#view.isLatest(view)) return;
       const storeId = textForm(this.store?.id ?? null);
       const products = (result.data?.data ?? []).filter((product) => product.storeId === storeId);
       runInAction(() => (this.products = products));
+      failed = result.data === undefined;
     } catch (error) {
       if (this.#view.isLatest(view)) log("err ", error);
     } finally {
-      if (this.#view.isLatest(view)) runInAction(() => (this.isLoading = false));
+      if (this.#view.isLatest(view))
+        runInAction(() => {
+          this.isLoading = false;
+          this.isProductsFailed = failed;
+        });
     }
+  }
+
+  /** Retry of the list shown: the sub-category's products, or the selected tag's. */
+  retryProducts(): void {
+    if (this.#viewShowsAll) void this.getProductByStore();
+    else void this.getProductByTags();
+  }
+
+  /** Retry of the similar products of the product asked for last. */
+  retrySimilarProducts(): void {
+    void this.getSimilarProducts(this.#similarOf);
   }
 
   /** Loads the similar products; an answer to a request that a newer one replaced is dropped. */
   async getSimilarProducts(productId: number): Promise<void> {
     const request = this.#similarRequest.begin();
+    this.#similarOf = productId;
     this.isSimilarLoading = true;
+    this.isSimilarFailed = false;
+    let failed = true;
     try {
       const result = await this.productRepository.getSimilarProducts(productId);
       if (!this.#similarRequest.isLatest(request)) return;
@@ -191,10 +243,15 @@ export class ListviewdetaisController extends Controller {
       runInAction(() => {
         this.similarProducts = products;
       });
+      failed = result.data === undefined;
     } catch (error) {
       if (this.#similarRequest.isLatest(request)) log("err ", error);
     } finally {
-      if (this.#similarRequest.isLatest(request)) runInAction(() => (this.isSimilarLoading = false));
+      if (this.#similarRequest.isLatest(request))
+        runInAction(() => {
+          this.isSimilarLoading = false;
+          this.isSimilarFailed = failed;
+        });
     }
   }
 }
