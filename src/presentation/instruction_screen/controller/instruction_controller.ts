@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import { DataFailed, type DataState } from "../../../core/network/data_state";
+import type { DataState } from "../../../core/network/data_state";
 import { CMS } from "../../../domain/entites/cms/cms";
 import type { GetCmsResponse } from "../../../domain/entites/cms/get_cms_response";
 import type { ICMSRepository } from "../../../domain/irepository/i_cms_repository";
@@ -48,7 +48,7 @@ export class InstructionController extends Controller {
   content: CMS = new CMS();
   referText = "";
   isLoading = false;
-  /** True when the last fetch was refused or its answer could not be read. */
+  /** True when the last fetch was refused, its answer could not be read or held no text. */
   failed = false;
 
   constructor(
@@ -99,13 +99,14 @@ export class InstructionController extends Controller {
         const answer = await this.cmsRepository.getReferCmsResponse();
         runInAction(() => {
           this.referText = answer.data?.content ?? "";
-          this.failed = answer instanceof DataFailed;
+          this.failed = answer.data?.content === undefined;
         });
       } else {
         const answer = await cmsPageOf(this.type).fetch(this.cmsRepository);
         runInAction(() => {
           this.content = answer.data?.data ?? new CMS();
-          this.failed = answer instanceof DataFailed;
+          // An answer without its page ("data" null or absent) is no page: blank would read as an empty text.
+          this.failed = answer.data?.data === undefined;
         });
       }
     } catch (e) {
