@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import type { DataState } from "../network/data_state";
+import { failureOfAnswer, type DataState, failureOf, type LoadFailure } from "../network/data_state";
 import { log } from "../framework";
 import type { Controller } from "../framework";
 
@@ -25,10 +25,10 @@ export interface LoadSteps<R> {
   /** Takes the decoded record (absent on a failed request) into the lists; may throw. */
   apply: (record: R | undefined) => void;
   /**
-   * Told false when the load starts and true when it ends without a usable answer (refused,
-   * unreadable, dropped, timed out, or `apply` threw), so the section can offer Retry.
+   * Told undefined when the load starts, and why when it ends without a usable answer (refused,
+   * unreadable, dropped, timed out, or `apply` threw), so the section can say so and offer Retry.
    */
-  setFailed?: (failed: boolean) => void;
+  setFailure?: (failure: LoadFailure | undefined) => void;
   /** The developer-log prefix of an unexpected error. */
   prefix: string;
 }
@@ -42,7 +42,7 @@ export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise
   const token = slot.begin();
   runInAction(() => {
     steps.setLoading(true);
-    steps.setFailed?.(false);
+    steps.setFailure?.(undefined);
   });
   try {
     const result = await steps.request();
@@ -55,7 +55,7 @@ export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise
         taken = true;
       } finally {
         steps.setLoading(false);
-        steps.setFailed?.(!taken || result.data === undefined);
+        steps.setFailure?.(taken ? failureOfAnswer(result) : "unreadable");
       }
     });
   } catch (error) {
@@ -63,7 +63,7 @@ export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise
     log(steps.prefix, error);
     runInAction(() => {
       steps.setLoading(false);
-      steps.setFailed?.(true);
+      steps.setFailure?.(failureOf(error));
     });
   }
 }

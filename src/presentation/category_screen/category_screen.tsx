@@ -25,7 +25,8 @@ const StoreList = observer(function StoreList({ controller }: { controller: Cate
   }
   const retry = () => void controller.getStoreByCategory();
   // A later page that failed shows its Retry under the stores so far (`LoadingMore`).
-  if (controller.stores.length === 0 && controller.isStoresFailed) return <LoadFailed onRetry={retry} />;
+  if (controller.stores.length === 0 && controller.storesFailure)
+    return <LoadFailed failure={controller.storesFailure} onRetry={retry} />;
   if (controller.stores.length === 0) {
     return (
       <p className="sf-centred" style={{ height: screenHeight() / 1.7, margin: 0 }}>
@@ -70,8 +71,8 @@ const StoreList = observer(function StoreList({ controller }: { controller: Cate
 });
 
 const LoadingMore = observer(function LoadingMore({ controller }: { controller: CategoryController }) {
-  if (controller.isStoresFailed && controller.stores.length > 0) {
-    return <LoadFailed onRetry={() => void controller.getStoreByCategory()} />;
+  if (controller.storesFailure && controller.stores.length > 0) {
+    return <LoadFailed failure={controller.storesFailure} onRetry={() => void controller.getStoreByCategory()} />;
   }
   if (!controller.isLoadingMore) return null;
   return (
@@ -101,8 +102,8 @@ export const CategoryScreen = observer(function CategoryScreen() {
             onTap={(category) => controller.handleCategoryTap(category)}
           />
         )}
-        {controller.isBannerFailed ? (
-          <LoadFailed onRetry={() => void controller.getBannerImages()} />
+        {controller.bannerFailure ? (
+          <LoadFailed failure={controller.bannerFailure} onRetry={() => void controller.getBannerImages()} />
         ) : (
           <BannerSlides banners={controller.banners} loading={controller.isLoading} />
         )}

@@ -97,6 +97,9 @@ describe("home page sections", () => {
       await openHome();
       expect(screen.getAllByRole("alert")).toHaveLength(1);
       const failedSection = section(name) ?? document.body;
+      expect(within(failedSection).getByRole("alert")).toHaveTextContent(
+        "Could not load this.The answer could not be read.",
+      );
       answers.lists = { [list]: entries };
       fireEvent.click(within(failedSection).getByRole("button", { name: "Retry" }));
       await act(async () => {});

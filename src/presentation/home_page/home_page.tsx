@@ -72,7 +72,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       <HomeSection
         name="top-offers"
         loading={() => c.isTopOfferLoading}
-        failed={() => c.isTopOfferFailed}
+        failed={() => c.topOfferFailure}
         onRetry={() => void c.getTopOfferStores()}
         count={() => c.topOfferStores.length}
       >
@@ -86,7 +86,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       <HomeSection
         name="deals"
         loading={() => c.isDealLoading}
-        failed={() => c.isDealFailed}
+        failed={() => c.dealFailure}
         onRetry={() => void c.getDealOfTheProducts()}
         count={() => c.dealProducts.length}
       >
@@ -105,7 +105,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="refer-earn-banners"
         belowFold={172}
         loading={() => c.isReferEarnLoading}
-        failed={() => c.isReferEarnFailed}
+        failed={() => c.referEarnFailure}
         onRetry={() => void c.getReferEarnBanner()}
         count={() => c.referEarnBannerImages.length}
       >
@@ -121,7 +121,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="new-stores"
         belowFold={232}
         loading={() => c.isNewStoresLoading}
-        failed={() => c.isNewStoresFailed}
+        failed={() => c.newStoresFailure}
         onRetry={() => void c.getNewStores()}
         count={() => c.newStores.length}
       >
@@ -136,7 +136,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="trending"
         belowFold={222}
         loading={() => c.isTrendingLoading}
-        failed={() => c.isTrendingFailed}
+        failed={() => c.trendingFailure}
         onRetry={() => void c.getTrendingStores()}
         count={() => c.trendingStores.length}
       >
@@ -151,7 +151,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="advertisement-banners"
         belowFold={172}
         loading={() => c.isAdvertisementLoading}
-        failed={() => c.isAdvertisementFailed}
+        failed={() => c.advertisementFailure}
         onRetry={() => void c.getAdvertismentBanner()}
         count={() => c.advertisementBannerImages.length}
       >
@@ -168,7 +168,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="free-delivery"
         belowFold={192}
         loading={() => c.isFreeDeliveryLoading}
-        failed={() => c.isFreeDeliveryFailed}
+        failed={() => c.freeDeliveryFailure}
         onRetry={() => void c.getFreeStores()}
         count={() => c.freeDeliveryStores.length}
       >
@@ -183,7 +183,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="wednesday-banners"
         belowFold={172}
         loading={() => c.isWednesdayLoading}
-        failed={() => c.isWednesdayFailed}
+        failed={() => c.wednesdayFailure}
         onRetry={() => void c.getWednesdayBanner()}
         count={() => c.wednesdayBannerImages.length}
       >
@@ -193,7 +193,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="nearby-stores"
         belowFold={1072}
         loading={() => c.isNearbyLoading}
-        failed={() => c.isNearbyFailed}
+        failed={() => c.nearbyFailure}
         onRetry={() => void c.getNearByStores()}
         count={() => c.nearbyStores.length}
       >

@@ -38,7 +38,11 @@ const Body = observer(function Body({ controller }: { controller: InstructionCon
     case "failed":
       return (
         <div className="instruction-centre">
-          <LoadFailed message={tr("This page could not be loaded.")} onRetry={() => void controller.load()} />
+          <LoadFailed
+            title={tr("This page could not be loaded.")}
+            failure={controller.failure ?? "unreadable"}
+            onRetry={() => void controller.load()}
+          />
         </div>
       );
     case "shown":

@@ -28,11 +28,11 @@ export const KestrovaScreen = observer(function KestrovaScreen() {
     body = (
       <>
         {/* A lookup that could not be read keeps the mart found before. */}
-        {controller.isFailed && <LoadFailed onRetry={retry} />}
+        {controller.failure && <LoadFailed failure={controller.failure} onRetry={retry} />}
         <StorepageScreen store={store} />
       </>
     );
-  else if (controller.isFailed) body = <LoadFailed onRetry={retry} />;
+  else if (controller.failure) body = <LoadFailed failure={controller.failure} onRetry={retry} />;
   else
     body = (
       <p className="sf-centred" style={{ height: "100%", margin: 0 }}>

@@ -88,7 +88,8 @@ const ProductArea = observer(function ProductArea({ controller }: { controller: 
       />
     );
   }
-  if (controller.isProductsFailed) return <LoadFailed onRetry={() => controller.retryProducts()} />;
+  if (controller.productsFailure)
+    return <LoadFailed failure={controller.productsFailure} onRetry={() => controller.retryProducts()} />;
   if (controller.products.length === 0) return <div className="list-empty">No Products Found</div>;
   return (
     <PullToRefresh

@@ -20,8 +20,8 @@ export const SimilarProductsRow = observer(function SimilarProductsRow({
 }) {
   if (controller.isSimilarLoading) return <BuildShimmer child={<Skeleton />} />;
   const products = controller.similarProducts;
-  const failed = controller.isSimilarFailed;
-  if (products.length === 0 && !failed) return null;
+  const failure = controller.similarFailure;
+  if (products.length === 0 && !failure) return null;
   return (
     <div data-testid="similar-section">
       <div
@@ -38,8 +38,8 @@ export const SimilarProductsRow = observer(function SimilarProductsRow({
       >
         {tr("msg_similar_products")}
       </div>
-      {failed ? (
-        <LoadFailed onRetry={() => controller.retrySimilarProducts()} />
+      {failure ? (
+        <LoadFailed failure={failure} onRetry={() => controller.retrySimilarProducts()} />
       ) : (
         <div className="kit-hscroll" style={{ height: 230, gap: 10 }} data-testid="similar-products">
           {products.map((similar, index) => (

@@ -71,7 +71,9 @@ export const TagBar = observer(function TagBar({ controller }: { controller: Lis
           </div>
         )}
       </div>
-      {controller.isTagsFailed && <LoadFailed onRetry={() => void controller.getTags()} />}
+      {controller.tagsFailure && (
+        <LoadFailed failure={controller.tagsFailure} onRetry={() => void controller.getTags()} />
+      )}
     </>
   );
 });

@@ -16,8 +16,8 @@ import { StoreHeader } from "./store_header";
 import { StoreCategories, TopOffers } from "./store_sections";
 
 const Banners = observer(function Banners({ controller }: { controller: StorepageController }) {
-  if (controller.isBannerFailed && !controller.isBannerLoading) {
-    return <LoadFailed onRetry={() => void controller.getStoreBanner()} />;
+  if (controller.bannerFailure && !controller.isBannerLoading) {
+    return <LoadFailed failure={controller.bannerFailure} onRetry={() => void controller.getStoreBanner()} />;
   }
   return (
     <div style={{ backgroundColor: "#f4f8ff" }}>

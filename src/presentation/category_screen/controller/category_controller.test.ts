@@ -117,43 +117,47 @@ describe("category paging", () => {
     controller.onScrollEnd();
     if (answers[1]) fail(answers[1]);
     await settle();
-    expect([controller.page, controller.lastPage, controller.isLoadingMore, controller.isStoresFailed]).toEqual([
+    expect([controller.page, controller.lastPage, controller.isLoadingMore, controller.storesFailure]).toEqual([
       2,
       3,
       false,
-      true,
+      "unreadable",
     ]);
     controller.onScrollEnd();
     expect(asked).toHaveLength(2);
     void controller.getStoreByCategory();
-    expect(controller.isStoresFailed).toBe(false);
+    expect(controller.storesFailure).toBeUndefined();
     answers[2]?.resolve(storePage([2], 3));
     await settle();
     expect(asked[2]).toEqual(["1", 2]);
-    expect([ids(), controller.page, controller.isStoresFailed]).toEqual([["1", "2"], 3, false]);
+    expect([ids(), controller.page, controller.storesFailure]).toEqual([["1", "2"], 3, undefined]);
   });
 
   it("a failed first page and failed banners are marked until a refresh answers", async () => {
-    const { controller, answers } = setUp();
-    const products = fakeRepository<IProductRepository>({ getBanner: vi.fn(() => Promise.resolve(failed<BannerByCategory>())) });
-    const withFailingBanners = new CategoryController(
+    let down = true;
+    const products = fakeRepository<IProductRepository>({
+      getBanner: vi.fn(() => Promise.resolve(down ? failed<BannerByCategory>() : success(new BannerByCategory()))),
+    });
+    const controller = new CategoryController(
       groceries,
       fakeRepository<IStoreRepository>({
-        getStoreByCategory: vi.fn(() => Promise.resolve(failed<GetStoreResponse>())),
+        getStoreByCategory: vi.fn(() =>
+          Promise.resolve(down ? failed<GetStoreResponse>() : success(new GetStoreResponse())),
+        ),
       }),
       products,
     );
-    withFailingBanners.init();
+    controller.init();
     await settle();
-    expect([withFailingBanners.isStoresFailed, withFailingBanners.isBannerFailed, withFailingBanners.stores]).toEqual([
-      true,
-      true,
+    expect([controller.storesFailure, controller.bannerFailure, controller.stores]).toEqual([
+      "unreadable",
+      "unreadable",
       [],
     ]);
+    down = false;
     controller.init();
-    answers[0]?.resolve(storePage([1], 1));
     await settle();
-    expect([controller.isStoresFailed, controller.isBannerFailed]).toEqual([false, false]);
+    expect([controller.storesFailure, controller.bannerFailure]).toEqual([undefined, undefined]);
   });
 
   it("a category without an id loads nothing and clears its flag", async () => {

@@ -7,6 +7,7 @@ import type { Store } from "../../../domain/entites/store/get_store_response/sto
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
 import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
+import { failureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /**
  * The stores of one store category, page by page, and the category's banners. A category
@@ -21,8 +22,8 @@ export class CategoryController extends Controller {
   stores: Store[] = [];
   banners: Banner[] = [];
   /** The newest page of stores was refused or could not be read; Retry asks for it again. */
-  isStoresFailed = false;
-  isBannerFailed = false;
+  storesFailure: LoadFailure | undefined = undefined;
+  bannerFailure: LoadFailure | undefined = undefined;
   /** The number of the next page to load. */
   page = 1;
   lastPage = 1;
@@ -43,8 +44,8 @@ export class CategoryController extends Controller {
       isLoadingMore: observable,
       stores: observableRef,
       banners: observableRef,
-      isStoresFailed: observable,
-      isBannerFailed: observable,
+      storesFailure: observableRef,
+      bannerFailure: observableRef,
       page: observable,
       selectCategory: action,
     });
@@ -69,7 +70,7 @@ export class CategoryController extends Controller {
     this.lastPage = 1;
     this.stores = [];
     this.isLoadingMore = false;
-    this.isStoresFailed = false;
+    this.storesFailure = undefined;
     this.selectedCategory = category;
   }
 
@@ -83,7 +84,7 @@ export class CategoryController extends Controller {
     this.#pageInFlight = true;
     runInAction(() => {
       setFlag(true);
-      this.isStoresFailed = false;
+      this.storesFailure = undefined;
     });
     try {
       const id = this.selectedCategory.id;
@@ -93,10 +94,8 @@ export class CategoryController extends Controller {
       const reply = result.data?.data;
       runInAction(() => {
         setFlag(false);
-        if (result.data === undefined) {
-          this.isStoresFailed = true;
-          return;
-        }
+        this.storesFailure = failureOfAnswer(result);
+        if (this.storesFailure !== undefined) return;
         this.lastPage = Math.trunc(numValue(reply?.last_page) ?? 1);
         this.stores = [...this.stores, ...(reply?.data ?? [])];
         this.page = page + 1;
@@ -106,7 +105,7 @@ export class CategoryController extends Controller {
       log("err getStoreByCategory ", error);
       runInAction(() => {
         setFlag(false);
-        this.isStoresFailed = true;
+        this.storesFailure = failureOf(error);
       });
     } finally {
       if (list === this.#list) this.#pageInFlight = false;
@@ -115,13 +114,13 @@ export class CategoryController extends Controller {
 
   /** The end of the list was reached: the next page, while there is one. */
   onScrollEnd(): void {
-    if (this.page <= this.lastPage && !this.isStoresFailed) void this.getStoreByCategory();
+    if (this.page <= this.lastPage && !this.storesFailure) void this.getStoreByCategory();
   }
 
   getBannerImages(): Promise<void> {
     return runLatest(this.#bannerLoad, {
       setLoading: () => undefined,
-      setFailed: (failed) => (this.isBannerFailed = failed),
+      setFailure: (failure) => (this.bannerFailure = failure),
       request: () => {
         const id = this.selectedCategory.id;
         if (id === undefined) throw new Error("the category has no id");

@@ -3,6 +3,7 @@ import { log } from "../../../core/framework";
 import type { Banner } from "../../../domain/entites/banner/banner";
 import type { IBannerRepository } from "../../../domain/irepository/i_banner_repository";
 import { LoadSlot, runLatest, type ControllerClass } from "../../../core/utils/latest_load";
+import { failureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /** The banners' image addresses in order; a banner without one ends the load. */
 export function bannerImages(banners: readonly Banner[]): string[] {
@@ -22,18 +23,18 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     referEarnBannerImages: string[] = [];
     referEarnBanners: Banner[] = [];
     isReferEarnLoading = false;
-    isReferEarnFailed = false;
+    referEarnFailure: LoadFailure | undefined = undefined;
     /** Loaded on every start and refresh; no screen shows it. */
     storeOfferBannerImages: string[] = [];
     isStoreOfferLoading = false;
     wednesdayBannerImages: string[] = [];
     isWednesdayLoading = false;
-    isWednesdayFailed = false;
+    wednesdayFailure: LoadFailure | undefined = undefined;
     /** Entry i is the image of `advertisementBanners[i]`. */
     advertisementBannerImages: string[] = [];
     advertisementBanners: Banner[] = [];
     isAdvertisementLoading = false;
-    isAdvertisementFailed = false;
+    advertisementFailure: LoadFailure | undefined = undefined;
     readonly #slots = {
       storeOffer: new LoadSlot(),
       wednesday: new LoadSlot(),
@@ -50,16 +51,16 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
         referEarnBannerImages: observableRef,
         referEarnBanners: observableRef,
         isReferEarnLoading: observable,
-        isReferEarnFailed: observable,
+        referEarnFailure: observableRef,
         storeOfferBannerImages: observableRef,
         isStoreOfferLoading: observable,
         wednesdayBannerImages: observableRef,
         isWednesdayLoading: observable,
-        isWednesdayFailed: observable,
+        wednesdayFailure: observableRef,
         advertisementBannerImages: observableRef,
         advertisementBanners: observableRef,
         isAdvertisementLoading: observable,
-        isAdvertisementFailed: observable,
+        advertisementFailure: observableRef,
       });
     }
 
@@ -75,7 +76,7 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     getWednesdayBanner(): Promise<void> {
       return runLatest(this.#slots.wednesday, {
         setLoading: (loading) => (this.isWednesdayLoading = loading),
-        setFailed: (failed) => (this.isWednesdayFailed = failed),
+        setFailure: (failure) => (this.wednesdayFailure = failure),
         request: () => this.bannerRepository.getWednesdayOfferBanner(),
         apply: (record) => (this.wednesdayBannerImages = bannerImages(record?.data ?? [])),
         prefix: "err ",
@@ -85,7 +86,7 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     getAdvertismentBanner(): Promise<void> {
       return runLatest(this.#slots.advertisement, {
         setLoading: (loading) => (this.isAdvertisementLoading = loading),
-        setFailed: (failed) => (this.isAdvertisementFailed = failed),
+        setFailure: (failure) => (this.advertisementFailure = failure),
         request: () => this.bannerRepository.getAdvertismentBanners(),
         apply: (record) => {
           this.advertisementBanners = record?.data ?? [];
@@ -104,9 +105,9 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
       const token = slot.begin();
       runInAction(() => {
         this.isReferEarnLoading = true;
-        this.isReferEarnFailed = false;
+        this.referEarnFailure = undefined;
       });
-      let failed = true;
+      let failure: LoadFailure | undefined = "unreadable";
       try {
         const referEarn = await this.bannerRepository.getReferEarnBanner();
         if (!slot.isLatest(token)) return;
@@ -122,19 +123,20 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
             this.subscriptionBanners = subscription.data?.data ?? [];
             this.subscriptionBannerImages = bannerImages(this.subscriptionBanners);
             this.referEarnBannerImages = [...this.referEarnBannerImages, ...this.subscriptionBannerImages];
-            failed = referEarn.data === undefined || subscription.data === undefined;
+            failure = failureOfAnswer(referEarn) ?? failureOfAnswer(subscription);
           } finally {
             this.isReferEarnLoading = false;
-            this.isReferEarnFailed = failed;
+            this.referEarnFailure = failure;
           }
         });
       } catch (error) {
+        failure = failureOf(error);
         if (slot.isLatest(token)) log("getReferEarnBanner err ", error);
       } finally {
         if (slot.isLatest(token))
           runInAction(() => {
             this.isReferEarnLoading = false;
-            this.isReferEarnFailed = failed;
+            this.referEarnFailure = failure;
           });
       }
     }

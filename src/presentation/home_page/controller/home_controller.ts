@@ -9,6 +9,7 @@ import { BannerMixin } from "./banner_mixin";
 import { CategoryMixin } from "./category_mixin";
 import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 import { StoreMixin } from "./store_mixin";
+import type { LoadFailure } from "../../../core/network/data_state";
 
 export interface HomeRepositories {
   productRepository: IProductRepository;
@@ -26,7 +27,7 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
   readonly dealRepository: IProductRepository;
   dealProducts: Product[] = [];
   isDealLoading = false;
-  isDealFailed = false;
+  dealFailure: LoadFailure | undefined = undefined;
   readonly #dealLoad = new LoadSlot();
 
   constructor(repositories: HomeRepositories) {
@@ -38,7 +39,7 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
     makeObservable(this, {
       dealProducts: observableRef,
       isDealLoading: observable,
-      isDealFailed: observable,
+      dealFailure: observableRef,
       removeDealProduct: action,
     });
   }
@@ -66,25 +67,25 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
 
   /** The tab shown again: the sections whose last load failed load again, the others stay. */
   retryFailed(): void {
-    const sections: [boolean, () => Promise<void>][] = [
-      [this.isCategoryFailed, () => this.getAllCategories()],
-      [this.isNewStoresFailed, () => this.getNewStores()],
-      [this.isTrendingFailed, () => this.getTrendingStores()],
-      [this.isFreeDeliveryFailed, () => this.getFreeStores()],
-      [this.isDealFailed, () => this.getDealOfTheProducts()],
-      [this.isTopOfferFailed, () => this.getTopOfferStores()],
-      [this.isNearbyFailed, () => this.getNearByStores()],
-      [this.isWednesdayFailed, () => this.getWednesdayBanner()],
-      [this.isReferEarnFailed, () => this.getReferEarnBanner()],
-      [this.isAdvertisementFailed, () => this.getAdvertismentBanner()],
+    const sections: [LoadFailure | undefined, () => Promise<void>][] = [
+      [this.categoryFailure, () => this.getAllCategories()],
+      [this.newStoresFailure, () => this.getNewStores()],
+      [this.trendingFailure, () => this.getTrendingStores()],
+      [this.freeDeliveryFailure, () => this.getFreeStores()],
+      [this.dealFailure, () => this.getDealOfTheProducts()],
+      [this.topOfferFailure, () => this.getTopOfferStores()],
+      [this.nearbyFailure, () => this.getNearByStores()],
+      [this.wednesdayFailure, () => this.getWednesdayBanner()],
+      [this.referEarnFailure, () => this.getReferEarnBanner()],
+      [this.advertisementFailure, () => this.getAdvertismentBanner()],
     ];
-    for (const [failed, load] of sections) if (failed) void load();
+    for (const [failure, load] of sections) if (failure !== undefined) void load();
   }
 
   getDealOfTheProducts(): Promise<void> {
     return runLatest(this.#dealLoad, {
       setLoading: (loading) => (this.isDealLoading = loading),
-      setFailed: (failed) => (this.isDealFailed = failed),
+      setFailure: (failure) => (this.dealFailure = failure),
       request: () => this.dealRepository.getDealOfTheDayProducts(),
       apply: (record) => (this.dealProducts = record?.data ?? []),
       prefix: "err ",

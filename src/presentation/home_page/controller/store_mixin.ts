@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from "mobx";
-import type { DataState } from "../../../core/network/data_state";
+import type { DataState, LoadFailure } from "../../../core/network/data_state";
 import type { NewStoreResponse } from "../../../domain/entites/store/new_store_response/new_store_response";
 import type { Store } from "../../../domain/entites/store/get_store_response/store";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
@@ -11,19 +11,19 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
     abstract readonly storeRepository: IStoreRepository;
     newStores: Store[] = [];
     isNewStoresLoading = false;
-    isNewStoresFailed = false;
+    newStoresFailure: LoadFailure | undefined = undefined;
     trendingStores: Store[] = [];
     isTrendingLoading = false;
-    isTrendingFailed = false;
+    trendingFailure: LoadFailure | undefined = undefined;
     freeDeliveryStores: Store[] = [];
     isFreeDeliveryLoading = false;
-    isFreeDeliveryFailed = false;
+    freeDeliveryFailure: LoadFailure | undefined = undefined;
     topOfferStores: Store[] = [];
     isTopOfferLoading = false;
-    isTopOfferFailed = false;
+    topOfferFailure: LoadFailure | undefined = undefined;
     nearbyStores: Store[] = [];
     isNearbyLoading = false;
-    isNearbyFailed = false;
+    nearbyFailure: LoadFailure | undefined = undefined;
     readonly #slots = {
       newStores: new LoadSlot(),
       trending: new LoadSlot(),
@@ -38,19 +38,19 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
       makeObservable(this, {
         newStores: observableRef,
         isNewStoresLoading: observable,
-        isNewStoresFailed: observable,
+        newStoresFailure: observableRef,
         trendingStores: observableRef,
         isTrendingLoading: observable,
-        isTrendingFailed: observable,
+        trendingFailure: observableRef,
         freeDeliveryStores: observableRef,
         isFreeDeliveryLoading: observable,
-        isFreeDeliveryFailed: observable,
+        freeDeliveryFailure: observableRef,
         topOfferStores: observableRef,
         isTopOfferLoading: observable,
-        isTopOfferFailed: observable,
+        topOfferFailure: observableRef,
         nearbyStores: observableRef,
         isNearbyLoading: observable,
-        isNearbyFailed: observable,
+        nearbyFailure: observableRef,
       });
     }
 
@@ -58,13 +58,13 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
       slot: LoadSlot,
       request: () => Promise<DataState<NewStoreResponse>>,
       setLoading: (loading: boolean) => void,
-      setFailed: (failed: boolean) => void,
+      setFailure: (failure: LoadFailure | undefined) => void,
       setList: (stores: Store[]) => void,
       prefix: string,
     ): Promise<void> {
       return runLatest(slot, {
         setLoading,
-        setFailed,
+        setFailure,
         request,
         apply: (record) => setList(record?.data ?? []),
         prefix,
@@ -76,7 +76,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.newStores,
         () => this.storeRepository.getNewStores(),
         (loading) => (this.isNewStoresLoading = loading),
-        (failed) => (this.isNewStoresFailed = failed),
+        (failure) => (this.newStoresFailure = failure),
         (stores) => (this.newStores = stores),
         "err getNewStores() method ",
       );
@@ -87,7 +87,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.trending,
         () => this.storeRepository.getTrendingStores(),
         (loading) => (this.isTrendingLoading = loading),
-        (failed) => (this.isTrendingFailed = failed),
+        (failure) => (this.trendingFailure = failure),
         (stores) => (this.trendingStores = stores),
         "err getTrendingStores() ",
       );
@@ -98,7 +98,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.free,
         () => this.storeRepository.getFreeDeliveryStore(),
         (loading) => (this.isFreeDeliveryLoading = loading),
-        (failed) => (this.isFreeDeliveryFailed = failed),
+        (failure) => (this.freeDeliveryFailure = failure),
         (stores) => (this.freeDeliveryStores = stores),
         "err getFreeStores() ",
       );
@@ -109,7 +109,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.topOffer,
         () => this.storeRepository.getTopOfferStores(),
         (loading) => (this.isTopOfferLoading = loading),
-        (failed) => (this.isTopOfferFailed = failed),
+        (failure) => (this.topOfferFailure = failure),
         (stores) => (this.topOfferStores = stores),
         "err getTopOfferStores() ",
       );
@@ -120,7 +120,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.nearby,
         () => this.storeRepository.getNearbyStores(),
         (loading) => (this.isNearbyLoading = loading),
-        (failed) => (this.isNearbyFailed = failed),
+        (failure) => (this.nearbyFailure = failure),
         (stores) => (this.nearbyStores = stores),
         "err getNearByStores() ",
       );

@@ -6,6 +6,7 @@ import { getHorizontalSize, getVerticalSize, lineHeightFactor } from "../../../c
 import { AppStyle } from "../../../theme/app_style";
 import { BuildShimmer } from "../../../widgets/loading/custom_shimmer";
 import { LoadFailed } from "../../../widgets/loading/load_failed";
+import type { LoadFailure } from "../../../core/network/data_state";
 import { BelowTheFold } from "../../../widgets/lists/whole_later";
 import { showsViewAll } from "../home_texts";
 import "../home_page.css";
@@ -70,8 +71,8 @@ export function buildTopOffer(title: string, list: Store[], whiteBand = false) {
 
 /**
  * A home section that follows its flags and list: the placeholder while loading, the failed
- * state with Retry after a failed load, nothing for an empty list, else its content. A section that starts below the first screen gives its
- * height (`belowFold`, an estimate until it is first drawn): the browser lays it out and paints
+ * state with Retry after a failed load, nothing for an empty list, else its content. A section
+ * that starts below the first screen gives its height (`belowFold`, an estimate until it is first drawn): the browser lays it out and paints
  * it only once it comes near the view, and its rows draw their first entry only until they come
  * whole.
  */
@@ -86,17 +87,18 @@ export const HomeSection = observer(function HomeSection({
 }: {
   name: string;
   loading: () => boolean;
-  failed: () => boolean;
+  failed: () => LoadFailure | undefined;
   onRetry: () => void;
   count: () => number;
   belowFold?: number;
   children: () => ReactNode;
 }) {
   if (loading()) return <BuildShimmer />;
-  if (failed()) {
+  const failure = failed();
+  if (failure !== undefined) {
     return (
       <section aria-label={name} data-testid={`home-section-${name}`}>
-        <LoadFailed onRetry={onRetry} />
+        <LoadFailed failure={failure} onRetry={onRetry} />
       </section>
     );
   }

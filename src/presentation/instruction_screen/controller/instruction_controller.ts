@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import type { DataState } from "../../../core/network/data_state";
+import { failureOfAnswer, type DataState, failureOf, type LoadFailure } from "../../../core/network/data_state";
 import { CMS } from "../../../domain/entites/cms/cms";
 import type { GetCmsResponse } from "../../../domain/entites/cms/get_cms_response";
 import type { ICMSRepository } from "../../../domain/irepository/i_cms_repository";
@@ -49,7 +49,7 @@ export class InstructionController extends Controller {
   referText = "";
   isLoading = false;
   /** True when the last fetch was refused, its answer could not be read or held no text. */
-  failed = false;
+  failure: LoadFailure | undefined = undefined;
 
   constructor(
     routeArgument: unknown,
@@ -62,7 +62,7 @@ export class InstructionController extends Controller {
       content: observableRef,
       referText: observable,
       isLoading: observable,
-      failed: observable,
+      failure: observableRef,
     });
   }
 
@@ -82,7 +82,7 @@ export class InstructionController extends Controller {
   get state(): InstructionState {
     if (!this.hasCode) return "no-code";
     if (this.isLoading) return "loading";
-    return this.failed ? "failed" : "shown";
+    return this.failure !== undefined ? "failed" : "shown";
   }
 
   async load(): Promise<void> {
@@ -92,26 +92,26 @@ export class InstructionController extends Controller {
     }
     runInAction(() => {
       this.isLoading = true;
-      this.failed = false;
+      this.failure = undefined;
     });
     try {
       if (this.type === REFER_CODE) {
         const answer = await this.cmsRepository.getReferCmsResponse();
         runInAction(() => {
           this.referText = answer.data?.content ?? "";
-          this.failed = answer.data?.content === undefined;
+          this.failure = failureOfAnswer(answer) ?? (answer.data?.content === undefined ? "unreadable" : undefined);
         });
       } else {
         const answer = await cmsPageOf(this.type).fetch(this.cmsRepository);
         runInAction(() => {
           this.content = answer.data?.data ?? new CMS();
           // An answer without its page ("data" null or absent) is no page: blank would read as an empty text.
-          this.failed = answer.data?.data === undefined;
+          this.failure = failureOfAnswer(answer) ?? (answer.data?.data === undefined ? "unreadable" : undefined);
         });
       }
     } catch (e) {
       log("err ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = failureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

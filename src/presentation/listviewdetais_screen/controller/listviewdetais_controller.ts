@@ -7,6 +7,7 @@ import type { Product } from "../../../domain/entites/products/get_top_offer_pro
 import { Store } from "../../../domain/entites/store/get_store_response/store";
 import { ALL_TAGS_ID, TagsData } from "../../../domain/entites/tags/tags_data";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
+import { failureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /** The route's argument: {"store": a Store, "categoryName": text}. */
 export function readListArguments(args: unknown): { store: Store | undefined; categoryName: string } {
@@ -34,10 +35,10 @@ export class ListviewdetaisController extends Controller {
   similarProducts: Product[] = [];
   isSimilarLoading = false;
   /** The list shown could not be loaded (the sub-category's or the selected tag's). */
-  isProductsFailed = false;
-  isTagsFailed = false;
-  isSimilarFailed = false;
-  #storeLoadFailed = false;
+  productsFailure: LoadFailure | undefined = undefined;
+  tagsFailure: LoadFailure | undefined = undefined;
+  similarFailure: LoadFailure | undefined = undefined;
+  #storeLoadFailure: LoadFailure | undefined = undefined;
   #similarOf = 0;
   readonly #similarRequest = new LoadSlot();
   readonly #storeRequest = new LoadSlot();
@@ -65,9 +66,9 @@ export class ListviewdetaisController extends Controller {
       isTagLoading: observable,
       similarProducts: observableRef,
       isSimilarLoading: observable,
-      isProductsFailed: observable,
-      isTagsFailed: observable,
-      isSimilarFailed: observable,
+      productsFailure: observableRef,
+      tagsFailure: observableRef,
+      similarFailure: observableRef,
       getSimilarProducts: action,
       toggleView: action,
       selectTag: action,
@@ -101,10 +102,10 @@ export class ListviewdetaisController extends Controller {
     this.#view.begin();
     this.#viewShowsAll = true;
     this.#storeLoadPending = true;
-    this.#storeLoadFailed = false;
+    this.#storeLoadFailure = undefined;
     runInAction(() => {
       this.isLoading = true;
-      this.isProductsFailed = false;
+      this.productsFailure = undefined;
       this.allProducts = [];
     });
     try {
@@ -114,7 +115,7 @@ export class ListviewdetaisController extends Controller {
       const result = await this.productRepository.getProductsByStoreAndCategory(storeId, subcategory);
       if (!this.#storeRequest.isLatest(request)) return;
       const products = result.data?.data ?? [];
-      this.#storeLoadFailed = result.data === undefined;
+      this.#storeLoadFailure = failureOfAnswer(result);
       runInAction(() => {
         this.allProducts = [...products];
         // Shown unless a tag's products replaced the view meanwhile.
@@ -123,7 +124,7 @@ export class ListviewdetaisController extends Controller {
     } catch (error) {
       if (this.#storeRequest.isLatest(request)) {
         log("err ", error);
-        this.#storeLoadFailed = true;
+        this.#storeLoadFailure = failureOf(error);
       }
     } finally {
       if (this.#storeRequest.isLatest(request)) {
@@ -131,7 +132,7 @@ export class ListviewdetaisController extends Controller {
         if (this.#viewShowsAll)
           runInAction(() => {
             this.isLoading = false;
-            this.isProductsFailed = this.#storeLoadFailed;
+            this.productsFailure = this.#storeLoadFailure;
           });
       }
     }
@@ -143,9 +144,9 @@ export class ListviewdetaisController extends Controller {
     const request = this.#tagsRequest.begin();
     runInAction(() => {
       this.isTagLoading = true;
-      this.isTagsFailed = false;
+      this.tagsFailure = undefined;
     });
-    let failed = true;
+    let failure: LoadFailure | undefined = "unreadable";
     try {
       const store = this.store;
       if (store === undefined) throw new Error("no store");
@@ -159,14 +160,15 @@ export class ListviewdetaisController extends Controller {
         this.tags = tags;
         this.selectedTag = tags[0] ?? TagsData.all();
       });
-      failed = result.data === undefined;
+      failure = failureOfAnswer(result);
     } catch (error) {
+      failure = failureOf(error);
       if (this.#tagsRequest.isLatest(request)) log("err ", error);
     } finally {
       if (this.#tagsRequest.isLatest(request))
         runInAction(() => {
           this.isTagLoading = false;
-          this.isTagsFailed = failed;
+          this.tagsFailure = failure;
         });
     }
   }
@@ -178,7 +180,7 @@ export class ListviewdetaisController extends Controller {
       this.#viewShowsAll = true;
       this.products = this.allProducts;
       this.isLoading = this.#storeLoadPending;
-      this.isProductsFailed = !this.#storeLoadPending && this.#storeLoadFailed;
+      this.productsFailure = this.#storeLoadPending ? undefined : this.#storeLoadFailure;
       return;
     }
     void this.getProductByTags();
@@ -196,23 +198,24 @@ export class ListviewdetaisController extends Controller {
     this.#viewShowsAll = false;
     runInAction(() => {
       this.isLoading = true;
-      this.isProductsFailed = false;
+      this.productsFailure = undefined;
     });
-    let failed = true;
+    let failure: LoadFailure | undefined = "unreadable";
     try {
       const result = await this.productRepository.getProductsByTags(tagId);
       if (!this.#view.isLatest(view)) return;
       const storeId = textForm(this.store?.id ?? null);
       const products = (result.data?.data ?? []).filter((product) => product.storeId === storeId);
       runInAction(() => (this.products = products));
-      failed = result.data === undefined;
+      failure = failureOfAnswer(result);
     } catch (error) {
+      failure = failureOf(error);
       if (this.#view.isLatest(view)) log("err ", error);
     } finally {
       if (this.#view.isLatest(view))
         runInAction(() => {
           this.isLoading = false;
-          this.isProductsFailed = failed;
+          this.productsFailure = failure;
         });
     }
   }
@@ -233,8 +236,8 @@ export class ListviewdetaisController extends Controller {
     const request = this.#similarRequest.begin();
     this.#similarOf = productId;
     this.isSimilarLoading = true;
-    this.isSimilarFailed = false;
-    let failed = true;
+    this.similarFailure = undefined;
+    let failure: LoadFailure | undefined = "unreadable";
     try {
       const result = await this.productRepository.getSimilarProducts(productId);
       if (!this.#similarRequest.isLatest(request)) return;
@@ -243,14 +246,15 @@ export class ListviewdetaisController extends Controller {
       runInAction(() => {
         this.similarProducts = products;
       });
-      failed = result.data === undefined;
+      failure = failureOfAnswer(result);
     } catch (error) {
+      failure = failureOf(error);
       if (this.#similarRequest.isLatest(request)) log("err ", error);
     } finally {
       if (this.#similarRequest.isLatest(request))
         runInAction(() => {
           this.isSimilarLoading = false;
-          this.isSimilarFailed = failed;
+          this.similarFailure = failure;
         });
     }
   }

@@ -84,7 +84,7 @@ function buildSkeltionCategories() {
 export const BuildCategories = observer(function BuildCategories({ controller }: { controller: HomeController }) {
   const [currentPage, setCurrentPage] = useState(0);
   if (controller.isCategoryLoading) return <BuildShimmer child={buildSkeltionCategories()} />;
-  const failed = controller.isCategoryFailed;
+  const failure = controller.categoryFailure;
   const pages = pagesOf(controller.categories);
   const layout = pagerLayout(height());
   return (
@@ -111,11 +111,11 @@ export const BuildCategories = observer(function BuildCategories({ controller }:
       </div>
       <div style={{ height: getVerticalSize(15) }} />
       {/* A failed reload keeps the categories shown so far; with none there is no pager to show. */}
-      {failed && <LoadFailed onRetry={() => void controller.getAllCategories()} />}
+      {failure && <LoadFailed failure={failure} onRetry={() => void controller.getAllCategories()} />}
       <div
         style={{
           height: getVerticalSize(layout.height),
-          display: failed && pages.length === 0 ? "none" : "flex",
+          display: failure && pages.length === 0 ? "none" : "flex",
           flexDirection: "column",
         }}
       >
