@@ -87,7 +87,7 @@ test.describe("the search field", () => {
         content: "input::-webkit-search-cancel-button { display: none !important; }",
       });
       const bare = await field.screenshot({ caret: "hide" });
-      await style.evaluate((tag) => tag.remove());
+      await style.evaluate((tag) => (tag as Element).remove());
       return shown.equals(bare);
     };
     await field.fill("   ");

@@ -16,25 +16,25 @@ export class DataSuccess<T> extends DataState<T> {
   }
 }
 
+// Kept beside the answers rather than on them, so a failed answer keeps the shape of any other.
+const failures = new WeakMap<DataState<unknown>, unknown>();
+
 /**
  * A failed request. Making one reports the failure to the user by the error policy, unless
  * `show` is false.
  */
 export class DataFailed<T> extends DataState<T> {
-  /** What a failed state on the screen says about it. */
-  readonly failure: LoadFailure;
-
   constructor(error: unknown, show = true) {
     super(undefined);
-    this.failure = failureOf(error);
+    failures.set(this, error);
     runErrorPolicy(error, show);
   }
 }
 
-/** Why `state` gives nothing to show; undefined when it holds an answer. */
+/** Why `state` gives nothing to show, as its failed state tells it; undefined when it holds an answer. */
 export function failureOfAnswer(state: DataState<unknown>): LoadFailure | undefined {
   if (state.data !== undefined) return undefined;
-  return state instanceof DataFailed ? state.failure : "unreadable";
+  return failures.has(state) ? loadFailureOf(failures.get(state)) : "unreadable";
 }
 
 /**
@@ -44,7 +44,7 @@ export function failureOfAnswer(state: DataState<unknown>): LoadFailure | undefi
 export type LoadFailure = { readonly text: string } | "unreadable" | "dropped" | "timedOut";
 
 /** The failure that `error` (a failed request, or an answer a record could not read) stands for. */
-export function failureOf(error: unknown): LoadFailure {
+export function loadFailureOf(error: unknown): LoadFailure {
   if (!(error instanceof HttpError)) return "unreadable";
   switch (error.kind) {
     case "response":
@@ -59,4 +59,15 @@ export function failureOf(error: unknown): LoadFailure {
       // A reply that came but could not be decoded, or none at all.
       return error.reply ? "unreadable" : "dropped";
   }
+}
+
+/** Why an answer failed, for a caller that answers a failure by its kind; undefined for others. */
+export function failureOf(answer: DataState<unknown>): unknown {
+  return failures.get(answer);
+}
+
+/** The HTTP status a failed answer came back with; undefined when none came back. */
+export function failureStatus(answer: DataState<unknown>): number | undefined {
+  const failure = failures.get(answer);
+  return failure instanceof HttpError ? failure.reply?.status : undefined;
 }

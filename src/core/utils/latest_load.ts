@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { failureOfAnswer, type DataState, failureOf, type LoadFailure } from "../network/data_state";
+import { failureOfAnswer, type DataState, loadFailureOf, type LoadFailure } from "../network/data_state";
 import { log } from "../framework";
 import type { Controller } from "../framework";
 
@@ -63,7 +63,7 @@ export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise
     log(steps.prefix, error);
     runInAction(() => {
       steps.setLoading(false);
-      steps.setFailure?.(failureOf(error));
+      steps.setFailure?.(loadFailureOf(error));
     });
   }
 }

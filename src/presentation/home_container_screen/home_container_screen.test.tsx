@@ -9,7 +9,8 @@ import { asJsonObject, parseJson } from "../../domain/entites/fields";
 import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
 import { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import { IProfileRepository } from "../../domain/irepository/i_profile_repository";
-import { resetPlatformForTest } from "../../platform";
+import { platform, resetPlatformForTest } from "../../platform";
+import type { FakePlatform } from "../../platform/fake_platform";
 import { installFakePhone } from "../../test_support/fake_phone";
 import { openRoute } from "../../test_support/open_route";
 import { HomeContainerController } from "./controller/home_container_controller";
@@ -74,6 +75,15 @@ afterEach(() => {
 });
 
 describe("the home container", () => {
+  it("subscribes to links into the app at each start, and a link changes nothing", async () => {
+    await openContainer();
+    const app = (platform() as FakePlatform).app;
+    expect(app.linkSubscriptions).toBe(1);
+    act(() => app.openLink("https://pelmora.example/store/7"));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/home_container_screen"]);
+    expect(screen.getByTestId("home-container")).toBeVisible();
+  });
+
   it.each([
     ["/kestrova_screen", 2, "/kestrova_screen"],
     ["/basket_page", 4, "/basket_page"],
@@ -83,7 +93,8 @@ describe("the home container", () => {
   ])("opened with %j shows tab %i (%s)", async (argument, index, page) => {
     const { controller } = await openContainer(argument);
     expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
-    expect(tabPage(page)).toBeVisible();
+    // A tab other than home loads its page's code when first shown.
+    expect(await waitFor(() => tabPage(page))).toBeVisible();
     expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
   });
 
@@ -97,7 +108,7 @@ describe("the home container", () => {
     if (times) await waitFor(() => expect(total_notification_count.value).toBe(2));
   });
 
-  it("switches tabs without building pages again; a tapped tab marks itself", async () => {
+  it("switches tabs without building pages again, builds no tab before it is shown; a tapped tab marks itself", async () => {
     const { controller } = await openContainer();
     const home = tabPage("/home_page");
     fireEvent.click(screen.getAllByRole("tab")[1] as HTMLElement);
@@ -108,8 +119,15 @@ describe("the home container", () => {
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
     expect(tabPage("/home_page")).toBe(home);
     expect(home).toBeVisible();
-    expect(allHeadings()).toEqual(["/orders_page", "/accountdetails_page", "/basket_page"]);
-    expect(screen.getByTestId("kestrova-tab")).not.toBeVisible();
+    expect(allHeadings()).toEqual(["/orders_page"]);
+    expect(screen.queryByTestId("kestrova-tab")).toBeNull();
+    // The mart tab is built (and its code loaded) at its first showing.
+    await act(async () => fireEvent.click(screen.getAllByRole("tab")[2] as HTMLElement));
+    const mart = await screen.findByTestId("kestrova-tab");
+    fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
+    expect(mart).not.toBeVisible();
+    fireEvent.click(screen.getAllByRole("tab")[2] as HTMLElement);
+    expect(screen.getByTestId("kestrova-tab")).toBe(mart);
   });
 
   it("back on another tab goes to the home tab; on the home tab asks, and No stays", async () => {

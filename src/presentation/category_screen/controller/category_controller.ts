@@ -7,7 +7,7 @@ import type { Store } from "../../../domain/entites/store/get_store_response/sto
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
 import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
-import { failureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
+import { loadFailureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /**
  * The stores of one store category, page by page, and the category's banners. A category
@@ -105,7 +105,7 @@ export class CategoryController extends Controller {
       log("err getStoreByCategory ", error);
       runInAction(() => {
         setFlag(false);
-        this.storesFailure = failureOf(error);
+        this.storesFailure = loadFailureOf(error);
       });
     } finally {
       if (list === this.#list) this.#pageInFlight = false;

@@ -3,7 +3,7 @@ import { log } from "../../../core/framework";
 import type { Banner } from "../../../domain/entites/banner/banner";
 import type { IBannerRepository } from "../../../domain/irepository/i_banner_repository";
 import { LoadSlot, runLatest, type ControllerClass } from "../../../core/utils/latest_load";
-import { failureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
+import { loadFailureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /** The banners' image addresses in order; a banner without one ends the load. */
 export function bannerImages(banners: readonly Banner[]): string[] {
@@ -130,7 +130,7 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
           }
         });
       } catch (error) {
-        failure = failureOf(error);
+        failure = loadFailureOf(error);
         if (slot.isLatest(token)) log("getReferEarnBanner err ", error);
       } finally {
         if (slot.isLatest(token))

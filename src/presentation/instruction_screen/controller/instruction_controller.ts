@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import { failureOfAnswer, type DataState, failureOf, type LoadFailure } from "../../../core/network/data_state";
+import { failureOfAnswer, type DataState, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import { CMS } from "../../../domain/entites/cms/cms";
 import type { GetCmsResponse } from "../../../domain/entites/cms/get_cms_response";
 import type { ICMSRepository } from "../../../domain/irepository/i_cms_repository";
@@ -111,7 +111,7 @@ export class InstructionController extends Controller {
       }
     } catch (e) {
       log("err ", e);
-      runInAction(() => (this.failure = failureOf(e)));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

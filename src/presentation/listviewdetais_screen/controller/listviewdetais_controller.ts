@@ -7,7 +7,7 @@ import type { Product } from "../../../domain/entites/products/get_top_offer_pro
 import { Store } from "../../../domain/entites/store/get_store_response/store";
 import { ALL_TAGS_ID, TagsData } from "../../../domain/entites/tags/tags_data";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
-import { failureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
+import { loadFailureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /** The route's argument: {"store": a Store, "categoryName": text}. */
 export function readListArguments(args: unknown): { store: Store | undefined; categoryName: string } {
@@ -124,7 +124,7 @@ export class ListviewdetaisController extends Controller {
     } catch (error) {
       if (this.#storeRequest.isLatest(request)) {
         log("err ", error);
-        this.#storeLoadFailure = failureOf(error);
+        this.#storeLoadFailure = loadFailureOf(error);
       }
     } finally {
       if (this.#storeRequest.isLatest(request)) {
@@ -162,7 +162,7 @@ export class ListviewdetaisController extends Controller {
       });
       failure = failureOfAnswer(result);
     } catch (error) {
-      failure = failureOf(error);
+      failure = loadFailureOf(error);
       if (this.#tagsRequest.isLatest(request)) log("err ", error);
     } finally {
       if (this.#tagsRequest.isLatest(request))
@@ -209,7 +209,7 @@ export class ListviewdetaisController extends Controller {
       runInAction(() => (this.products = products));
       failure = failureOfAnswer(result);
     } catch (error) {
-      failure = failureOf(error);
+      failure = loadFailureOf(error);
       if (this.#view.isLatest(view)) log("err ", error);
     } finally {
       if (this.#view.isLatest(view))
@@ -248,7 +248,7 @@ export class ListviewdetaisController extends Controller {
       });
       failure = failureOfAnswer(result);
     } catch (error) {
-      failure = failureOf(error);
+      failure = loadFailureOf(error);
       if (this.#similarRequest.isLatest(request)) log("err ", error);
     } finally {
       if (this.#similarRequest.isLatest(request))
