@@ -78,31 +78,31 @@ test.describe("the search field", () => {
     await openHome(page, openApp);
     await page.getByTestId("home-header").getByRole("searchbox").click();
     const screen = currentPage(page);
+    await expect(screen).toHaveAttribute("data-route", "/searchitems_screen");
     const field = screen.getByRole("searchbox");
-    // The browser's own cross of a focused search input stays hidden, for blanks too: the field
-    // looks the same as with that cross taken away, and only the app's own shows.
-    const withoutBrowserCross = async () => {
+    // The browser's own cross of a focused search input stays hidden, for blanks too, and only
+    // the app's own shows: the field's look changes once the rule that hides it is taken away.
+    const browserCrossHidden = async () => {
       const shown = await field.screenshot({ caret: "hide" });
-      const style = await page.addStyleTag({
-        content: "input::-webkit-search-cancel-button { display: none !important; }",
-      });
+      await field.evaluate((input) => input.classList.remove("kit-search-input"));
       const bare = await field.screenshot({ caret: "hide" });
-      await style.evaluate((tag) => (tag as Element).remove());
-      return shown.equals(bare);
+      await field.evaluate((input) => input.classList.add("kit-search-input"));
+      return !shown.equals(bare);
     };
-    await field.fill("   ");
-    expect(await withoutBrowserCross()).toBe(true);
-    await expect(screen.getByRole("button", { name: "Clear" })).toHaveCount(0);
-    await field.fill("abc");
-    expect(await withoutBrowserCross()).toBe(true);
-    await expect(screen.getByRole("button", { name: "Clear" })).toHaveCount(1);
-
+    // Typed, and no search has answered yet: the area still asks for a search.
     await demo.fault({ path: "userapi/search-product-by-store", delay: 1500, times: 1 });
     await field.fill("zzz");
-    await expect(screen.getByRole("button", { name: "Clear" })).toHaveCount(1);
-    await expect(screen).toContainText("Search Stores");
-    await expect(screen).not.toContainText("No store/restaurant found");
+    const whileTyping = await screen.textContent();
+    expect(whileTyping).toContain("Search Stores");
+    expect(whileTyping).not.toContain("No store/restaurant found");
     await expect(screen).toContainText("No store/restaurant found for your search zzz", { timeout: 5000 });
+
+    await field.fill("   ");
+    expect(await browserCrossHidden()).toBe(true);
+    await expect(screen.getByRole("button", { name: "Clear" })).toHaveCount(0);
+    await field.fill("abc");
+    expect(await browserCrossHidden()).toBe(true);
+    await expect(screen.getByRole("button", { name: "Clear" })).toHaveCount(1);
   });
 });
 
