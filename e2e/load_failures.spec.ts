@@ -108,11 +108,10 @@ test.describe("the search field", () => {
 
 test.describe("the home categories while they load", () => {
   test('are eight circles over "Loading...", not one grey slab', async ({ page, openApp, demo }) => {
-    await demo.fault({ path: "userapi/categories", delay: 4000, times: 1 });
+    await demo.fault({ path: "userapi/categories", delay: 15_000, times: 1 });
     await openHome(page, openApp);
     const skeleton = page.getByTestId("category-skeleton");
     await expect(skeleton).toBeVisible();
-    await skeleton.screenshot({ path: "test-results/category_skeleton.png" });
     const look = await skeleton.evaluate((box) => ({
       box: getComputedStyle(box).backgroundColor,
       circles: [...box.querySelectorAll(".home-tile__circle")].map((c) => getComputedStyle(c).borderRadius),
@@ -121,6 +120,7 @@ test.describe("the home categories while they load", () => {
         colour: getComputedStyle(c.firstElementChild ?? c).color,
       })),
     }));
+    await skeleton.screenshot({ path: "test-results/category_skeleton.png" });
     expect(look.box).toBe("rgba(0, 0, 0, 0)");
     expect(look.circles).toHaveLength(8);
     expect(look.circles.every((radius) => radius === "50%" || parseFloat(radius) >= 35)).toBe(true);
