@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { appNavigator, locator } from "../../core/framework";
+import { useState } from "react";
+import { TabPage, appNavigator, locator } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
 import { total_notification_count } from "../../core/constants/main_globals";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
@@ -110,6 +111,36 @@ describe("home page sections", () => {
       expect([answers.timesAsked(list), answers.timesAsked("trending")]).toEqual([2, 1]);
     },
   );
+
+  it("the tab shown again loads what failed, and only that", async () => {
+    answers.lists = { trending: "failed", nearby: stores(1) };
+    let show: (active: boolean) => void = () => undefined;
+    function Tab() {
+      const [active, setActive] = useState(true);
+      show = setActive;
+      return (
+        <TabPage active={active}>
+          <HomePage />
+        </TabPage>
+      );
+    }
+    await openRoute({
+      name: "/home_page",
+      load: async () => ({
+        Screen: Tab,
+        binding: { dependencies: () => locator.lazyPut(HomeController, () => fakeHomeController(answers)) },
+      }),
+    });
+    await act(async () => {});
+    expect(section("trending")).toHaveTextContent("Could not load this.");
+    answers.lists = { trending: stores(2), nearby: stores(1) };
+    act(() => show(false));
+    act(() => show(true));
+    await act(async () => {});
+    expect(section("trending")).not.toHaveTextContent("Could not load this.");
+    expect(within(section("trending") ?? document.body).getByRole("heading")).toHaveTextContent("TRENDING");
+    expect([answers.timesAsked("trending"), answers.timesAsked("nearby")]).toEqual([2, 1]);
+  });
 
   it("failed categories show the band with the failed state and no pager; Retry brings the tiles", async () => {
     answers.lists = { categories: "failed" };
