@@ -241,6 +241,18 @@ describe("the detail sheet of a listed product", () => {
     expect(repo.asked).toContain("similar 2");
     expect(elsewhere.asked).toEqual([]);
   });
+
+  it("failed similar products show the failed state in the sheet; Retry asks again", async () => {
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    fireEvent.click(screen.getByRole("button", { name: "Product 2" }));
+    const sheet = await screen.findByRole("dialog");
+    await act(async () => {});
+    const failed = within(sheet).getByRole("alert");
+    expect(failed).toHaveTextContent("The answer could not be read.");
+    fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+    await act(async () => {});
+    expect(repo.asked.filter((asked) => asked === "similar 2")).toHaveLength(2);
+  });
 });
 
 describe("answers that come late", () => {
