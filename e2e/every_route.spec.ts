@@ -30,7 +30,9 @@ const CONTRAST_EXCEPTIONS: ReadonlySet<string> = new Set([
   // The store's green: its "Open" badge, "Open" and the delivery time on the store page.
   "#02b209 on #ffffff",
   "#ffffff on #02b209",
-  // Blue-grey on light grey: the text of the search boxes, the tab chip not chosen.
+  // The design's blue-grey for secondary texts: on white (address lines, notes), and on light
+  // grey (the text of the search boxes, the tab chip not chosen).
+  "#868889 on #ffffff",
   "#868889 on #f4f5f9",
   // The onboarding's "Guest Login" in light blue on white.
   "#007df2 on #ffffff",
