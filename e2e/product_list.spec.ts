@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, seedCountries, seedReturningGuest, test } from "./fixtures";
 
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 
 /** A store as the back end writes it, found by name among the nearby stores. */
 async function storeJson(base: string, name: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { type DemoControl, currentPage, expect, homeSection, openHome, test } from "./fixtures";
 
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 
 /** How many stores the demo back end answers for a home row. */
 async function storeCount(base: string, path: string): Promise<number> {

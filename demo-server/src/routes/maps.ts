@@ -5,64 +5,57 @@ interface Place {
   id: string;
   name: string;
   area: string;
-  pincode: string;
   lat: number;
   lng: number;
 }
 
 export const PLACES: Place[] = [
   {
-    id: "demo-place-gariahat",
-    name: "Gariahat Market",
-    area: "Gariahat, Kolkata",
-    pincode: "700019",
-    lat: 22.5171,
-    lng: 88.3668,
+    id: "demo-place-stabroek",
+    name: "Stabroek Market",
+    area: "Stabroek, Georgetown",
+    lat: 6.8046,
+    lng: -58.1625,
   },
   {
-    id: "demo-place-park-street",
-    name: "Park Street",
-    area: "Park Street, Kolkata",
-    pincode: "700016",
-    lat: 22.5535,
-    lng: 88.3525,
+    id: "demo-place-main-street",
+    name: "Main Street",
+    area: "Cummingsburg, Georgetown",
+    lat: 6.8105,
+    lng: -58.1598,
   },
   {
-    id: "demo-place-salt-lake",
-    name: "Salt Lake Sector V",
-    area: "Bidhannagar, Kolkata",
-    pincode: "700091",
-    lat: 22.5769,
-    lng: 88.4306,
+    id: "demo-place-sheriff-street",
+    name: "Sheriff Street",
+    area: "Campbellville, Georgetown",
+    lat: 6.8168,
+    lng: -58.1412,
   },
-  { id: "demo-place-howrah", name: "Howrah Station", area: "Howrah", pincode: "711101", lat: 22.5839, lng: 88.3424 },
+  { id: "demo-place-providence", name: "Providence Mall", area: "Providence", lat: 6.7628, lng: -58.1668 },
   {
-    id: "demo-place-esplanade",
-    name: "Esplanade",
-    area: "Dharmatala, Kolkata",
-    pincode: "700069",
-    lat: 22.5646,
-    lng: 88.3517,
+    id: "demo-place-bourda",
+    name: "Bourda Market",
+    area: "Bourda, Georgetown",
+    lat: 6.8079,
+    lng: -58.1521,
   },
   {
-    id: "demo-place-ballygunge",
-    name: "Ballygunge Place",
-    area: "Ballygunge, Kolkata",
-    pincode: "700019",
-    lat: 22.5245,
-    lng: 88.3699,
+    id: "demo-place-kitty",
+    name: "Kitty Seawall",
+    area: "Kitty, Georgetown",
+    lat: 6.8236,
+    lng: -58.1465,
   },
 ];
 
-const formatted = (p: Place) => `${p.name}, ${p.area}, West Bengal ${p.pincode}, India`;
+const formatted = (p: Place) => `${p.name}, ${p.area}, Demerara-Mahaica, Guyana`;
 
 function components(p: Place) {
   return [
     { long_name: p.name, short_name: p.name, types: ["sublocality", "political"] },
-    { long_name: "Kolkata", short_name: "Kolkata", types: ["locality", "political"] },
-    { long_name: "West Bengal", short_name: "WB", types: ["administrative_area_level_1", "political"] },
-    { long_name: "India", short_name: "IN", types: ["country", "political"] },
-    { long_name: p.pincode, short_name: p.pincode, types: ["postal_code"] },
+    { long_name: "Georgetown", short_name: "Georgetown", types: ["locality", "political"] },
+    { long_name: "Demerara-Mahaica", short_name: "DM", types: ["administrative_area_level_1", "political"] },
+    { long_name: "Guyana", short_name: "GY", types: ["country", "political"] },
   ];
 }
 
@@ -118,7 +111,7 @@ export function registerMapRoutes(app: DemoApp, _world: DemoWorld): void {
         matched_substrings: [{ length: input.length, offset }],
         place_id: p.id,
         reference: p.id,
-        structured_formatting: { main_text: p.name, secondary_text: `${p.area}, West Bengal, India` },
+        structured_formatting: { main_text: p.name, secondary_text: `${p.area}, Demerara-Mahaica, Guyana` },
         terms: description.split(", ").map((value, i) => ({ offset: i, value })),
         types: ["point_of_interest", "establishment"],
       };
