@@ -10,6 +10,7 @@ import { FakeLocalNotifications } from "./local_notifications";
 import { FakeLocation } from "./location";
 import { FakeOrientation } from "./orientation";
 import { FakePermissions } from "./permissions";
+import { FakePhoneVerification } from "./phone_verification";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   readonly geocoding: FakeGeocoding;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
+  readonly phoneVerification: FakePhoneVerification;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -49,6 +51,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     geocoding: new FakeGeocoding(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
+    phoneVerification: new FakePhoneVerification(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {
