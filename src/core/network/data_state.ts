@@ -25,3 +25,13 @@ export class DataFailed<T> extends DataState<T> {
     runErrorPolicy(error, show);
   }
 }
+
+/**
+ * The back end refused the one-time code the shopper typed (wrong or expired). Made without the
+ * error policy's toast: the code screen says so in its own words.
+ */
+export class WrongCode<T> extends DataFailed<T> {
+  constructor(error: unknown) {
+    super(error, false);
+  }
+}
