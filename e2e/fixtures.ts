@@ -211,6 +211,25 @@ export function homeSection(page: Page, name: string): Locator {
   return page.getByTestId(`home-section-${name}`);
 }
 
+/** A tab of the home container's bottom bar, by its title. */
+export function bottomTab(page: Page, title: string): Locator {
+  return page.getByRole("tablist").getByRole("tab", { name: title });
+}
+
+/**
+ * From the home page, opens a store from the first home row that shows it and then one of its
+ * categories, as a shopper taps them; gives the product list page.
+ */
+export async function openStoreCategory(page: Page, storeName: string, category: string): Promise<Locator> {
+  await page.getByTestId("home-page").getByRole("link", { name: storeName, exact: true }).first().click();
+  const store = currentPage(page);
+  await expect(store).toHaveAttribute("data-route", "/storepage_screen");
+  await store.getByTestId("store-categories").getByRole("button", { name: category, exact: true }).click();
+  const list = currentPage(page).getByTestId("product-list-page");
+  await expect(list).toBeVisible();
+  return list;
+}
+
 /** Opens the app on the home page, as a returning guest or as the signed-in fixture user. */
 export async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false): Promise<void> {
   await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));

@@ -93,6 +93,27 @@ test.describe("the home page, as a guest", () => {
   });
 });
 
+test.describe("a product with variants, as a guest", () => {
+  test("shows each variant's pictures, and an out-of-stock one dimmed under its caption", async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await dealCard(page, "Sonarbhog Glass Jar Set").click();
+    const detail = sheet(page);
+    const carousel = detail.getByRole("region", { name: "Product pictures" });
+    const pictures = carousel.getByTestId("sheet-picture");
+    await expect(pictures.first()).toBeVisible();
+    await expect(carousel.getByText("Out of stock")).toHaveCount(0);
+    await expect(detail.getByRole("button", { name: "Add to cart" })).toBeVisible();
+
+    await detail.getByRole("group", { name: "Color" }).getByRole("button", { name: "Blue" }).click();
+    await expect(carousel.getByText("Out of stock").first()).toBeVisible();
+    await expect(pictures.first()).toHaveCSS("opacity", "0.5");
+    await expect(detail.getByRole("button", { name: "Add to cart" })).toHaveCount(0);
+  });
+});
+
 test.describe("the home page, signed in", () => {
   test("adds from a card and from the sheet, follows the quantity and removes it", async ({ page, openApp }) => {
     await openHome(page, openApp, true);

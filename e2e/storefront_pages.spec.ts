@@ -1,4 +1,4 @@
-import { type DemoControl, currentPage, expect, homeSection, openHome, test } from "./fixtures";
+import { type DemoControl, bottomTab, currentPage, expect, homeSection, openHome, test } from "./fixtures";
 
 const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 
@@ -62,7 +62,7 @@ test.describe("the Kestrova tab", () => {
     demo,
   }) => {
     await openHome(page, openApp);
-    await page.getByRole("tab").nth(2).click();
+    await bottomTab(page, "Pelmora Mart").click();
     const tab = page.getByTestId("kestrova-tab");
     const mart = tab.getByTestId("mart-store-page");
     await expect(mart.getByTestId("store-categories").getByRole("button")).toHaveCount(15);
@@ -96,11 +96,11 @@ test.describe("the Kestrova tab without a mart", () => {
   }) => {
     await demo.fault({ path: "userapi/kestrovas", status: 200, body: { status: 200, msg: "ok", data: [] }, times: 1 });
     await openHome(page, openApp);
-    await page.getByRole("tab").nth(2).click();
+    await bottomTab(page, "Pelmora Mart").click();
     const tab = page.getByTestId("kestrova-tab");
     await expect(tab).toContainText("No store found");
-    await page.getByRole("tab").nth(0).click();
-    await page.getByRole("tab").nth(2).click();
+    await bottomTab(page, "Home").click();
+    await bottomTab(page, "Pelmora Mart").click();
     await expect(tab.getByTestId("mart-store-page")).toBeVisible();
     expect(await demo.requests("userapi/kestrovas")).toHaveLength(2);
   });

@@ -121,8 +121,8 @@ describe("clearDataLogout", () => {
 });
 
 describe("the service keys", () => {
-  it("come from app.env; a missing one reads empty with one warning instead of failing", () => {
-    const warned = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("come from app.env; a missing one reads empty with one line in the log instead of failing", () => {
+    const warned = vi.spyOn(console, "log").mockImplementation(() => {});
     setSettingsForTest({
       API_BASE_URL: "/secure/",
       AUTO_COMPLETE_API: "https://maps.example/auto",

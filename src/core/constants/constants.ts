@@ -5,7 +5,7 @@ import { UserData } from "../../domain/entites/user/auth_response/user_data";
 import { Country } from "../../domain/entites/user/country_response/country";
 import { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import { IProfileRepository } from "../../domain/irepository/i_profile_repository";
-import { locator } from "../framework";
+import { locator, log } from "../framework";
 import { settings } from "../settings";
 
 // Record-holding globals notify when the record is replaced, never when a field inside it
@@ -99,7 +99,7 @@ function serviceKey(name: string): string {
   const value = settings().raw[name];
   if (value === undefined && !warnedKeys.has(name)) {
     warnedKeys.add(name);
-    console.warn(`app.env has no ${name}`);
+    log(`app.env has no ${name}`);
   }
   return value ?? "";
 }

@@ -38,6 +38,7 @@ export {
   RouteEntryContext,
   TabActiveContext,
   TabPage,
+  lazyPage,
   useBackInterceptor,
   useController,
   useIsCurrentRoute,

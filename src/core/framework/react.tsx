@@ -1,6 +1,20 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Suspense, use, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import {
+  Suspense,
+  lazy,
+  use,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import type { Locator, LocatorType } from "./locator";
 import type { BackInterceptor, StackEntry } from "./navigator";
 import { OverlayHost } from "./overlay_host";
@@ -16,14 +30,22 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
   const fallback = useContext(FrameworkContext);
   const value = services ?? fallback;
   const { navigator, overlays } = value;
-  const top = navigator.current;
+  const stack = navigator.stack;
+  const top = stack.at(-1);
+  const beneath = navigator.shownBeneath(stack);
   const modal = overlays.items.length > 0;
   return (
     <FrameworkContext value={value}>
       <div className="fw-host">
         <div inert={modal}>
-          {navigator.stack.map((entry) => (
-            <PageHost key={entry.key} entry={entry} isTop={entry === top} />
+          {stack.map((entry, index) => (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              isTop={entry === top}
+              shown={entry === top || entry === beneath}
+              overDrawnPage={navigator.shownBeneath(stack.slice(0, index + 1)) !== undefined}
+            />
           ))}
         </div>
         <OverlayHost />
@@ -32,19 +54,32 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
   );
 });
 
-function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+/**
+ * One page of the stack. Only the top one is live; a page beneath is inert and hidden,
+ * except the one that still shows under a top page that has not drawn yet.
+ *
+ * A page opened over a drawn one first draws in a deferred render: that render waits
+ * out the microtask in which its lazy controller is made and commits the page whole,
+ * where an urgent render would commit an empty fallback that React then holds for its
+ * reveal throttle. A page with nothing drawn beneath it (the home page after the
+ * splash) renders urgently, as before: deferred, the home page filled later.
+ */
+function PageHost(props: { entry: StackEntry; isTop: boolean; shown: boolean; overDrawnPage: boolean }) {
+  const { entry, isTop, shown, overDrawnPage } = props;
   const { navigator } = useContext(FrameworkContext);
+  const drawing = useDeferredValue(true, overDrawnPage ? false : undefined);
+  if (!drawing) return null;
   const Screen = navigator.screenOf(entry);
   return (
     <div
       className="fw-page"
       data-route={entry.name}
-      style={isTop ? undefined : { display: "none" }}
+      style={shown ? undefined : { display: "none" }}
       inert={!isTop}
       aria-hidden={!isTop || undefined}
     >
       <RouteEntryContext value={entry}>
-        <PageErrorBoundary>
+        <PageErrorBoundary besideNotice={<ShownMarker entryKey={entry.key} />}>
           <Suspense fallback={null}>
             {Screen ? <Screen /> : null}
             <ShownMarker entryKey={entry.key} />
@@ -55,10 +90,13 @@ function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   );
 }
 
-/** Commits with the page's content, so the page counts as shown only once it is drawn. */
+/**
+ * Commits with the page's content, so the page counts as shown only once it is drawn.
+ * A layout effect, so the page beneath is hidden before the browser paints the new one.
+ */
 function ShownMarker({ entryKey }: { entryKey: string }) {
   const { navigator } = useContext(FrameworkContext);
-  useEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
+  useLayoutEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
   return null;
 }
 
@@ -176,13 +214,32 @@ export function useOnScreenBuilt(onBuilt: () => void): void {
   }, [active]);
 }
 
-/** A tab page: stays mounted, shows only while `active`. */
-export function TabPage({ active, children }: { active: boolean; children: ReactNode }) {
+/**
+ * A tab page: built the first time its tab is current, then kept mounted and shown only while
+ * `active`. A page whose code loads lazily (see `lazyPage`) loads then, with `fallback` drawn
+ * meanwhile, so tabs nobody opened cost the container's start nothing.
+ */
+export function TabPage({
+  active,
+  children,
+  fallback = null,
+}: {
+  active: boolean;
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
+  const [built, setBuilt] = useState(active);
+  if (active && !built) setBuilt(true);
   return (
     <TabActiveContext value={active}>
       <div style={active ? { height: "100%" } : { display: "none" }} inert={!active}>
-        {children}
+        {built && <Suspense fallback={fallback}>{children}</Suspense>}
       </div>
     </TabActiveContext>
   );
+}
+
+/** A page component whose module loads at its first draw. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
 }

@@ -15,6 +15,9 @@ export class DataSuccess<T> extends DataState<T> {
   }
 }
 
+// Kept beside the answers rather than on them, so a failed answer keeps the shape of any other.
+const failures = new WeakMap<DataState<unknown>, unknown>();
+
 /**
  * A failed request. Making one reports the failure to the user by the error policy, unless
  * `show` is false.
@@ -22,6 +25,7 @@ export class DataSuccess<T> extends DataState<T> {
 export class DataFailed<T> extends DataState<T> {
   constructor(error: unknown, show = true) {
     super(undefined);
+    failures.set(this, error);
     runErrorPolicy(error, show);
   }
 }
@@ -34,4 +38,9 @@ export class WrongCode<T> extends DataFailed<T> {
   constructor(error: unknown) {
     super(error, false);
   }
+}
+
+/** Why an answer failed, for a caller that answers a failure by its kind; undefined for others. */
+export function failureOf(answer: DataState<unknown>): unknown {
+  return failures.get(answer);
 }

@@ -83,7 +83,8 @@ describe("the home container", () => {
   ])("opened with %j shows tab %i (%s)", async (argument, index, page) => {
     const { controller } = await openContainer(argument);
     expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
-    expect(tabPage(page)).toBeVisible();
+    // A tab other than home loads its page's code when first shown.
+    expect(await waitFor(() => tabPage(page))).toBeVisible();
     expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
   });
 
@@ -97,7 +98,7 @@ describe("the home container", () => {
     if (times) await waitFor(() => expect(total_notification_count.value).toBe(2));
   });
 
-  it("switches tabs without building pages again; a tapped tab marks itself", async () => {
+  it("switches tabs without building pages again, builds no tab before it is shown; a tapped tab marks itself", async () => {
     const { controller } = await openContainer();
     const home = tabPage("/home_page");
     fireEvent.click(screen.getAllByRole("tab")[1] as HTMLElement);
@@ -108,8 +109,15 @@ describe("the home container", () => {
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
     expect(tabPage("/home_page")).toBe(home);
     expect(home).toBeVisible();
-    expect(allHeadings()).toEqual(["/orders_page", "/accountdetails_page", "/basket_page"]);
-    expect(screen.getByTestId("kestrova-tab")).not.toBeVisible();
+    expect(allHeadings()).toEqual(["/orders_page"]);
+    expect(screen.queryByTestId("kestrova-tab")).toBeNull();
+    // The mart tab is built (and its code loaded) at its first showing.
+    await act(async () => fireEvent.click(screen.getAllByRole("tab")[2] as HTMLElement));
+    const mart = await screen.findByTestId("kestrova-tab");
+    fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
+    expect(mart).not.toBeVisible();
+    fireEvent.click(screen.getAllByRole("tab")[2] as HTMLElement);
+    expect(screen.getByTestId("kestrova-tab")).toBe(mart);
   });
 
   it("back on another tab goes to the home tab; on the home tab asks, and No stays", async () => {

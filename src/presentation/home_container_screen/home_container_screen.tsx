@@ -35,7 +35,7 @@ const HomeContainerView = observer(function HomeContainerView({ controller }: { 
           {TAB_PAGES.map((value) => {
             const Page = TAB_PAGE_COMPONENTS[value];
             return (
-              <TabPage key={value} active={value === current}>
+              <TabPage key={value} active={value === current} fallback={<DefaultWidget />}>
                 <Page />
               </TabPage>
             );

@@ -80,6 +80,34 @@ describe("product detail sheet", () => {
     expect(screen.queryByRole("group", { name: "Size" })).not.toBeInTheDocument();
   });
 
+  it("shows the pictures of a variant out of stock dimmed under its caption, without the add control", () => {
+    installShop();
+    const pictured = (id: number, color: string, stock: number) => ({
+      ...variant(id, color, "S", "40", stock),
+      multiimage: [`shirt_${id}.png`, { image: `shirt_${id}_1.png` }],
+    });
+    const parent = product({
+      id: 1,
+      name: "Shirt",
+      store_id: "7",
+      color: [
+        { id: 1, name: "Red" },
+        { id: 2, name: "Blue" },
+      ],
+      size: [{ id: 3, name: "S" }],
+      product_variant: [pictured(11, "Red", 2), pictured(13, "Blue", 0)],
+    });
+    openSheet(parent);
+    expect(screen.queryByText("Out of stock")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Add to cart" })).toBeInTheDocument();
+    fireEvent.click(chip("Blue"));
+    expect(screen.getAllByText("Out of stock").length).toBeGreaterThan(0);
+    const pictures = screen.getAllByTestId("sheet-picture");
+    for (const picture of pictures) expect(picture).toHaveStyle({ opacity: "0.5" });
+    expect(pictures[0]?.querySelector("img")?.getAttribute("src")).toMatch(/shirt_13\.png$/);
+    expect(screen.queryByRole("button", { name: "Add to cart" })).not.toBeInTheDocument();
+  });
+
   it("cuts a long description and expands it on Read More", async () => {
     installShop();
     openSheet(shirt("x".repeat(101)));

@@ -94,7 +94,10 @@ export const BuildProduct = observer(function BuildProduct({
       data-testid="product-card"
       onClick={() => productSheets().open(item, product, productId, { listTag })}
       onKeyDown={(event) => {
-        if (event.key === "Enter") productSheets().open(item, product, productId, { listTag });
+        // Enter on the stepper's buttons is theirs; only the card itself opens the sheet.
+        if (event.key === "Enter" && event.target === event.currentTarget) {
+          productSheets().open(item, product, productId, { listTag });
+        }
       }}
       style={{
         width: getHorizontalSize(160),

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
+import { lazyPage } from "../../../core/framework";
 import { DefaultWidget } from "../../../widgets/loading/custom_widgets";
 import { HomePage } from "../../home_page/home_page";
-import { KestrovaScreen } from "../../kestrova_screen/kestrova_screen";
 import { TAB_PAGES } from "../controller/home_container_controller";
 import "../../placeholder_page/placeholder_page.css";
 
@@ -17,11 +17,14 @@ function tabPlaceholder(value: TabValue): ComponentType {
   };
 }
 
-/** The page of each tab. Tabs whose pages come later name their value until then. */
+/**
+ * The page of each tab. The home page is the container's first page and comes with it; the
+ * others load when their tab is first shown. Tabs whose pages come later name their value.
+ */
 export const TAB_PAGE_COMPONENTS: Readonly<Record<TabValue, ComponentType>> = {
   "/home_page": HomePage,
   "/orders_page": tabPlaceholder("/orders_page"),
-  "/kestrova_screen": KestrovaScreen,
+  "/kestrova_screen": lazyPage(async () => (await import("../../kestrova_screen/kestrova_screen")).KestrovaScreen),
   "/accountdetails_page": tabPlaceholder("/accountdetails_page"),
   "/basket_page": tabPlaceholder("/basket_page"),
 };
