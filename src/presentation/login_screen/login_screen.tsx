@@ -7,7 +7,7 @@ import { CustomPhoneNumber } from "../../widgets/fields/custom_phone_number";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
 import { KitSpinner } from "../../widgets/loading/kit_spinner";
 import { LoginController } from "./controller/login_controller";
-import { SignInFrame } from "./sign_in_frame";
+import { CARD_CONTENT_WIDTH, SignInFrame } from "./sign_in_frame";
 
 export const LoginView = observer(function LoginView({ controller }: { controller: LoginController }) {
   const onContinue = () => {
@@ -20,7 +20,7 @@ export const LoginView = observer(function LoginView({ controller }: { controlle
       <h1 style={{ ...AppStyle.txtPoppinsSemiBold24, fontSize: 24 }}>Pelmora User</h1>
       <CustomPhoneNumber country={controller.selectedCountry} controller={controller.phoneController} />
       <CustomTextFormField
-        width={358}
+        width={CARD_CONTENT_WIDTH}
         controller={controller.referralController}
         label={tr("Referral Code (Optional)")}
         textInputAction="done"
@@ -29,7 +29,7 @@ export const LoginView = observer(function LoginView({ controller }: { controlle
         {controller.isLoading ? (
           <KitSpinner size={30} label="Signing in" />
         ) : (
-          <CustomButton width={358} text={tr("lbl_continue")} onTap={onContinue} />
+          <CustomButton width={CARD_CONTENT_WIDTH} text={tr("lbl_continue")} onTap={onContinue} />
         )}
       </div>
     </SignInFrame>

@@ -5,6 +5,11 @@ import { CustomIconButton } from "../../widgets/buttons/custom_icon_button";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import "./login_screen.css";
 
+// The card's side margin and inner padding, and so the width its fields and buttons take.
+const CARD_MARGIN = 10;
+const CARD_PADDING = 14;
+export const CARD_CONTENT_WIDTH = 390 - 2 * (CARD_MARGIN + CARD_PADDING);
+
 /** The sign-in screens' page: the decorative background, the back arrow and a white card. */
 export function SignInFrame({
   testId,
@@ -32,8 +37,8 @@ export function SignInFrame({
       <div
         className="sign-in-card"
         style={{
-          margin: `0 ${getHorizontalSize(16)}px`,
-          padding: insetsCss(getPadding({ left: 16, top: 24, right: 16, bottom: 28 })),
+          margin: `0 ${getHorizontalSize(CARD_MARGIN)}px`,
+          padding: insetsCss(getPadding({ left: CARD_PADDING, top: 24, right: CARD_PADDING, bottom: 28 })),
           borderRadius: getHorizontalSize(16),
           gap: getVerticalSize(18),
         }}

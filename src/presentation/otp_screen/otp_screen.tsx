@@ -6,7 +6,7 @@ import { ColorConstant as C, toCssColor } from "../../theme/color_constant";
 import { FontFamily } from "../../theme/text_style";
 import { CustomButton } from "../../widgets/buttons/custom_button";
 import { CodeCells } from "../../widgets/fields/code_cells";
-import { SignInFrame } from "../login_screen/sign_in_frame";
+import { CARD_CONTENT_WIDTH, SignInFrame } from "../login_screen/sign_in_frame";
 import { OTP_CELLS, OtpController } from "./controller/otp_controller";
 
 const Countdown = observer(function Countdown({ controller }: { controller: OtpController }) {
@@ -45,7 +45,7 @@ export const OtpView = observer(function OtpView({ controller }: { controller: O
       </p>
       <CodeCells controller={controller.otpController} length={OTP_CELLS} label="One-time code" />
       <div style={{ marginTop: getVerticalSize(6) }}>
-        <CustomButton width={358} text={tr("lbl_next")} onTap={() => void controller.verifyOTP()} />
+        <CustomButton width={CARD_CONTENT_WIDTH} text={tr("lbl_next")} onTap={() => void controller.verifyOTP()} />
       </div>
       <Countdown controller={controller} />
       <button
