@@ -75,6 +75,25 @@ test.describe("signing in with a number and its code", () => {
     });
   }
 
+  test("a shopper whose profile is to fill can log out at once, and nothing of them stays", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openSignIn(page, openApp);
+    await askForCode(page, "6123403");
+    await enterCode(page, await codeFor(demo, "6123403"));
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/editprofile_screen");
+    await page.getByRole("button", { name: "Logout" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
+    expect(await routeStack(page)).toEqual(["/onbording_screen"]);
+    expect([await storedToken(page), await storedId(page)]).toEqual([null, null]);
+    // Signing in again starts from a clean sign-in screen: the kit's row is gone with the user.
+    await page.getByRole("button", { name: "Create Account or Sign-in" }).click();
+    await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Logout" })).toHaveCount(0);
+  });
+
   test("a wrong code is refused alone; the right one then signs in", async ({ page, openApp, demo }) => {
     await openSignIn(page, openApp);
     await askForCode(page, "6123401");
