@@ -6,6 +6,7 @@ import { ColorConstant as C, toCssColor } from "../../theme/color_constant";
 import { FontFamily } from "../../theme/text_style";
 import { CustomButton } from "../../widgets/buttons/custom_button";
 import { CodeCells } from "../../widgets/fields/code_cells";
+import { KitSpinner } from "../../widgets/loading/kit_spinner";
 import { CARD_CONTENT_WIDTH, SignInFrame } from "../login_screen/sign_in_frame";
 import { OTP_CELLS, OtpController } from "./controller/otp_controller";
 
@@ -44,8 +45,21 @@ export const OtpView = observer(function OtpView({ controller }: { controller: O
         A one time password is sent to your registered phone number.
       </p>
       <CodeCells controller={controller.otpController} length={OTP_CELLS} label="One-time code" />
-      <div style={{ marginTop: getVerticalSize(6) }}>
-        <CustomButton width={CARD_CONTENT_WIDTH} text={tr("lbl_next")} onTap={() => void controller.verifyOTP()} />
+      <div
+        style={{
+          marginTop: getVerticalSize(6),
+          minHeight: getVerticalSize(50),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {/* The progress dialog waits while a toast shows; the check shows it is under way all the same. */}
+        {controller.busy ? (
+          <KitSpinner size={30} label="Checking the code" />
+        ) : (
+          <CustomButton width={CARD_CONTENT_WIDTH} text={tr("lbl_next")} onTap={() => void controller.verifyOTP()} />
+        )}
       </div>
       <Countdown controller={controller} />
       <button
