@@ -169,6 +169,8 @@ test.describe("signing in with a number and its code", () => {
       await openSignIn(page, openApp);
       await page.getByLabel("Enter phone number").fill(number);
       await page.getByRole("button", { name: "Continue" }).click();
+      // While the service is asked, a spinner stands where Continue was.
+      if (number === "6000408") await expect(page.getByRole("progressbar", { name: "Signing in" })).toBeVisible();
       await expect(page.getByText(text)).toBeVisible();
       await expect(page.getByRole("button", { name: "Continue" })).toBeVisible();
       await expect(currentPage(page)).toHaveAttribute("data-route", "/login_screen");
