@@ -11,6 +11,7 @@ import { FakeLocation } from "./location";
 import { FakeMapViews } from "./map_view";
 import { FakeOrientation } from "./orientation";
 import { FakePermissions } from "./permissions";
+import { FakePhoneVerification } from "./phone_verification";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   readonly maps: FakeMapViews;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
+  readonly phoneVerification: FakePhoneVerification;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -52,6 +54,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     maps: new FakeMapViews(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
+    phoneVerification: new FakePhoneVerification(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {
