@@ -30,7 +30,9 @@ export function registerOrderRoutes(app: DemoApp, { state }: DemoWorld): void {
     const order = listed(user).find((o) => o.id === id);
     if (order) return order;
     const other = findOrder(state, id);
-    return other && other.userId !== user.id ? fail(c, 403, "This order is not yours.") : fail(c, 404, "Order not found.");
+    return other && other.userId !== user.id
+      ? fail(c, 403, "This order is not yours.")
+      : fail(c, 404, "Order not found.");
   };
 
   app.post("/secure/userapi/get-orders", async (c) => {
