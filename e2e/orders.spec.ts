@@ -40,3 +40,75 @@ test.describe("order details", () => {
     await page.screenshot({ path: "/tmp/shots/details3.png" });
   });
 });
+
+const toast = (page: Page) => page.getByTestId("toast");
+
+async function openOrder(page: Page, openApp: () => Promise<void>, id: number): Promise<void> {
+  await openOrders(page, openApp);
+  await cards(page)
+    .filter({ hasText: `Order id #${id}` })
+    .click();
+  await expect(page.getByTestId("order-details").getByText(`Order Id: ${id}`)).toBeVisible();
+}
+
+test.describe("cancelling", () => {
+  test("asks first; yes cancels, and the list shows all orders again", async ({ page, openApp, demo }) => {
+    await openOrders(page, openApp);
+    await page.getByLabel("Order status").selectOption("Pending");
+    await cards(page).filter({ hasText: "Order id #1004" }).click();
+    await page.getByRole("button", { name: "Cancel order" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Do you want to cancel the order");
+    await page.getByRole("button", { name: "No" }).click();
+    await expect(page.getByTestId("order-details")).toBeVisible();
+    expect(await demo.requests("userapi/cancel-order")).toHaveLength(0);
+
+    await page.getByRole("button", { name: "Cancel order" }).click();
+    await page.getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByTestId("orders-page")).toBeVisible();
+    await expect(toast(page)).toContainText("Order cancelled successfully");
+    await expect(page.getByLabel("Order status")).toHaveValue("All");
+    await expect(cards(page)).toHaveCount(9);
+    await expect(cards(page).filter({ hasText: "Order id #1004" }).getByTestId("order-status")).toHaveText("Cancelled");
+    expect(await demo.requests("userapi/cancel-order")).toHaveLength(1);
+  });
+
+  test("a refusal keeps the screen and shows its message", async ({ page, openApp, demo }) => {
+    await openOrder(page, openApp, 1004);
+    await demo.fault({ path: "userapi/cancel-order", status: 200, body: { status: 400, msg: "Already packed" } });
+    await page.getByRole("button", { name: "Cancel order" }).click();
+    await page.getByRole("button", { name: "Yes" }).click();
+    await expect(toast(page)).toContainText("Already packed");
+    await expect(page.getByTestId("order-details")).toBeVisible();
+  });
+});
+
+test.describe("the invoice", () => {
+  test("downloads the PDF the back end served, under the order's name", async ({ page, openApp, demo }) => {
+    await openOrder(page, openApp, 1002);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download Invoice" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("Pelmora Order1002 Invoice.pdf");
+    const saved = await file.path();
+    const { readFile } = await import("node:fs/promises");
+    const bytes = await readFile(saved);
+    const served = await (
+      await fetch(`${demo.url}/secure/userapi/download-invoice?order_id=1002&type=platform`, {
+        headers: { authorization: "Bearer demo-token-1" },
+      })
+    ).arrayBuffer();
+    expect(bytes.equals(Buffer.from(served))).toBe(true);
+    const [sent] = await demo.requests("userapi/download-invoice");
+    expect(sent?.headers["authorization"]).toMatch(/^Bearer/);
+  });
+
+  test("a failed download says so and saves nothing", async ({ page, openApp, demo }) => {
+    await openOrder(page, openApp, 1002);
+    await demo.fault({ path: "userapi/download-invoice", status: 200, body: { status: 200, msg: "ok" } });
+    let downloads = 0;
+    page.on("download", () => downloads++);
+    await page.getByRole("button", { name: "Download Invoice" }).click();
+    await expect(toast(page)).toContainText("The invoice could not be downloaded");
+    expect(downloads).toBe(0);
+  });
+});
