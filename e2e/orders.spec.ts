@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { tilePng } from "../demo-server/src/logic/png";
 import { expect, openHome, test } from "./fixtures";
 
 async function openOrders(page: Page, openApp: () => Promise<void>): Promise<void> {
@@ -110,5 +111,186 @@ test.describe("the invoice", () => {
     await page.getByRole("button", { name: "Download Invoice" }).click();
     await expect(toast(page)).toContainText("The invoice could not be downloaded");
     expect(downloads).toBe(0);
+  });
+});
+
+/** A small picture, so the back end's byte check accepts it. */
+function photoFile(name: string, hue: number) {
+  return { name, mimeType: "image/png", buffer: tilePng(hue, 32) };
+}
+
+async function addPhoto(page: Page, name: string, hue: number): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Upload Photo" }).click();
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles(photoFile(name, hue));
+}
+
+test.describe("a return", () => {
+  test("sends the ticked lines, the reason and option, both photos and the comment", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openOrders(page, openApp);
+    await cards(page).filter({ hasText: "Order id #1002" }).getByRole("button", { name: "Return" }).click();
+    const screen = page.getByTestId("request-return");
+    const lines = screen.getByRole("checkbox");
+    await expect(lines).toHaveCount(2);
+    await expect(lines.first()).toBeChecked();
+    await lines.nth(1).check();
+    await expect(screen.getByRole("radio", { name: "Damaged item" })).toBeChecked();
+    const options = screen.getByRole("region", { name: "More details" }).getByRole("radio");
+    await options.first().check();
+    await addPhoto(page, "first.png", 10);
+    await addPhoto(page, "second.png", 200);
+    await expect(screen.getByTestId("return-photo")).toHaveCount(2);
+    await screen.getByLabel("Comments").fill("The pack was torn");
+    await page.screenshot({ path: "/tmp/shots/return.png" });
+    await screen.getByRole("button", { name: "Submit" }).click();
+
+    await expect(page.getByTestId("orders-page")).toBeVisible();
+    await expect(toast(page)).toContainText("Your return request has been submitted.");
+    const [sent] = await demo.requests("userapi/return-order");
+    const parts = (sent?.parts ?? []).map((p) =>
+      p.filename === undefined ? `${p.name}=${p.value}` : `${p.name}:${p.filename}`,
+    );
+    expect(parts).toEqual([
+      "user_id=1",
+      "order_id=1002",
+      "description=The pack was torn",
+      "product_id[]=9004",
+      "variant_id[]=9003",
+      "other_description=",
+      expect.stringMatching(/^return_option_ids\[\]=\d+$/),
+      "reason_ids[]=1",
+      "images[]:first.png",
+      "images[]:second.png",
+    ]);
+  });
+
+  test("a fifth photo is refused, a removed one goes, and a new reason needs its option again", async ({
+    page,
+    openApp,
+  }) => {
+    await openOrders(page, openApp);
+    await cards(page).filter({ hasText: "Order id #1002" }).getByRole("button", { name: "Return" }).click();
+    const screen = page.getByTestId("request-return");
+    await screen.getByRole("region", { name: "More details" }).getByRole("radio").first().check();
+    for (let i = 0; i < 4; i++) await addPhoto(page, `p${i}.png`, i * 40);
+    await page.getByRole("button", { name: "Upload Photo" }).click();
+    await expect(toast(page)).toContainText("You can upload 4 files");
+    await screen.getByRole("button", { name: "Remove photo" }).first().click();
+    await expect(screen.getByTestId("return-photo")).toHaveCount(3);
+
+    await screen.getByRole("radio", { name: "Wrong item delivered" }).check();
+    await expect(screen.getByRole("button", { name: "Upload Photo" })).toHaveCount(0);
+    await expect(
+      screen.getByRole("region", { name: "More details" }).getByRole("radio", { checked: true }),
+    ).toHaveCount(0);
+  });
+
+  test("a refused return keeps the screen and its inputs", async ({ page, openApp, demo }) => {
+    await openOrders(page, openApp);
+    await cards(page).filter({ hasText: "Order id #1002" }).getByRole("button", { name: "Return" }).click();
+    const screen = page.getByTestId("request-return");
+    await screen.getByRole("region", { name: "More details" }).getByRole("radio").first().check();
+    await addPhoto(page, "only.png", 90);
+    await screen.getByLabel("Comments").fill("Broken");
+    await demo.fault({
+      path: "userapi/return-order",
+      status: 200,
+      body: { status: false, msg: "Return window closed" },
+    });
+    await screen.getByRole("button", { name: "Submit" }).click();
+    await expect(toast(page)).toContainText("Return window closed");
+    await expect(screen.getByLabel("Comments")).toHaveValue("Broken");
+    await expect(screen.getByTestId("return-photo")).toHaveCount(1);
+  });
+});
+
+test.describe("rating", () => {
+  test("sends the stars shown, and the card then offers the rating to view", async ({ page, openApp, demo }) => {
+    await openOrders(page, openApp);
+    await cards(page).filter({ hasText: "Order id #1002" }).getByRole("button", { name: "Rate Order" }).click();
+    const screen = page.getByTestId("rateus-screen");
+    await expect(screen.getByText("Rate Your Delivery")).toBeVisible();
+    await screen.getByRole("group", { name: "Store rating" }).getByRole("button", { name: "3 stars" }).click();
+    await screen.getByRole("group", { name: "Delivery rating" }).getByRole("button", { name: "5 stars" }).click();
+    await screen.getByRole("button", { name: "Submit" }).click();
+    await expect(toast(page)).toContainText("Your review is required");
+    await screen.getByLabel("Write a review for this order").fill(" Fresh ");
+    await screen.getByLabel("Write a review for delivery boy").fill("Kind");
+    await page.screenshot({ path: "/tmp/shots/rating.png" });
+
+    await demo.fault({ path: "userapi/rate-driver", status: 500, statusText: "Busy", times: 1 });
+    await screen.getByRole("button", { name: "Submit" }).click();
+    await expect(toast(page)).toContainText("Busy");
+    await expect(screen).toBeVisible();
+    await screen.getByRole("button", { name: "Submit" }).click();
+
+    await expect(page.getByTestId("orders-page")).toBeVisible();
+    await expect(toast(page)).toContainText("Order Rated Successfully");
+    const stores = await demo.requests("userapi/store-rating");
+    const couriers = await demo.requests("userapi/rate-driver");
+    expect(stores.map((r) => r.body)).toEqual([
+      { user_id: 1, store_id: expect.any(Number), rating: "3", order_id: 1002, comment: " Fresh " },
+    ]);
+    expect(couriers).toHaveLength(2);
+    expect(couriers[1]?.body).toMatchObject({ rate: 5, description: "Kind", order_id: 1002 });
+    await expect(
+      cards(page).filter({ hasText: "Order id #1002" }).getByRole("button", { name: "View Rating" }),
+    ).toBeVisible();
+  });
+
+  test("a rated order shows its ratings locked, with nothing to send", async ({ page, openApp }) => {
+    await openOrders(page, openApp);
+    await cards(page).filter({ hasText: "Order id #1001" }).getByRole("button", { name: "View Rating" }).click();
+    const screen = page.getByTestId("rateus-screen");
+    await expect(screen.getByText("Your Rating")).toBeVisible();
+    await expect(
+      screen.getByRole("group", { name: "Store rating" }).getByRole("button", { pressed: true }),
+    ).toHaveCount(4);
+    await expect(screen.getByRole("group", { name: "Store rating" }).getByRole("button").first()).toBeDisabled();
+    await expect(screen.getByLabel("Write a review for this order")).toHaveValue("Fresh and on time.");
+    await expect(screen.getByRole("button", { name: "Submit" })).toHaveCount(0);
+  });
+});
+
+test.describe("re-order", () => {
+  test("fills the basket with the order's available lines once, and opens the basket tab", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openOrders(page, openApp);
+    await demo.fault({ path: "userapi/add-to-cart", delay: 400 });
+    const button = cards(page).filter({ hasText: "Order id #1002" }).getByRole("button", { name: "Re-Order" });
+    await button.click();
+    await button.click({ force: true }).catch(() => undefined);
+    await expect(toast(page)).toContainText("Added to cart successfully");
+    await expect(page.getByRole("tab", { name: "Basket" })).toHaveAttribute("aria-selected", "true");
+    const adds = await demo.requests("userapi/add-to-cart");
+    // The order's second line is out of stock.
+    expect(adds.map((r) => r.body)).toEqual([
+      { user_id: 1, product_id: 20, quantity: 1, variant_id: 5012, store_id: 2 },
+    ]);
+  });
+});
+
+test.describe("failed loads", () => {
+  test("an outage is told apart from no orders, and Retry loads them", async ({ page, openApp, demo }) => {
+    await demo.fault({ path: "userapi/get-orders", status: 500, statusText: "Down", times: 1 });
+    await openOrders(page, openApp);
+    await expect(page.getByText("Your orders could not be loaded.")).toBeVisible();
+    await expect(page.getByText("No order found")).toHaveCount(0);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(cards(page)).toHaveCount(9);
+  });
+
+  test("a successful empty answer says no order was found", async ({ page, openApp, demo }) => {
+    await demo.fault({ path: "userapi/get-orders", status: 200, body: { status: 200, msg: "Success", data: [] } });
+    await openOrders(page, openApp);
+    await expect(page.getByText("No order found")).toBeVisible();
   });
 });

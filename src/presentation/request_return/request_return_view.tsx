@@ -123,7 +123,7 @@ const Blocks = observer(function Blocks({ controller }: { controller: RequestRet
             value={controller.comment}
             onChange={(e) => controller.setComment(e.target.value)}
           />
-          <CustomButton width={358} text={tr("lbl_submit")} onTap={() => void controller.returnOrder()} />
+          <CustomButton width={326} text={tr("lbl_submit")} onTap={() => void controller.returnOrder()} />
         </section>
       )}
     </>
