@@ -294,3 +294,32 @@ test.describe("failed loads", () => {
     await expect(page.getByText("No order found")).toBeVisible();
   });
 });
+
+test.describe("design screens", () => {
+  test("tracking and rate-delivery open from the developer index; their stars keep nothing", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp("/#app_navigation_screen");
+    const row = (title: string) => page.getByRole("navigation").getByRole("button", { name: title, exact: true });
+    await row("TrackOrder").click();
+    await expect(page.getByText("Your Order is On The Way!")).toBeVisible();
+    await page.screenshot({ path: "/tmp/shots/track.png" });
+    await page.getByRole("button", { name: "Back" }).first().click();
+
+    await row("Review").click();
+    const stars = page.getByRole("group", { name: "Delivery stars" });
+    await stars.getByRole("button", { name: "3 stars" }).click();
+    await expect(stars.getByRole("button", { pressed: true })).toHaveCount(3);
+    await page.screenshot({ path: "/tmp/shots/review.png" });
+    await page.getByRole("button", { name: "Back" }).first().click();
+    await row("Review").click();
+    await expect(
+      page.getByRole("group", { name: "Delivery stars" }).getByRole("button", { pressed: true }),
+    ).toHaveCount(5);
+    await page.getByRole("button", { name: "Back" }).first().click();
+
+    await row("RateUs").click();
+    await expect(page.getByText("This page needs an order.")).toBeVisible();
+  });
+});
