@@ -50,12 +50,7 @@ describe("the bill card", () => {
       "₹",
       "+44",
     );
-    expect(shown(rows)).toEqual([
-      "Item Total|₹35.0",
-      "Delivery Fee|  ₹0",
-      "Order Total|₹100",
-      "Pay via COD| ₹100",
-    ]);
+    expect(shown(rows)).toEqual(["Item Total|₹35.0", "Delivery Fee|  ₹0", "Order Total|₹100", "Pay via COD| ₹100"]);
   });
 
   it("names the tax by the phone code and shows wallet, online, tip, discount and refund", () => {

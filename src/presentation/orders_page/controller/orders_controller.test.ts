@@ -7,10 +7,17 @@ import type { IOrderRepository } from "../../../domain/irepository/i_order_repos
 import { setUpTranslations } from "../../../localization";
 import { installFakePhone } from "../../../test_support/fake_phone";
 import { settle, toastTexts } from "../../../test_support/overlay_texts";
-import { FakeCartRepo, body, deferred, failed, resetShopWorld } from "../../../test_support/shop_world";
+import { FakeCartRepo, basketAnswer, body, deferred, failed, resetShopWorld } from "../../../test_support/shop_world";
 import { fakeRepository, record, success } from "../../../test_support/storefront_fakes";
 import { HomeContainerController } from "../../home_container_screen/controller/home_container_controller";
 import { OrdersController } from "./orders_controller";
+
+/** The entry at `index`; a missing one fails the test. */
+function nth<T>(list: readonly T[], index: number): T {
+  const value = list[index];
+  if (value === undefined) throw new Error(`nothing at ${index}`);
+  return value;
+}
 
 const answer = (orders: object[]) => success(record(GetOrderResponse, { status: 200, data: orders }));
 const ORDERS = [
@@ -52,7 +59,7 @@ describe("loading and the filter", () => {
     getOrders.mockReturnValueOnce(late.promise).mockResolvedValueOnce(answer(ORDERS));
     const pending = controller.filterList("Pending");
     await controller.filterList("All");
-    late.resolve(answer([ORDERS[0]!]));
+    late.resolve(answer([nth(ORDERS, 0)]));
     await pending;
     expect(controller.selectedStatus).toBe("All");
     expect(controller.orderList.map((o) => o.id?.toString())).toEqual(["1", "2"]);
@@ -88,13 +95,13 @@ describe("loading and the filter", () => {
 describe("re-order", () => {
   it("adds each available line once with quantity 1, whatever the taps, then opens the basket", async () => {
     await controller.getOrders();
-    const order = controller.orderList[1]!;
+    const order = nth(controller.orderList, 1);
     const first = deferred<Awaited<ReturnType<FakeCartRepo["addToCart"]>>>();
     let calls = 0;
     const basket = cart.addAnswer;
     cart.addAnswer = () => (++calls === 1 ? first.promise : basket());
     const taps = [controller.reOrder(order), controller.reOrder(order), controller.reOrder(order)];
-    first.resolve(basket());
+    first.resolve(basketAnswer());
     await Promise.all(taps);
     expect(cart.added.map(body)).toEqual([
       '{"user_id":3,"product_id":7,"quantity":1,"store_id":4}',
@@ -109,7 +116,7 @@ describe("re-order", () => {
   it("neither says so nor switches tabs when the last add failed", async () => {
     await controller.getOrders();
     cart.addAnswer = () => Promise.resolve(failed());
-    await controller.reOrder(controller.orderList[1]!);
+    await controller.reOrder(nth(controller.orderList, 1));
     expect(toastTexts()).toEqual([]);
     expect(container.selectedIndex).toBe(0);
   });

@@ -3,6 +3,13 @@ import { Orderdata } from "../../../domain/entites/orders/order_details/get_orde
 import { record } from "../../../test_support/storefront_fakes";
 import { firstProblem, pictureKind, returnIdLists, returnableLines, type ReturnInputs } from "./return_form";
 
+/** The entry at `index`; a missing one fails the test. */
+function nth<T>(list: readonly T[], index: number): T {
+  const value = list[index];
+  if (value === undefined) throw new Error(`nothing at ${index}`);
+  return value;
+}
+
 const order = record(Orderdata, {
   id: 5,
   product: [
@@ -18,8 +25,10 @@ describe("the lines of a return", () => {
   it("lists only lines explicitly not returned, and sends every chosen one by its own id", () => {
     const lines = returnableLines(order);
     expect(lines.map((l) => l.name)).toEqual(["plain", "variant", "bare"]);
-    const [plain, variant, bare] = lines;
-    expect(returnIdLists([variant!, bare!, plain!])).toEqual({ productIds: [3, 1], variantIds: [2] });
+    expect(returnIdLists([nth(lines, 1), nth(lines, 2), nth(lines, 0)])).toEqual({
+      productIds: [3, 1],
+      variantIds: [2],
+    });
   });
 });
 
