@@ -323,3 +323,57 @@ test.describe("design screens", () => {
     await expect(page.getByText("This page needs an order.")).toBeVisible();
   });
 });
+
+test.describe("a placed order", () => {
+  test("shows first in the list; a late answer to an earlier filter never shows under a newer one", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    const api = (path: string, body: unknown) =>
+      fetch(`${demo.url}/secure/userapi/${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: "Bearer demo-token-1" },
+        body: JSON.stringify(body),
+      });
+    expect((await api("add-to-cart", { user_id: 1, product_id: 16, quantity: 2, store_id: 1 })).status).toBe(200);
+    const placed = await api("orders-placed", {
+      user_id: 1,
+      store_id: 1,
+      amount: 1.0,
+      shipping_amount: 0.0,
+      service_fee: 0.0,
+      vat_taxes: 0.0,
+      offer_amount: 0.0,
+      address_id: 1,
+      payment_type: "cod",
+      is_wallet: 0,
+      wallet_amount: 0.0,
+      delivery_boy_tip: 0,
+      applied_coupon: "",
+      status: 1,
+      order_status_id: 1,
+    });
+    expect(placed.status).toBe(200);
+
+    await openOrders(page, openApp);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first().getByTestId("order-status")).toHaveText("Pending");
+    await demo.fault({ path: "userapi/get-orders", delay: 1500, times: 1 });
+    await page.getByLabel("Order status").selectOption("Pending");
+    await page.getByLabel("Order status").selectOption("All");
+    await expect(cards(page)).toHaveCount(10);
+    await page.waitForTimeout(1800);
+    await expect(page.getByLabel("Order status")).toHaveValue("All");
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test("a push while its details are open reloads them", async ({ page, openApp, demo }) => {
+    await openOrder(page, openApp, 1004);
+    await expect.poll(() => demo.pushListeners()).toBeGreaterThan(0);
+    expect(await demo.requests("userapi/order-details")).toHaveLength(0);
+    await demo.push({ title: "Order accepted", body: "Your order was accepted." });
+    await expect.poll(async () => (await demo.requests("userapi/order-details")).length).toBe(1);
+    await expect(page.getByTestId("order-details")).toBeVisible();
+  });
+});
