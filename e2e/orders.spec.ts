@@ -372,8 +372,12 @@ test.describe("a placed order", () => {
     await openOrder(page, openApp, 1004);
     await expect.poll(() => demo.pushListeners()).toBeGreaterThan(0);
     expect(await demo.requests("userapi/order-details")).toHaveLength(0);
-    await demo.push({ title: "Order accepted", body: "Your order was accepted." });
+    await expect(page.getByText("Delivery Boy Details")).toHaveCount(0);
+    await demo.moveOrder(1004, 4);
+    await demo.push({ title: "Order picked up", body: "Your order is on its way." });
     await expect.poll(async () => (await demo.requests("userapi/order-details")).length).toBe(1);
-    await expect(page.getByTestId("order-details")).toBeVisible();
+    await expect(page.getByText("Delivery Boy Details")).toBeVisible();
+    // The bar keeps the status the screen opened with.
+    await expect(page.getByTestId("order-details").getByText("Pending")).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 // The one place orders are kept: fixtures start it, placement adds to it, the order routes read it.
-import type { OrderModel } from "../fixtures/orders";
+import { ORDER_STATUS, type OrderModel } from "../fixtures/orders";
 import type { DemoState } from "../state";
 
 /** Files a new order (newest first); placement calls this once the order is made. */
@@ -24,4 +24,21 @@ export function listedOrders(state: DemoState, userId: number): OrderModel[] {
   return state.orders
     .filter((o) => o.userId === userId && o.paymentState !== "awaiting")
     .sort((a, b) => b.createdAt - a.createdAt);
+}
+
+/** Moves an order to a status, stamping the times a real order would have by then. False for an unknown status. */
+export function moveOrder(order: OrderModel, statusId: number, now: number): boolean {
+  if (!(statusId in ORDER_STATUS)) return false;
+  order.statusId = statusId;
+  if (statusId === 8) {
+    order.cancelledAt ??= now;
+    return true;
+  }
+  const reached = (n: number) => statusId >= n && statusId !== 8;
+  if (reached(2)) order.acceptedAt ??= now;
+  if (reached(3)) order.dispatchedAt ??= now;
+  if (reached(4)) order.pickedupAt ??= now;
+  if (reached(5)) order.deliveredAt ??= now;
+  if (reached(3)) order.deliveryBoyId ??= 51;
+  return true;
 }
