@@ -218,6 +218,25 @@ export function homeSection(page: Page, name: string): Locator {
   return page.getByTestId(`home-section-${name}`);
 }
 
+/** A tab of the home container's bottom bar, by its title. */
+export function bottomTab(page: Page, title: string): Locator {
+  return page.getByRole("tablist").getByRole("tab", { name: title });
+}
+
+/**
+ * From the home page, opens a store from the first home row that shows it and then one of its
+ * categories, as a shopper taps them; gives the product list page.
+ */
+export async function openStoreCategory(page: Page, storeName: string, category: string): Promise<Locator> {
+  await page.getByTestId("home-page").getByRole("link", { name: storeName, exact: true }).first().click();
+  const store = currentPage(page);
+  await expect(store).toHaveAttribute("data-route", "/storepage_screen");
+  await store.getByTestId("store-categories").getByRole("button", { name: category, exact: true }).click();
+  const list = currentPage(page).getByTestId("product-list-page");
+  await expect(list).toBeVisible();
+  return list;
+}
+
 /** Opens the app on the home page, as a returning guest or as the signed-in fixture user. */
 export async function openHome(page: Page, openApp: () => Promise<void>, signedIn = false): Promise<void> {
   await (signedIn ? seedSignedInUser(page) : seedReturningGuest(page));
@@ -229,6 +248,27 @@ export async function openHome(page: Page, openApp: () => Promise<void>, signedI
 /** The phone's back key. */
 export function backKey(page: Page): Promise<unknown> {
   return page.goBack();
+}
+
+// The sanitiser reads back-end HTML into an inert document of its own, which shares the page's
+// policy: the browser reports what the policy refuses there (a handler, a style) though nothing
+// of that document is ever shown or run.
+const SANITISER_PARSE = /\/assets\/purify\.[^/]*\.js$/;
+
+/** Each refusal of the page's content security policy, as "directive address (source)". */
+async function watchPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeBinding("__policyViolation", (_source, line: string, sourceFile: string) => {
+    if (!SANITISER_PARSE.test(sourceFile)) violations.push(line);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      const report = (window as unknown as { __policyViolation?: (line: string, source: string) => void })
+        .__policyViolation;
+      report?.(`${e.effectiveDirective} ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`, e.sourceFile);
+    });
+  });
+  return violations;
 }
 
 type WorkerFixtures = { demoServer: RunningDemoServer };
@@ -248,6 +288,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const control = new DemoControl(demoServer);
     await control.reset();
     await use(control);
+  },
+  // The built app runs under its content security policy: no test may see the policy refuse anything.
+  page: async ({ page }, use) => {
+    const violations = await watchPolicyViolations(page);
+    await use(page);
+    expect(violations, "content security policy violations").toEqual([]);
   },
   context: async ({ context }, use) => {
     await context.grantPermissions(["geolocation", "notifications"]);

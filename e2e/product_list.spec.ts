@@ -1,50 +1,24 @@
-import type { Page } from "@playwright/test";
-import { expect, seedCountries, seedReturningGuest, test } from "./fixtures";
+import type { Locator } from "@playwright/test";
+import { expect, openHome, openStoreCategory, test } from "./fixtures";
 
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
-
-/** A store as the back end writes it, found by name among the nearby stores. */
-async function storeJson(base: string, name: string): Promise<string> {
-  const res = await fetch(`${base}/secure/userapi/nearest-store?${L}`);
-  const stores = ((await res.json()) as { data: { name: string }[] }).data;
-  const store = stores.find((s) => s.name === name);
-  if (!store) throw new Error(`no store ${name}`);
-  return JSON.stringify(store);
-}
-
-async function openList(page: Page, base: string, subcategory: number, categoryName: string) {
-  const store = await storeJson(base, "Sonali Grocers");
-  await page.evaluate(([json, sub, title]) => window.valdomerDemo?.openStoreCategory(json, sub, title), [
-    store,
-    subcategory,
-    categoryName,
-  ] as const);
-  await expect(page.getByTestId("product-list-page")).toBeVisible();
-}
-
-const productNames = (page: Page) =>
-  page.getByTestId("product-card").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label")));
+const productNames = (list: Locator) =>
+  list.getByTestId("product-card").evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label")));
 
 test.describe("a store category's products", () => {
   test("narrow to a tag and back to All; switch to the list and back", async ({ page, openApp, demo }) => {
-    await seedReturningGuest(page);
-    await seedCountries(page);
-    await openApp();
-    await expect(page.getByTestId("home-page")).toBeVisible();
-    await openList(page, demo.url, 1, "Rice & Grains");
-
-    const list = page.getByTestId("product-list-page");
+    await openHome(page, openApp);
+    const list = await openStoreCategory(page, "Sonali Grocers", "Rice & Grains");
     await expect(list.getByRole("heading", { name: "Rice & Grains" })).toBeVisible();
     await expect(list.getByRole("tab")).toHaveText(["All", "Everyday", "Organic", "Bulk Packs"]);
     await expect(list.getByRole("tab", { selected: true })).toHaveText("All");
     await expect(list.getByTestId("product-card")).toHaveCount(5);
-    const all = await productNames(page);
+    const all = await productNames(list);
 
     await list.getByRole("tab", { name: "Organic" }).click();
     await expect(list.getByRole("tab", { selected: true })).toHaveText("Organic");
     await expect.poll(() => demo.requests("tag-products").then((r) => r.length)).toBe(1);
     await expect(list.getByTestId("shimmer")).toHaveCount(0);
-    const organic = await productNames(page);
+    const organic = await productNames(list);
     expect(organic.every((name) => all.includes(name))).toBe(true);
     expect(organic.length).toBeLessThan(all.length);
 

@@ -1,4 +1,18 @@
-import { backKey, currentPage, expect, holdSplash, shownNotifications, spyOnNotifications, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { PrefKeys } from "../src/core/utils/pref_encoding";
+import { PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "../src/platform/storage_layout";
+import {
+  backKey,
+  currentPage,
+  expect,
+  holdSplash,
+  routeStack,
+  seedCountries,
+  seedSignedInUser,
+  shownNotifications,
+  spyOnNotifications,
+  test,
+} from "./fixtures";
 
 // These tests look at the splash screen itself, so it waits there for its country list.
 test.beforeEach(({ demo }) => holdSplash(demo));
@@ -103,5 +117,65 @@ test.describe("back", () => {
     // Then back on the splash screen leaves the app for the page before it.
     await backKey(page);
     await expect.poll(() => page.url()).toBe("about:blank");
+  });
+});
+
+/** The stored sign-in: token and id, as the web stores hold them. */
+function storedSignIn(page: Page): Promise<(string | null)[]> {
+  const keys = [webStorageKey(WEB_TOKEN_GROUP, "token"), webStorageKey(PREFERENCES_GROUP, PrefKeys.id)];
+  return page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
+}
+
+test.describe("a start that meets a failure never parks the shopper", () => {
+  test("a token the back end no longer knows: a signed-out start, and the token is gone", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await seedSignedInUser(page, { id: 1, token: "revoked-token" });
+    await seedCountries(page);
+    await openApp();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
+    expect(await routeStack(page)).toEqual(["/onbording_screen"]);
+    await expect.poll(() => storedSignIn(page)).toEqual([null, null]);
+
+    // The next start knows nobody is signed in and asks for no profile.
+    const asked = (await demo.requests("userapi/user-profile")).length;
+    await page.reload();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
+    expect(await demo.requests("userapi/user-profile")).toHaveLength(asked);
+  });
+
+  test("a failed profile request: the retry page, whose Retry reaches home once the back end answers", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await demo.fault({ path: "userapi/user-profile", status: 500, times: 1 });
+    await seedSignedInUser(page);
+    await seedCountries(page);
+    await openApp();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/nointernet");
+    await expect(page.getByText("Something went wrong")).toBeVisible();
+    await page.screenshot({ path: "test-results/startup_retry_page.png" });
+    expect(await storedSignIn(page)).toEqual(["demo-token-1", "1"]);
+
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    expect(await routeStack(page)).toEqual(["/home_container_screen"]);
+    expect(await demo.requests("userapi/user-profile")).toHaveLength(2);
+  });
+
+  test("a country list that never answers: three short attempts, then the retry page", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    // Held by the file's own fault; a short time-out setting keeps each attempt short.
+    await demo.setEnv({ API_TIMEOUT_MS: "1000" });
+    await openApp();
+    await expect(page.getByTestId("splash-screen")).toBeVisible();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/nointernet");
+    expect(await demo.requests("userapi/running-country")).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { type DemoControl, currentPage, expect, homeSection, openHome, test } from "./fixtures";
+import { type DemoControl, bottomTab, currentPage, expect, homeSection, openHome, test } from "./fixtures";
 
 const L = "country_id=94&latitude=22.5726&longitude=88.3639";
 
@@ -62,7 +62,7 @@ test.describe("the Kestrova tab", () => {
     demo,
   }) => {
     await openHome(page, openApp);
-    await page.getByRole("tab").nth(2).click();
+    await bottomTab(page, "Pelmora Mart").click();
     const tab = page.getByTestId("kestrova-tab");
     const mart = tab.getByTestId("mart-store-page");
     await expect(mart.getByTestId("store-categories").getByRole("button")).toHaveCount(15);
@@ -96,11 +96,11 @@ test.describe("the Kestrova tab without a mart", () => {
   }) => {
     await demo.fault({ path: "userapi/kestrovas", status: 200, body: { status: 200, msg: "ok", data: [] }, times: 1 });
     await openHome(page, openApp);
-    await page.getByRole("tab").nth(2).click();
+    await bottomTab(page, "Pelmora Mart").click();
     const tab = page.getByTestId("kestrova-tab");
     await expect(tab).toContainText("No store found");
-    await page.getByRole("tab").nth(0).click();
-    await page.getByRole("tab").nth(2).click();
+    await bottomTab(page, "Home").click();
+    await bottomTab(page, "Pelmora Mart").click();
     await expect(tab.getByTestId("mart-store-page")).toBeVisible();
     expect(await demo.requests("userapi/kestrovas")).toHaveLength(2);
   });
@@ -207,6 +207,48 @@ test.describe("view-all lists", () => {
     await all.getByRole("button", { name: "Health & Care" }).click();
     await expect(currentPage(page)).toHaveAttribute("data-route", "/category_screen");
     await expect(currentPage(page)).toContainText("Behala Care Chemist");
+  });
+
+  test("the product grid is even, each card fills its cell, and the toggle covers no card's +", async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await bottomTab(page, "Pelmora Mart").click();
+    await page.getByTestId("kestrova-tab").getByRole("button", { name: "Open the store page" }).click();
+    await currentPage(page).getByRole("button", { name: "View all" }).click();
+    const list = currentPage(page);
+    await expect(list).toHaveAttribute("data-route", "/viewall_products");
+    const toggle = list.getByRole("button", { name: "Show as list" });
+    await expect(toggle).toBeVisible();
+    const grid = list.getByRole("list", { name: "Products" });
+    expect(await grid.getByRole("listitem").count()).toBeGreaterThan(6);
+    // To the end of the list; where its shown part ends.
+    const viewBottom = await grid.evaluate((el) => {
+      let view = el.parentElement;
+      while (view && !["auto", "scroll"].includes(getComputedStyle(view).overflowY)) view = view.parentElement;
+      if (!view) return Number.NaN;
+      view.scrollTop = view.scrollHeight;
+      return view.getBoundingClientRect().bottom;
+    });
+
+    const cells = await grid.getByRole("listitem").evaluateAll((items) =>
+      items.map((item) => {
+        const cell = item.getBoundingClientRect();
+        const card = item.querySelector('[data-testid="product-card"]')?.getBoundingClientRect();
+        const size = (r?: DOMRect) => (r ? [Math.round(r.width), Math.round(r.height)] : []);
+        return { cell: size(cell), card: size(card), offset: card ? [card.left - cell.left, card.top - cell.top] : [] };
+      }),
+    );
+    const first = cells[0]?.cell ?? [];
+    expect(cells.filter((c) => c.cell.join() !== first.join())).toEqual([]);
+    expect(cells.filter((c) => c.card.join() !== c.cell.join() || c.offset.join() !== "0,0")).toEqual([]);
+
+    // Below the shown list, the toggle covers no card's "+" at any scroll position.
+    expect((await toggle.boundingBox())?.y).toBeGreaterThanOrEqual(viewBottom);
+    await toggle.click();
+    await expect(list.getByTestId("products-list")).toBeVisible();
+    await expect(list.getByRole("button", { name: "Show as grid" })).toBeVisible();
   });
 });
 

@@ -89,7 +89,20 @@ export const productImage = (id: number, k = 0, ext = "svg") => `/secure/product
 
 const optionJson = (o: Option): JsonObject => ({ id: o.id, name: o.name });
 
+/** Older items list their pictures as plain addresses, newer ones as objects. */
+function picturesJson(ownerId: number, addresses: string[], createdAt: string): Json[] {
+  return addresses.map((image, k) =>
+    ownerId % 2 === 0
+      ? image
+      : { id: ownerId * 10 + k, product_id: ownerId, image, status: 1, created_at: createdAt, updated_at: createdAt },
+  );
+}
+
+const extraPictures = (p: ProductModel) => Array.from({ length: p.extraImages }, (_, k) => productImage(p.id, k + 1));
+
 function variantJson(p: ProductModel, v: VariantModel): JsonObject {
+  // A variant's own picture first, then the product's other views.
+  const pictures = [productImage(v.id), ...extraPictures(p)];
   return {
     id: v.id,
     name: `${p.name} (${v.label})`,
@@ -100,8 +113,8 @@ function variantJson(p: ProductModel, v: VariantModel): JsonObject {
     offer_price: v.finalPrice,
     discount_percentage: p.discount,
     min_quantity: 1,
-    image: productImage(p.id, 0, p.photo ? "png" : "svg"),
-    multiimage: [],
+    image: productImage(v.id),
+    multiimage: picturesJson(v.id, pictures, p.createdAt),
     discription: p.description,
     store_id: String(p.storeId),
     stock: v.stock,
@@ -133,19 +146,7 @@ export function productJson(p: ProductModel, store: StoreModel | undefined, from
     discount_percentage: p.discount,
     min_quantity: 1,
     image: productImage(p.id, 0, p.photo ? "png" : "svg"),
-    // Older products list their extra pictures as plain addresses, newer ones as objects.
-    multiimage: Array.from({ length: p.extraImages }, (_, k) =>
-      p.id % 2 === 0
-        ? productImage(p.id, k + 1)
-        : {
-            id: p.id * 10 + k,
-            product_id: p.id,
-            image: productImage(p.id, k + 1),
-            status: 1,
-            created_at: p.createdAt,
-            updated_at: p.createdAt,
-          },
-    ),
+    multiimage: picturesJson(p.id, extraPictures(p), p.createdAt),
     discription: p.description,
     store_id: String(p.storeId),
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { productJson } from "../records/catalogue_json";
 import { call, startDemoServerForTests } from "../test_support";
 
 const { url, server } = startDemoServerForTests();
@@ -75,6 +76,34 @@ describe("catalogue answers", () => {
     const deals = list(await get(`kestrova-deal-of-the-day?kestrova_id=${mart?.id}&latitude=0.0&longitude=0.0`));
     expect(deals.length).toBeGreaterThan(0);
     expect(deals.every((p) => p["store_id"] === String(mart?.id))).toBe(true);
+  });
+
+  it("gives every variant pictures of its own and its parent the variants' sizes and colours", async () => {
+    type Named = { name: string };
+    type Picture = string | { image: string };
+    type Variant = { image: string; multiimage: Picture[]; variant_size: Named; variant_color: Named; stock: number };
+    const products = server().world.state.fixtures.catalogue.products.map(
+      (p) => productJson(p, undefined, { latitude: 0, longitude: 0 }, Date.now()) as Record<string, unknown>,
+    );
+    const parents = products.filter((p) => (p["product_variant"] as Variant[]).length > 0);
+    expect(parents.length).toBeGreaterThan(0);
+    const names = (options: unknown) => (options as Named[]).map((o) => o.name).sort();
+    const distinct = (list: string[]) => [...new Set(list)].sort();
+    const pictures: string[] = [];
+    for (const parent of parents) {
+      const variants = parent["product_variant"] as Variant[];
+      expect(names(parent["size"])).toEqual(distinct(variants.map((v) => v.variant_size.name)));
+      expect(names(parent["color"])).toEqual(distinct(variants.map((v) => v.variant_color.name)));
+      for (const v of variants) {
+        expect(v.multiimage.length, String(parent["name"])).toBeGreaterThan(0);
+        pictures.push(...v.multiimage.map((m) => (typeof m === "string" ? m : m.image)));
+      }
+    }
+    expect(parents.some((p) => (p["product_variant"] as Variant[]).some((v) => v.stock === 0))).toBe(true);
+    expect(parents.some((p) => (p["color"] as Named[]).length > 1)).toBe(true);
+    // Variants have pictures of their own, and each address is served.
+    expect(new Set(pictures).size).toBeGreaterThan(parents.length);
+    for (const address of new Set(pictures)) expect((await fetch(url() + address)).status, address).toBe(200);
   });
 
   it("serves a store's product list at the asked length on request, with distinct ids and pictures, until reset", async () => {

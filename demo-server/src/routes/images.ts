@@ -48,8 +48,13 @@ export function registerImageRoutes(app: DemoApp, { state }: DemoWorld): void {
       });
     }
     const id = num(file);
-    const product = id === undefined ? undefined : state.product(id);
-    return product ? svg(c, tileSvg(product.name.split(" ").slice(1).join(" ") || product.name)) : notFound(c);
+    const found = id === undefined ? undefined : state.productOrParentOf(id);
+    if (!found) return notFound(c);
+    const { product, variantId } = found;
+    const noun = product.name.split(" ").slice(1).join(" ") || product.name;
+    // Each variant's picture has a colour of its own, so switching variants shows.
+    const variant = product.variants.find((v) => v.id === variantId);
+    return svg(c, tileSvg(variant ? `${noun} ${variant.label}` : noun));
   });
 
   app.get("/secure/category_img/:file", (c) => {

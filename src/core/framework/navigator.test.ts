@@ -386,3 +386,28 @@ describe("lifetimes", () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the page shown beneath", () => {
+  it("is the highest drawn page under a top page that has not drawn, and none once the top has", async () => {
+    const { navigator } = makeWorld([["/a"], ["/b"], ["/c"]]);
+    const shownBeneath = () => navigator.shownBeneath(navigator.stack)?.name;
+    const drawTop = () => navigator.markShown(navigator.current?.key ?? "");
+    await navigator.push("/a");
+    expect(shownBeneath()).toBeUndefined();
+    drawTop();
+    await navigator.push("/b");
+    expect(shownBeneath()).toBe("/a");
+    drawTop();
+    expect(shownBeneath()).toBeUndefined();
+    await navigator.push("/c");
+    expect(shownBeneath()).toBe("/b");
+    await navigator.back();
+    expect(shownBeneath()).toBeUndefined();
+
+    // A page that never drew, left on top, shows the one that did beneath it.
+    await navigator.replace("/c");
+    await navigator.push("/b");
+    await navigator.back();
+    expect(shownBeneath()).toBe("/a");
+  });
+});

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ComponentType } from "react";
 import type { Binding } from "./binding";
 import { locator, type Locator, type Owner } from "./locator";
@@ -45,7 +45,8 @@ export class RouteNavigator {
   private readonly loaded = new Map<RouteEntry, RouteModule>();
   private readonly interceptors = new Map<string, BackInterceptor>();
   private readonly live = new Set<string>();
-  private readonly committed = new Set<string>();
+  /** Pages that have drawn once; observed, as a page beneath shows until the top one has. */
+  private readonly committed = observable.set<string>();
   private readonly waitingForCommit = new Map<string, (() => void)[]>();
   private readonly resultWaiters = new Map<string, (result: unknown) => void>();
   private readonly closingResults = new Map<string, unknown>();
@@ -62,6 +63,7 @@ export class RouteNavigator {
       stack: observableRef,
       current: computed,
       setStack: action,
+      markShown: action,
     });
     services.setCurrentOwnerSource(() => this.current?.key ?? null);
     services.setReadyScheduler((owner, ready) => this.whenShown(owner, ready));
@@ -234,6 +236,17 @@ export class RouteNavigator {
     if (waiting.length > 0) nextFrame(() => waiting.forEach((ready) => ready()));
   }
 
+  /**
+   * The page that stays shown beneath the top one of `stack` while the top has not
+   * drawn yet (its screen may wait a moment), so an opening never shows an empty
+   * frame: the highest page beneath that has drawn. None once the top has drawn.
+   */
+  shownBeneath(stack: readonly StackEntry[]): StackEntry | undefined {
+    const top = stack.at(-1);
+    if (!top || this.committed.has(top.key)) return undefined;
+    return stack.slice(0, -1).findLast((entry) => this.committed.has(entry.key));
+  }
+
   /** Waits for the queued operations; for tests. */
   settle(): Promise<void> {
     return this.queue;
@@ -309,7 +322,7 @@ export class RouteNavigator {
       this.services.release(entry.key);
       this.interceptors.delete(entry.key);
       this.live.delete(entry.key);
-      this.committed.delete(entry.key);
+      runInAction(() => this.committed.delete(entry.key));
       this.waitingForCommit.delete(entry.key);
       const waiter = this.resultWaiters.get(entry.key);
       const result = this.closingResults.get(entry.key);

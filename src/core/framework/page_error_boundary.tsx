@@ -6,8 +6,11 @@ interface State {
   failed: boolean;
 }
 
-/** One page (or overlay) that throws while drawing shows a plain notice; the rest of the app goes on. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
+/**
+ * One page (or overlay) that throws while drawing shows a plain notice; the rest of the app
+ * goes on. `besideNotice` is drawn with the notice (a page's notice counts as its drawing).
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode; besideNotice?: ReactNode }, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -19,7 +22,14 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <p role="alert">{tr("Something went wrong")}</p>;
+    if (this.state.failed) {
+      return (
+        <>
+          <p role="alert">{tr("Something went wrong")}</p>
+          {this.props.besideNotice}
+        </>
+      );
+    }
     return this.props.children;
   }
 }

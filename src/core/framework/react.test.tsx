@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { StrictMode, useState, type ComponentType } from "react";
+import { Profiler, StrictMode, use, useState, type ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Binding } from "./binding";
 import { Controller } from "./controller";
@@ -44,7 +44,11 @@ afterEach(() => {
   CountController.readies = 0;
 });
 
-function setUp(rows: [name: string, Screen: ComponentType, binding?: (world: World) => Binding][]) {
+/** `onCommit` is told of each commit of the pages, with the DOM of that commit in place. */
+function setUp(
+  rows: [name: string, Screen: ComponentType, binding?: (world: World) => Binding][],
+  onCommit: () => void = () => {},
+) {
   const locator = new Locator();
   const overlays = new Overlays();
   const navigator = new RouteNavigator(locator, overlays);
@@ -57,7 +61,9 @@ function setUp(rows: [name: string, Screen: ComponentType, binding?: (world: Wor
   );
   const view = render(
     <StrictMode>
-      <NavigatorHost services={world} />
+      <Profiler id="pages" onRender={onCommit}>
+        <NavigatorHost services={world} />
+      </Profiler>
     </StrictMode>,
   );
   return { ...world, view };
@@ -105,6 +111,57 @@ describe("NavigatorHost", () => {
     expect(CountController.made).toBe(2);
   });
 
+  it("keeps the page beneath shown, and inert, until the new page has drawn", async () => {
+    let draw = () => {};
+    const drawn = new Promise<void>((resolve) => (draw = resolve));
+    function Waiting() {
+      use(drawn);
+      return <p>second page</p>;
+    }
+    const app = setUp([
+      ["/a", () => <p>first page</p>],
+      ["/b", Waiting],
+    ]);
+    await act(() => app.navigator.push("/a"));
+    await act(() => app.navigator.push("/b"));
+    const lower = app.view.container.querySelector('[data-route="/a"]');
+    expect(screen.getByText("first page")).toBeVisible();
+    expect(lower).toHaveAttribute("inert");
+    expect(lower).toHaveAttribute("aria-hidden", "true");
+
+    await act(async () => draw());
+    expect(await screen.findByText("second page")).toBeVisible();
+    expect(lower).toHaveStyle({ display: "none" });
+    await act(() => app.navigator.back());
+    expect(screen.getByText("first page")).toBeVisible();
+    expect(lower).not.toHaveAttribute("inert");
+  });
+
+  it("commits a page opened over another whole once its lazy controller is made, never empty first", async () => {
+    const emptyPages: string[] = [];
+    const app = setUp(
+      [
+        ["/a", CounterPage, lazyCounter],
+        ["/b", CounterPage, lazyCounter],
+      ],
+      () => {
+        for (const page of document.querySelectorAll<HTMLElement>(".fw-page")) {
+          if (page.childElementCount === 0) emptyPages.push(page.dataset["route"] ?? "");
+        }
+      },
+    );
+    await act(() => app.navigator.push("/a"));
+    expect(await screen.findByText(/\/a count 1/)).toBeVisible();
+    // The first page has nothing beneath to show while it waits; it may commit empty first.
+    emptyPages.length = 0;
+    await act(() => app.navigator.push("/b"));
+    expect(await screen.findByText(/\/b count 1/)).toBeVisible();
+    await act(() => app.navigator.back());
+    await act(() => app.navigator.push("/b"));
+    expect(await screen.findByText(/\/b count 1/)).toBeVisible();
+    expect(emptyPages).toEqual([]);
+  });
+
   it("asks a page's interceptor on back, and tells a page whether it is on top", async () => {
     const interceptor = vi.fn(() => false);
     function Guarded() {
@@ -138,6 +195,7 @@ describe("NavigatorHost", () => {
     await act(() => app.navigator.push("/a"));
     await act(() => app.navigator.push("/b"));
     expect(await screen.findByRole("alert")).toHaveTextContent("Something went wrong");
+    expect(screen.getByText("first page")).not.toBeVisible();
     expect(log.mock.calls.flat().join(" ")).toContain('"CountController" tagged "nobody" is not registered');
     await act(() => app.navigator.back());
     expect(screen.getByText("first page")).toBeVisible();

@@ -6,7 +6,9 @@ import {
   use,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -28,14 +30,22 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
   const fallback = useContext(FrameworkContext);
   const value = services ?? fallback;
   const { navigator, overlays } = value;
-  const top = navigator.current;
+  const stack = navigator.stack;
+  const top = stack.at(-1);
+  const beneath = navigator.shownBeneath(stack);
   const modal = overlays.items.length > 0;
   return (
     <FrameworkContext value={value}>
       <div className="fw-host">
         <div inert={modal}>
-          {navigator.stack.map((entry) => (
-            <PageHost key={entry.key} entry={entry} isTop={entry === top} />
+          {stack.map((entry, index) => (
+            <PageHost
+              key={entry.key}
+              entry={entry}
+              isTop={entry === top}
+              shown={entry === top || entry === beneath}
+              overDrawnPage={navigator.shownBeneath(stack.slice(0, index + 1)) !== undefined}
+            />
           ))}
         </div>
         <OverlayHost />
@@ -44,19 +54,32 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
   );
 });
 
-function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+/**
+ * One page of the stack. Only the top one is live; a page beneath is inert and hidden,
+ * except the one that still shows under a top page that has not drawn yet.
+ *
+ * A page opened over a drawn one first draws in a deferred render: that render waits
+ * out the microtask in which its lazy controller is made and commits the page whole,
+ * where an urgent render would commit an empty fallback that React then holds for its
+ * reveal throttle. A page with nothing drawn beneath it (the home page after the
+ * splash) renders urgently, as before: deferred, the home page filled later.
+ */
+function PageHost(props: { entry: StackEntry; isTop: boolean; shown: boolean; overDrawnPage: boolean }) {
+  const { entry, isTop, shown, overDrawnPage } = props;
   const { navigator } = useContext(FrameworkContext);
+  const drawing = useDeferredValue(true, overDrawnPage ? false : undefined);
+  if (!drawing) return null;
   const Screen = navigator.screenOf(entry);
   return (
     <div
       className="fw-page"
       data-route={entry.name}
-      style={isTop ? undefined : { display: "none" }}
+      style={shown ? undefined : { display: "none" }}
       inert={!isTop}
       aria-hidden={!isTop || undefined}
     >
       <RouteEntryContext value={entry}>
-        <PageErrorBoundary>
+        <PageErrorBoundary besideNotice={<ShownMarker entryKey={entry.key} />}>
           <Suspense fallback={null}>
             {Screen ? <Screen /> : null}
             <ShownMarker entryKey={entry.key} />
@@ -67,10 +90,13 @@ function PageHost({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   );
 }
 
-/** Commits with the page's content, so the page counts as shown only once it is drawn. */
+/**
+ * Commits with the page's content, so the page counts as shown only once it is drawn.
+ * A layout effect, so the page beneath is hidden before the browser paints the new one.
+ */
 function ShownMarker({ entryKey }: { entryKey: string }) {
   const { navigator } = useContext(FrameworkContext);
-  useEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
+  useLayoutEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
   return null;
 }
 

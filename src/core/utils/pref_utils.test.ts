@@ -9,6 +9,7 @@ import { CountryResponse } from "../../domain/entites/user/country_response/coun
 import { asJsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
 import { fixture } from "../../test_support/fixtures/fixtures";
 import { PrefUtils } from "./pref_utils";
+import { PrefKeys } from "./pref_encoding";
 
 let fake: FakePlatform;
 let said: { mock: { calls: unknown[][] } };
@@ -141,6 +142,19 @@ describe("PrefUtils", () => {
     expect(fake.box.values).toEqual({ lng: "Hindi" });
     prefs.saveNotificationCount();
     expect(prefs.getNotificationCount()).toBe(1);
+  });
+
+  it("forgetting the sign-in removes the token and the id, and keeps the rest", async () => {
+    const prefs = await opened();
+    prefs.saveToken("t");
+    prefs.saveId("1");
+    prefs.saveNotGuetLogin();
+    await prefs.saveCountryList(THREE);
+    prefs.forgetSignIn();
+    expect([prefs.getToken(), prefs.getID(), prefs.loadCountryList()?.length]).toEqual(["", "", 3]);
+    await Promise.resolve();
+    expect(fake.tokenStorage.values).toEqual({});
+    expect(Object.keys(fake.preferences.values).sort()).toEqual([PrefKeys.countryList, PrefKeys.guestLogin].sort());
   });
 
   it("two init calls open the store once and say so twice", async () => {

@@ -103,6 +103,14 @@ export class PrefUtils {
     handle.tokens.write(PrefKeys.token, token).catch((e: unknown) => log("sign-in token not stored:", e));
   }
 
+  /** Forgets who is signed in (token and id) and nothing else. */
+  forgetSignIn(): void {
+    const handle = this.opened;
+    handle.token = undefined;
+    handle.tokens.remove(PrefKeys.token).catch((e: unknown) => log("sign-in token not removed:", e));
+    this.remove(PrefKeys.id);
+  }
+
   /** The signed-in user's id as text; empty for a guest. */
   getID(): string {
     return this.opened.values.get(PrefKeys.id) ?? "";

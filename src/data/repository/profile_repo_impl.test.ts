@@ -56,7 +56,11 @@ describe("the country list", () => {
     expect(toastTexts()).toEqual(toasts);
   });
 
-  it("stops waiting after its time, closing the progress dialog without a toast", async () => {
+  it.each([
+    { name: "its own time", setting: undefined, waits: COUNTRY_WAIT_MS },
+    { name: "a lower time-out setting", setting: "3000", waits: 3000 },
+  ])("stops waiting after $name, closing the progress dialog without a toast", async ({ setting, waits }) => {
+    if (setting !== undefined) world.backEnd.useSettings({ API_TIMEOUT_MS: setting });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await world.backEnd.fault({
       path: "userapi/running-country",
@@ -69,7 +73,7 @@ describe("the country list", () => {
     const answer = profile.getAllCounters().finally(() => {
       answered = true;
     });
-    await vi.advanceTimersByTimeAsync(COUNTRY_WAIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(waits - 1);
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect((await answer).data).toBeUndefined();

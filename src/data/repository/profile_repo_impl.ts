@@ -1,6 +1,7 @@
 import { log } from "../../core/framework";
 import { DataFailed, type DataState } from "../../core/network/data_state";
 import { HttpError } from "../../core/network/http_error";
+import { settings } from "../../core/settings";
 import { getID, getUserIdNumber } from "../../core/network/shell_inputs";
 import type { BaseResponse } from "../../domain/entites/common/base_response";
 import type { BaseResponse2 } from "../../domain/entites/common/base_response2";
@@ -16,8 +17,13 @@ import type { SelectAddressParam } from "../../domain/params/select_address_para
 import { buildForm } from "./multipart_form";
 import { wrapRequest } from "./wrap_request";
 
-/** How long the country list is waited for; the request then ends like a transport failure. */
-export const COUNTRY_WAIT_MS = 60_000;
+/** The longest a country attempt waits; the request then ends like a transport failure. */
+export const COUNTRY_WAIT_MS = 8000;
+
+/** A start makes three attempts, so each waits briefly: COUNTRY_WAIT_MS, or a lower time-out setting. */
+export function countryWaitMs(): number {
+  return Math.min(COUNTRY_WAIT_MS, settings().apiTimeoutMs);
+}
 
 /** A failure of the kind that shows no toast (an open dialog is still closed). */
 function quietFailure(message: string): HttpError {
@@ -32,13 +38,13 @@ export class ProfileRepoImpl extends IProfileRepository {
   }
 
   /**
-   * Waits at most COUNTRY_WAIT_MS and never throws: every failure is a failed result, and only
+   * Waits at most countryWaitMs() and never throws: every failure is a failed result, and only
    * a refusal by the back end shows a toast (a time-out, like any transport failure, does not).
    */
   async getAllCounters(): Promise<DataState<CountryResponse>> {
     log("getAllCounters KOLV");
     try {
-      return await wrapRequest((api) => api.getAllCountries(COUNTRY_WAIT_MS));
+      return await wrapRequest((api) => api.getAllCountries(countryWaitMs()));
     } catch (e) {
       log("Error on attempt : ", e);
       return new DataFailed(quietFailure(e instanceof Error ? e.message : String(e)));

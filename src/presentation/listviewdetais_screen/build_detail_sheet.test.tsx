@@ -1,10 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { getProductVariant } from "../../core/utils/product_variant";
+import { installPlatformForTest, resetPlatformForTest } from "../../platform";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
+import { SAFE_LINK } from "../../test_support/hostile_html";
 import { body, cartLine, installShop, product, resetShopWorld } from "../../test_support/shop_world";
 import { BuildDetailSheet } from "./build_detail_sheet";
 
-afterEach(resetShopWorld);
+afterEach(() => {
+  resetShopWorld();
+  resetPlatformForTest();
+});
 
 const variant = (id: number, color: string, size: string, price: string, stock = 2) => ({
   id,
@@ -80,6 +86,34 @@ describe("product detail sheet", () => {
     expect(screen.queryByRole("group", { name: "Size" })).not.toBeInTheDocument();
   });
 
+  it("shows the pictures of a variant out of stock dimmed under its caption, without the add control", () => {
+    installShop();
+    const pictured = (id: number, color: string, stock: number) => ({
+      ...variant(id, color, "S", "40", stock),
+      multiimage: [`shirt_${id}.png`, { image: `shirt_${id}_1.png` }],
+    });
+    const parent = product({
+      id: 1,
+      name: "Shirt",
+      store_id: "7",
+      color: [
+        { id: 1, name: "Red" },
+        { id: 2, name: "Blue" },
+      ],
+      size: [{ id: 3, name: "S" }],
+      product_variant: [pictured(11, "Red", 2), pictured(13, "Blue", 0)],
+    });
+    openSheet(parent);
+    expect(screen.queryByText("Out of stock")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Add to cart" })).toBeInTheDocument();
+    fireEvent.click(chip("Blue"));
+    expect(screen.getAllByText("Out of stock").length).toBeGreaterThan(0);
+    const pictures = screen.getAllByTestId("sheet-picture");
+    for (const picture of pictures) expect(picture).toHaveStyle({ opacity: "0.5" });
+    expect(pictures[0]?.querySelector("img")?.getAttribute("src")).toMatch(/shirt_13\.png$/);
+    expect(screen.queryByRole("button", { name: "Add to cart" })).not.toBeInTheDocument();
+  });
+
   it("cuts a long description and expands it on Read More", async () => {
     installShop();
     openSheet(shirt("x".repeat(101)));
@@ -97,6 +131,15 @@ describe("product detail sheet", () => {
     const html = (await screen.findByTestId("description")).innerHTML;
     expect(html).toContain("<b>Soft</b>");
     expect(html).not.toMatch(/onerror|<script|javascript:/);
+  });
+
+  it("opens a link of the description outside the app, never in the app's own window", async () => {
+    const fake = installPlatformForTest(createFakePlatform()) as FakePlatform;
+    installShop();
+    openSheet(shirt(`<a href="${SAFE_LINK}" target="_blank">Care guide</a>`));
+    const link = await screen.findByText("Care guide");
+    expect(fireEvent.click(link)).toBe(false);
+    await waitFor(() => expect(fake.links.opened).toEqual([SAFE_LINK]));
   });
 
   it("shows the view-basket banner once the basket fills, also when it was empty at the opening", () => {

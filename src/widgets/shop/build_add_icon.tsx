@@ -75,10 +75,11 @@ export const BuildAddIcon = observer(function BuildAddIcon(props: StepperProps) 
   const { shown, line, busy } = useStepperState(props);
   if (!shown) return null;
   if (!line) {
-    if (busy) return <KitSpinner size={getSize(27)} label="Adding to basket" />;
+    // While the first add is under way the control stays where it was and counts a further
+    // tap as one more, so a quick second tap never reaches the card beneath.
     return (
       <TapBox
-        label="Add to basket"
+        label={busy ? "One more" : "Add to basket"}
         onTap={() => void addToCart(item, product, true, isBusy)}
         style={{
           width: getSize(27),
@@ -88,7 +89,16 @@ export const BuildAddIcon = observer(function BuildAddIcon(props: StepperProps) 
           backgroundColor: toCssColor(ColorConstant.whiteA700),
         }}
       >
-        <CustomImageView svgPath="assets/images/svg_close_blue.svg" width={getSize(27)} height={getSize(27)} repeated />
+        {busy ? (
+          <KitSpinner size={getSize(27)} label="Adding to basket" />
+        ) : (
+          <CustomImageView
+            svgPath="assets/images/svg_close_blue.svg"
+            width={getSize(27)}
+            height={getSize(27)}
+            repeated
+          />
+        )}
       </TapBox>
     );
   }
@@ -98,6 +108,8 @@ export const BuildAddIcon = observer(function BuildAddIcon(props: StepperProps) 
   return (
     <div
       data-testid="stepper"
+      // A tap between or around its buttons is still the stepper's, not the card's.
+      onClick={(event: MouseEvent) => event.stopPropagation()}
       style={{
         display: "inline-flex",
         alignItems: "center",

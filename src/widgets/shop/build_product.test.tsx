@@ -4,7 +4,14 @@ import { appNavigator, isBottomSheetOpen, overlays, showBottomSheet } from "../.
 import { CardBottomSheet } from "../../core/ui/card_bottom_sheet";
 import { BuildProduct } from "./build_product";
 import { BuildProduct2 } from "./build_product2";
-import { installShop, product, resetShopWorld } from "../../test_support/shop_world";
+import {
+  basketAnswer,
+  cartLine,
+  deferred,
+  installShop,
+  product,
+  resetShopWorld,
+} from "../../test_support/shop_world";
 
 const NOW = new Date(2024, 2, 4, 10, 0, 0);
 const S = 1000;
@@ -85,6 +92,47 @@ describe("out of stock", () => {
     const item = priced("40", "45");
     render(<BuildProduct2 item={item} product={item} productId={10} />);
     fireEvent.click(screen.getByTestId("product-row"));
+    expect(isBottomSheetOpen()).toBe(true);
+  });
+});
+
+describe("the stepper on a card", () => {
+  const tea = () => priced("40", "45");
+  const quantities = (shop: ReturnType<typeof installShop>) => shop.repo.added.map((p) => Number(p.quantity?.value));
+
+  it("takes a second tap made while the first add is under way: one more, and no sheet", async () => {
+    const shop = installShop();
+    const answer = deferred<ReturnType<typeof basketAnswer>>();
+    shop.repo.addAnswer = () => answer.promise;
+    const item = tea();
+    render(<BuildProduct item={item} product={item} productId={10} />);
+    fireEvent.click(screen.getByRole("button", { name: "Add to basket" }));
+    fireEvent.click(screen.getByRole("button", { name: "One more" }));
+    await act(async () => answer.resolve(basketAnswer()));
+    expect(quantities(shop)).toEqual([1, 2]);
+    expect(isBottomSheetOpen()).toBe(false);
+  });
+
+  it.each<[string, (stepper: HTMLElement) => void]>([
+    ["a tap on its count", (stepper) => fireEvent.click(within(stepper).getByText("2"))],
+    ["a tap on its frame", (stepper) => fireEvent.click(stepper)],
+    [
+      "Enter on one of its buttons",
+      (stepper) => fireEvent.keyDown(within(stepper).getByRole("button", { name: "One more" }), { key: "Enter" }),
+    ],
+  ])("%s opens no sheet", (_label, touch) => {
+    installShop({ lines: [cartLine({ id: 900, quantity: 2, product: { id: 10 } })] });
+    const item = tea();
+    render(<BuildProduct item={item} product={item} productId={10} />);
+    touch(screen.getByTestId("stepper"));
+    expect(isBottomSheetOpen()).toBe(false);
+  });
+
+  it("Enter on the card itself opens the sheet", () => {
+    installShop();
+    const item = tea();
+    render(<BuildProduct item={item} product={item} productId={10} />);
+    fireEvent.keyDown(screen.getByTestId("product-card"), { key: "Enter" });
     expect(isBottomSheetOpen()).toBe(true);
   });
 });

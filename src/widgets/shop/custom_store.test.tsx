@@ -18,21 +18,39 @@ afterEach(() => {
   resetShopWorld();
 });
 
+const GREEN = "#02B209";
+const RED = "#DA0000";
+
 describe("store card", () => {
   it.each([
     [
       "open until the evening",
       { online: "1", store_time: monday("09:00", "21:00") },
-      "Open",
+      ["Open", GREEN],
       "1",
       "Will closes at 09:00 PM",
     ],
-    ["closed for the day", { online: "1", store_time: monday("07:00", "09:00") }, "Closed", "0.5", "Opens at 07:00 AM"],
-    ["switched offline", { online: "0", store_time: monday("09:00", "21:00") }, "Closed", "0.5", "Opens at 09:00 AM"],
-    ["without hours", { online: "1" }, "Open", "1", null],
-  ])("%s", (_label, fields, badge, opacity, hours) => {
+    [
+      "closed for the day",
+      { online: "1", store_time: monday("07:00", "09:00") },
+      ["Closed", RED],
+      "0.5",
+      "Opens at 07:00 AM",
+    ],
+    [
+      "switched offline",
+      { online: "0", store_time: monday("09:00", "21:00") },
+      ["Closed", RED],
+      "0.5",
+      "Opens at 09:00 AM",
+    ],
+    ["without hours", { online: "1" }, ["Open", GREEN], "1", null],
+  ])("%s", (_label, fields, [badge, colour], opacity, hours) => {
     render(<BuildStore store={store({ id: 3, name: "Corner Shop", ...fields })} />);
-    expect(screen.getByTestId("open-badge")).toHaveTextContent(badge);
+    const shown = screen.getByTestId("open-badge");
+    expect(shown).toHaveTextContent(badge ?? "");
+    // The badge's words are white on green or red, whatever the text style's own colour.
+    expect(shown).toHaveStyle({ backgroundColor: colour, color: "#ffffff" });
     expect(screen.getByTestId("store-logo")).toHaveStyle({ opacity });
     expect(screen.queryByText(/Opens at|Will closes at/)?.textContent ?? null).toBe(hours);
   });

@@ -43,6 +43,17 @@ describe("user data", () => {
     expect(() => AuthResponse.fromJson(json(`{"data": ${text}}`))).toThrow(RecordReadError);
   });
 
+  it.each([
+    ['{"wallet": "1e400"}', "data.wallet"],
+    ['{"wallet": 1e400}', "data.wallet"],
+    ['{"points": "-1e400"}', "data.points"],
+    ['{"points": 1e400}', "data.points"],
+  ])("%s is too large for a balance and stops the reader at %s", (text, path) => {
+    const read = () => AuthResponse.fromJson(json(`{"data": ${text}}`));
+    expect(read).toThrow(RecordReadError);
+    expect(read).toThrow(new RegExp(`^${path}: expected a number or a numeric text`));
+  });
+
   it("the delivery address in use is the first flagged one", () => {
     const user = AuthResponse.fromJson(fixture("auth_response")).data;
     const flagged = new UserData({

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConnectionManagerController } from "../../../core/connection_manager/connection_manager_controller";
 import { constants } from "../../../core/constants/constants";
-import { DataState } from "../../../core/network/data_state";
+import { DataFailed, DataState } from "../../../core/network/data_state";
+import { HttpError, type HttpErrorKind } from "../../../core/network/http_error";
 import { PrefKeys, encodeBoolean, encodeCountryList } from "../../../core/utils/pref_encoding";
 import { PrefUtils } from "../../../core/utils/pref_utils";
 import { asJsonObject, intNum, numValue, parseJson } from "../../../domain/entites/fields";
@@ -12,6 +13,7 @@ import { CountryResponse } from "../../../domain/entites/user/country_response/c
 import type { IProfileRepository } from "../../../domain/irepository/i_profile_repository";
 import { installPlatformForTest, resetPlatformForTest, type ConnectionResult } from "../../../platform";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
+import { COUNTRY_WAIT_MS } from "../../../data/repository/profile_repo_impl";
 import { COUNTRY_ATTEMPTS, SLOW_START_MESSAGE, SplashController } from "./splash_controller";
 
 const toasts = vi.hoisted(() => ({ shown: [] as string[][] }));
@@ -28,6 +30,16 @@ const countryAnswer = (data: unknown[] = COUNTRIES) =>
 const profileAnswer = (user: Record<string, unknown>) =>
   new DataState<AuthResponse>(AuthResponse.fromJson(json({ status: 200, data: user })));
 
+const PROFILE_REQUEST = { method: "GET", url: "/secure/userapi/user-profile?user_id=1" };
+/** A failed profile request as the repository gives it (quietly: the policy is not under test). */
+function profileFailure(kind: HttpErrorKind, status?: number): DataState<AuthResponse> {
+  const reply =
+    status === undefined
+      ? undefined
+      : { status, statusText: "", url: PROFILE_REQUEST.url, body: "{}", request: PROFILE_REQUEST };
+  return new DataFailed<AuthResponse>(new HttpError(kind, PROFILE_REQUEST, reply, "failed"), false);
+}
+
 interface World {
   token?: string;
   id?: string;
@@ -35,7 +47,8 @@ interface World {
   cachedCountries?: boolean;
   connection?: ConnectionResult | "throws";
   profile?: DataState<AuthResponse> | "throws";
-  countries?: (DataState<CountryResponse> | "throws")[];
+  /** One per attempt; "hangs" ends as the repository ends a request that never answers. */
+  countries?: (DataState<CountryResponse> | "throws" | "hangs")[];
   /** The position lookup rejects, or throws before it returns. */
   positionFails?: boolean | "at once";
   /** The position answers only once the next screen's code was asked for. */
@@ -58,8 +71,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Runs one splash to its exit; what it asked of the navigator and of the back end. */
-async function runSplash(world: World) {
+/** Starts one splash; what it asks of the navigator and of the back end. */
+function startSplash(world: World) {
   const preferences: Record<string, string> = {};
   if (world.id !== undefined) preferences[PrefKeys.id] = world.id;
   if (world.guest) preferences[PrefKeys.guestLogin] = encodeBoolean(true);
@@ -74,6 +87,11 @@ async function runSplash(world: World) {
   const repo = {
     getAllCounters: vi.fn(() => {
       const next = countryAnswers.shift() ?? new DataState<CountryResponse>();
+      if (next === "hangs") {
+        return new Promise<DataState<CountryResponse>>((resolve) =>
+          setTimeout(() => resolve(new DataState()), COUNTRY_WAIT_MS),
+        );
+      }
       return next === "throws" ? Promise.reject(new Error("no network")) : Promise.resolve(next);
     }),
     getProfile: vi.fn(() =>
@@ -104,8 +122,14 @@ async function runSplash(world: World) {
     setAddress,
   });
   controller.onInit();
-  await vi.waitFor(() => expect(exits.length).toBeGreaterThan(0));
   return { exits, preloads, repo, setAddress, controller };
+}
+
+/** Runs one splash to its exit. */
+async function runSplash(world: World) {
+  const run = startSplash(world);
+  await vi.waitFor(() => expect(run.exits.length).toBeGreaterThan(0));
+  return run;
 }
 
 describe("where the splash goes", () => {
@@ -140,13 +164,41 @@ describe("where the splash goes", () => {
       { ...signedIn, profile: profileAnswer({ id: 1, verify: 3 }) },
       "clear /home_container_screen",
     ],
-    ["a failed profile request", { ...signedIn, profile: new DataState<AuthResponse>() }, "clear /editprofile_screen"],
-    ["a profile request that throws", { ...signedIn, profile: "throws" }, "clear /editprofile_screen"],
     ["a stored id that is no number", { ...signedIn, id: "abc" }, "clear /editprofile_screen"],
     ["a connectivity query that fails", { cachedCountries: true, connection: "throws" }, "clear /onbording_screen"],
   ])("%s: %s", async (_name, world, exit) => {
     const run = await runSplash(world);
     expect(run.exits).toEqual([exit]);
+  });
+
+  describe("a profile request that fails: the retry page, never the profile form", () => {
+    it.each<[string, DataState<AuthResponse> | "throws"]>([
+      ["a server error", profileFailure("response", 500)],
+      ["too many requests", profileFailure("response", 429)],
+      ["another refusal", profileFailure("response", 404)],
+      ["a time-out", profileFailure("receiveTimeout")],
+      ["a dropped connection", profileFailure("other")],
+      ["an answer that is no JSON", profileFailure("other", 200)],
+      ["an answer no record can be read from", "throws"],
+      ["an answer without a user", new DataState(AuthResponse.fromJson(json({ status: 200 })))],
+    ])("%s", async (_name, profile) => {
+      const run = await runSplash({ ...signedIn, profile });
+      expect(run.exits).toEqual(["replace /nointernet"]);
+      expect(fake.tokenStorage.values[PrefKeys.token]).toBe("t-1");
+      expect(constants.userData.id).toBeUndefined();
+    });
+  });
+
+  it.each<[string, boolean, string]>([
+    ["a signed-in user", false, "clear /onbording_screen"],
+    ["a user who came as a guest before", true, "replace /home_container_screen"],
+  ])("a session the back end ended (401), %s: token and id forgotten, a signed-out start", async (_n, guest, exit) => {
+    const run = await runSplash({ ...signedIn, guest, profile: profileFailure("response", 401) });
+    expect(run.exits).toEqual([exit]);
+    await Promise.resolve();
+    expect(fake.tokenStorage.values).toEqual({});
+    expect(fake.preferences.values).not.toHaveProperty(PrefKeys.id);
+    expect(run.controller.prefs.getToken()).toBe("");
   });
 
   it("offline: no position, profile or country request", async () => {
@@ -203,21 +255,65 @@ describe("the country list", () => {
     expect(run.repo.getAllCounters).not.toHaveBeenCalled();
   });
 
-  it("fetched when not cached, after failed attempts, and cached", async () => {
-    const run = await runSplash({ countries: ["throws", new DataState(), countryAnswer()] });
-    expect(run.repo.getAllCounters).toHaveBeenCalledTimes(3);
-    expect(constants.countryList?.map((c) => numValue(c.id))).toEqual([94]);
-    await vi.waitFor(() => expect(fake.preferences.values[PrefKeys.countryList]).toBeDefined());
-    expect(run.exits).toEqual(["clear /onbording_screen"]);
-  });
+  describe("fetched, on a fake clock", () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+    afterEach(() => vi.useRealTimers());
 
-  it("three failed attempts: the slow-start toast and the retry page, never the routing", async () => {
-    const empty = countryAnswer([]);
-    const run = await runSplash({ token: "t", id: "1", countries: ["throws", new DataState(), empty] });
-    expect(run.repo.getAllCounters).toHaveBeenCalledTimes(COUNTRY_ATTEMPTS);
-    expect(toasts.shown).toEqual([["Error", SLOW_START_MESSAGE]]);
-    expect(run.exits).toEqual(["replace /nointernet"]);
-    expect(run.setAddress).not.toHaveBeenCalled();
-    expect(run.repo.getProfile).not.toHaveBeenCalled();
+    /** The country requests made and the exits taken by each moment, in ms from the start. */
+    async function timeline(world: World, moments: number[]) {
+      const run = startSplash(world);
+      let now = 0;
+      const seen: [number, number, string[]][] = [];
+      for (const moment of moments) {
+        await vi.advanceTimersByTimeAsync(moment - now);
+        now = moment;
+        seen.push([moment, run.repo.getAllCounters.mock.calls.length, [...run.exits]]);
+      }
+      return { run, seen };
+    }
+
+    it("after failed attempts, pauses of 1 s and 2 s; the list found is used and cached", async () => {
+      const { run, seen } = await timeline(
+        { countries: ["throws", new DataState(), countryAnswer()] },
+        [999, 1000, 2999, 3000, 3200],
+      );
+      expect(seen).toEqual([
+        [999, 1, []],
+        [1000, 2, []],
+        [2999, 2, []],
+        [3000, 3, []],
+        [3200, 3, ["clear /onbording_screen"]],
+      ]);
+      expect(constants.countryList?.map((c) => numValue(c.id))).toEqual([94]);
+      expect(fake.preferences.values[PrefKeys.countryList]).toBeDefined();
+      expect(run.controller.isClosed).toBe(false);
+    });
+
+    it("three failed attempts: the slow-start toast and the retry page, never the routing", async () => {
+      const empty = countryAnswer([]);
+      const { run, seen } = await timeline(
+        { token: "t", id: "1", countries: ["throws", new DataState(), empty] },
+        [3000],
+      );
+      expect(seen).toEqual([[3000, COUNTRY_ATTEMPTS, ["replace /nointernet"]]]);
+      expect(toasts.shown).toEqual([["Error", SLOW_START_MESSAGE]]);
+      expect(run.setAddress).not.toHaveBeenCalled();
+      expect(run.repo.getProfile).not.toHaveBeenCalled();
+    });
+
+    it("a list that never answers: three waits and two pauses, the retry page at 27 s", async () => {
+      const { seen } = await timeline(
+        { countries: ["hangs", "hangs", "hangs"] },
+        [8999, 9000, 18_999, 19_000, 26_999, 27_000],
+      );
+      expect(seen).toEqual([
+        [8999, 1, []],
+        [9000, 2, []],
+        [18_999, 2, []],
+        [19_000, 3, []],
+        [26_999, 3, []],
+        [27_000, 3, ["replace /nointernet"]],
+      ]);
+    });
   });
 });

@@ -2,15 +2,19 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Controller, appNavigator, locator, log, type RouteNavigator } from "../../../core/framework";
 import { ConnectionManagerController } from "../../../core/connection_manager/connection_manager_controller";
 import { constants } from "../../../core/constants/constants";
+import { failureStatus, type DataState } from "../../../core/network/data_state";
 import { setAddress, showToastMessage } from "../../../core/utils/app_utils";
 import { PrefUtils } from "../../../core/utils/pref_utils";
 import { parseIntStrict } from "../../../domain/entites/fields/parse_int_strict";
 import { numValue } from "../../../domain/entites/fields";
+import type { AuthResponse } from "../../../domain/entites/user/auth_response/auth_response";
 import { UserData } from "../../../domain/entites/user/auth_response/user_data";
 import type { IProfileRepository } from "../../../domain/irepository/i_profile_repository";
 import type { ConnectionResult } from "../../../platform";
 
 export const COUNTRY_ATTEMPTS = 3;
+/** The pauses after the first and the second failed country attempt. */
+export const COUNTRY_PAUSES_MS: readonly number[] = [1000, 2000];
 export const SLOW_START_MESSAGE = "App is taking longer than expected, Please check internet or Try again later";
 export const ROUTING_DELAY_MS = 200;
 
@@ -25,6 +29,24 @@ export function routeByProfileStatus(status: number): SplashExit {
   if (status === 1) return { how: "clear", name: "/editprofile_screen" };
   if (status === 2) return { how: "clear", name: "/addaddress_screen" };
   return { how: "clear", name: "/home_container_screen" };
+}
+
+/** The retry page, whose Retry runs the splash again. */
+export const RETRY_PAGE: SplashExit = { how: "replace", name: "/nointernet" };
+
+/** What the profile answer at start means: the user, a session the back end ended, or a failure. */
+export type ProfileOutcome =
+  | { readonly kind: "user"; readonly user: UserData }
+  | { readonly kind: "signedOut" }
+  | { readonly kind: "failed" };
+
+export function profileOutcome(answer: DataState<AuthResponse>): ProfileOutcome {
+  if (failureStatus(answer) === 401) {
+    return { kind: "signedOut" };
+  }
+  const user = answer.data?.data;
+  // Without a user the answer tells nothing about this shopper; it counts as a failure.
+  return user ? { kind: "user", user } : { kind: "failed" };
 }
 
 /** Where someone without a token continues. */
@@ -82,7 +104,7 @@ export class SplashController extends Controller {
       if (!(await this.ensureCountries())) {
         // Rather than leaving the user on the picture, the retry page starts the app again.
         showToastMessage("Error", SLOW_START_MESSAGE);
-        void this.navigator.replace("/nointernet");
+        this.leave(RETRY_PAGE);
         return;
       }
       log("connectivityResult " + String(this.connectivityResult));
@@ -107,6 +129,7 @@ export class SplashController extends Controller {
       return true;
     }
     for (let attempt = 1; attempt <= COUNTRY_ATTEMPTS; attempt++) {
+      if (attempt > 1) await this.pause(COUNTRY_PAUSES_MS[attempt - 2] ?? 0);
       try {
         const list = (await this.profileRepository.getAllCounters()).data?.data;
         if (list !== undefined) constants.countryList = list;
@@ -119,6 +142,11 @@ export class SplashController extends Controller {
       }
     }
     return false;
+  }
+
+  /** Waits `ms`; a splash closed meanwhile never goes on. */
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => this.ownTimeout(resolve, ms));
   }
 
   /**
@@ -153,35 +181,61 @@ export class SplashController extends Controller {
     if (this.routed) return;
     this.routed = true;
     if (this.connectivityResult === "none") {
-      void this.navigator.replace("/nointernet");
+      this.leave(RETRY_PAGE);
       return;
     }
     await this.lookUpAddress();
-    const exit =
-      this.prefs.getToken() !== "" ? await this.signedInExit() : routeWithoutToken(this.prefs.isGuestLogin());
+    this.leave(this.prefs.getToken() !== "" ? await this.signedInExit() : this.signedOutExit());
+  }
+
+  private leave(exit: SplashExit): void {
     if (exit.how === "replace") void this.navigator.replace(exit.name);
     else void this.navigator.clear(exit.name);
   }
 
+  private signedOutExit(): SplashExit {
+    return routeWithoutToken(this.prefs.isGuestLogin());
+  }
+
   private async signedInExit(): Promise<SplashExit> {
+    let id: number;
     try {
-      const answer = await this.profileRepository.getProfile(parseIntStrict(this.userId));
-      const user = answer.data?.data;
-      constants.userData = user ?? new UserData();
-      const verify = numValue(user?.verify);
-      runInAction(() => (this.profileStatus = verify ?? 1));
-      log("value.data?.data?.verify " + String(verify));
-      // A profile without its address list has no saved address yet; it still routes by "verify".
-      const selected = user?.selectedAddress();
-      if (selected) {
-        constants.userAddress = selected;
-        void selected.setIsoCode();
-      }
-      log("profile status " + String(this.profileStatus));
+      id = parseIntStrict(this.userId);
     } catch (e) {
       log("getProfile err ", e);
       runInAction(() => (this.profileStatus = 1));
+      return routeByProfileStatus(this.profileStatus);
     }
+    let outcome: ProfileOutcome;
+    try {
+      outcome = profileOutcome(await this.profileRepository.getProfile(id));
+    } catch (e) {
+      // An answer no record can be read from.
+      log("getProfile err ", e);
+      outcome = { kind: "failed" };
+    }
+    constants.userData = outcome.kind === "user" ? outcome.user : new UserData();
+    if (outcome.kind === "failed") {
+      // A failed request tells nothing about the profile: rather than the profile form, the
+      // retry page, whose Retry runs the whole start once more.
+      return RETRY_PAGE;
+    }
+    if (outcome.kind === "signedOut") {
+      log("the back end ended the session; starting signed out");
+      this.prefs.forgetSignIn();
+      return this.signedOutExit();
+    }
+    const user = outcome.user;
+    const verify = numValue(user.verify);
+    runInAction(() => (this.profileStatus = verify ?? 1));
+    log("value.data?.data?.verify " + String(verify));
+    // A profile without its address list has no saved address yet; it still routes by "verify".
+    const selected = user.selectedAddress();
+    if (selected) {
+      constants.userAddress = selected;
+      void selected.setIsoCode();
+    }
+    log("profile status " + String(this.profileStatus));
     return routeByProfileStatus(this.profileStatus);
   }
 }

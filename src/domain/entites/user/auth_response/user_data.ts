@@ -6,21 +6,24 @@ import {
   f,
   isNum,
   kindField,
+  numValue,
   parseDecimal,
   realNum,
 } from "../../fields";
 import { UserAddress } from "./user_address";
 import { UserDetails } from "./user_details";
 
-// A number as sent, or a text holding one (rounded to cents for the wallet).
+// A number as sent, or a text holding one (rounded to cents for the wallet). A balance too large
+// for a number (1e400) is refused like any other value of a wrong kind: shown or deducted, it
+// would be Infinity.
 function numberOrNumericText(roundToCents: boolean) {
   return kindField<Num>({
     expected: "a number or a numeric text",
     read(value) {
-      if (isNum(value)) return value;
+      if (isNum(value)) return Number.isFinite(numValue(value)) ? value : MISMATCH;
       if (typeof value !== "string") return MISMATCH;
       const parsed = parseDecimal(value);
-      if (parsed === undefined) return MISMATCH;
+      if (parsed === undefined || !Number.isFinite(parsed)) return MISMATCH;
       return realNum(roundToCents ? Number(parsed.toFixed(2)) : parsed);
     },
     write: (value) => value,

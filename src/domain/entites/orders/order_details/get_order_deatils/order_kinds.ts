@@ -19,10 +19,13 @@ import {
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
-/** The number a text holds: digits give an integer, a fraction or exponent a real; else undefined. */
+/**
+ * The number a text holds: digits give an integer, a fraction or exponent a real; undefined for
+ * other text and for a number too large to hold (1e400), which has no written form of its own.
+ */
 export function numberFromText(text: string): Num | undefined {
   const value = parseDecimal(text);
-  if (value === undefined) return undefined;
+  if (value === undefined || !Number.isFinite(value)) return undefined;
   return INTEGER_TEXT.test(text) ? intNum(value) : realNum(value);
 }
 

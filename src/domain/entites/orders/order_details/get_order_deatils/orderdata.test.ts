@@ -51,12 +51,24 @@ describe("order lines", () => {
     ['{"qty": "1e1", "amt": "-4"}', "10.0", "-4"],
     ['{"qty": "abc", "amt": ""}', "empty", "empty"],
     ['{"qty": true, "amt": [1]}', "empty", "empty"],
+    ['{"qty": "1e400", "amt": 1e400}', "empty", "empty"],
     ["{}", "empty", "empty"],
   ];
 
   it.each(cases)("%s reads quantity %s and amount %s", (json, qty, amt) => {
     const line = readJson(Product, json);
     expect([outcome(() => line.qty), outcome(() => line.amt)]).toEqual([qty, amt]);
+  });
+
+  it("keeps the order when a line's quantity or amount is too large for a number", () => {
+    const digits = `1${"0".repeat(400)}`;
+    const lines = `[{"id": 1, "qty": "1e400", "amt": "-1e400"}, {"id": 2, "qty": "${digits}"}, {"id": 3, "qty": 2}]`;
+    const order = readOrder(`{"id": 9, "product": ${lines}}`);
+    expect(order.product?.map((line) => [outcome(() => line.qty), outcome(() => line.amt)])).toEqual([
+      ["empty", "empty"],
+      ["empty", "empty"],
+      ["2", "empty"],
+    ]);
   });
 
   it("keeps the return state empty when absent and gives the text of any other value", () => {
