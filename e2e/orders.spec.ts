@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { tilePng } from "../demo-server/src/logic/png";
-import { expect, openHome, test } from "./fixtures";
+import { bottomTab, expect, openHome, test } from "./fixtures";
 
 async function openOrders(page: Page, openApp: () => Promise<void>): Promise<void> {
   await openHome(page, openApp, true);
-  await page.getByRole("tab", { name: "Orders" }).click();
+  await bottomTab(page, "Orders").click();
   await expect(page.getByTestId("orders-page")).toBeVisible();
 }
 
@@ -269,7 +269,7 @@ test.describe("re-order", () => {
     await button.click();
     await button.click({ force: true }).catch(() => undefined);
     await expect(toast(page)).toContainText("Added to cart successfully");
-    await expect(page.getByRole("tab", { name: "Basket" })).toHaveAttribute("aria-selected", "true");
+    await expect(bottomTab(page, "Basket")).toHaveAttribute("aria-selected", "true");
     const adds = await demo.requests("userapi/add-to-cart");
     // The order's second line is out of stock.
     expect(adds.map((r) => r.body)).toEqual([
