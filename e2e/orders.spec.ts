@@ -381,3 +381,27 @@ test.describe("a placed order", () => {
     await expect(page.getByTestId("order-details").getByText("Pending")).toBeVisible();
   });
 });
+
+test.describe("the return window in a zone with summer time", () => {
+  test.use({ timezoneId: "Europe/London" });
+
+  test("counts calendar days across the change of the clocks", async ({ page, openApp, demo }) => {
+    const listed = await fetch(`${demo.url}/secure/userapi/get-orders`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: "Bearer demo-token-1" },
+      body: JSON.stringify({ user_id: "1" }),
+    });
+    const body = (await listed.json()) as { data: Record<string, unknown>[] };
+    const delivered = body.data.find((o) => o["id"] === 1002);
+    if (!delivered) throw new Error("no order 1002");
+    // Ordered on 20 October; the clocks go back on the 25th.
+    delivered["created_at"] = "2026-10-20T10:00:00.000000Z";
+    await demo.fault({ path: "userapi/get-orders", status: 200, body: { ...body, data: [delivered] } });
+    await page.clock.setFixedTime(new Date("2026-10-26T23:30:00Z"));
+    await openOrders(page, openApp);
+    await cards(page).first().click();
+    await expect(page.getByTestId("return-window")).toContainText(
+      "Refund/Return window will be applicable before 27/10/2026",
+    );
+  });
+});
