@@ -205,6 +205,30 @@ describe("navigation operations", () => {
   });
 });
 
+describe("a page's result", () => {
+  it("is what the page closed itself with, and undefined when it was left by back", async () => {
+    const { navigator, overlays, names } = makeWorld([["/list"], ["/details"]]);
+    await navigator.push("/list");
+    const first = navigator.pushForResult("/details", { id: 7 });
+    await navigator.settle();
+    const key = navigator.current?.key ?? "";
+    const toast = overlays.showDialog({ content: "open over the page" });
+    await navigator.closeWithResult(key, true);
+    await expect(first).resolves.toBe(true);
+    await expect(toast).resolves.toBeUndefined();
+    expect(names()).toEqual(["/list"]);
+    // A second close by the same handle closes nothing more.
+    await navigator.closeWithResult(key, true);
+    expect(names()).toEqual(["/list"]);
+
+    const second = navigator.pushForResult("/details");
+    await navigator.settle();
+    await navigator.back();
+    await expect(second).resolves.toBeUndefined();
+    await expect(navigator.pushForResult("/nowhere")).resolves.toBeUndefined();
+  });
+});
+
 describe("back", () => {
   it("closes the top overlay first, then the top route, and leaves the app at the root", async () => {
     const { navigator, overlays, names, exit } = makeWorld([["/a"], ["/b"]]);

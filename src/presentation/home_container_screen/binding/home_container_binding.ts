@@ -4,6 +4,7 @@ import { registerHomeController } from "../../home_page/binding/home_page_bindin
 import { HomeController } from "../../home_page/controller/home_controller";
 import { ListviewdetaisController } from "../../listviewdetais_screen/controller/listviewdetais_controller";
 import { registerKestrovaTab } from "../../kestrova_screen/kestrova_binding";
+import { registerOrdersTab } from "../../orders_page/orders_tab";
 import { HomeContainerController } from "../controller/home_container_controller";
 import { registerProductDetailSheet } from "../../listviewdetais_screen/detail_sheet_body";
 
@@ -18,6 +19,7 @@ export const HomeContainerBinding: Binding = {
     registerHomeController();
     locator.lazyPut(ListviewdetaisController, () => new ListviewdetaisController(locator.find(IProductRepository)));
     registerKestrovaTab();
+    registerOrdersTab();
     // The container and its home tab always show first: made now, their loads start while the
     // container's code draws, and neither page waits for its controller.
     locator.find(HomeContainerController);
