@@ -149,6 +149,15 @@ export class RouteNavigator {
     });
   }
 
+  /** Closes the route entry `key` if it is still on the stack: a flow closing the page it opened. */
+  closeRoute(key: string): Promise<void> {
+    return this.enqueue(async () => {
+      const entry = this.stack.find((e) => e.key === key);
+      if (!entry || this.stack.length === 1) return;
+      this.setStack(this.leave([entry]));
+    });
+  }
+
   /**
    * The one back step of the app: browser back, the back arrows and the phone's
    * back key all end here. An interceptor's answer (it may wait on a question) does

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import { getNotificationCount, getTotalCartItemCount, prefUtils } from "../../../core/utils/app_utils";
+import { getTotalCartItemCount } from "../../../core/basket/basket_owner";
+import { getNotificationCount, prefUtils } from "../../../core/utils/app_utils";
 
 /** The page value of each tab, by index. */
 export const TAB_PAGES = [
@@ -30,6 +31,7 @@ export class HomeContainerController extends Controller {
       selectTab: action,
       selectIndex: action,
       showPage: action,
+      showOrdersTab: action,
       onInit: action,
     });
   }
@@ -50,6 +52,11 @@ export class HomeContainerController extends Controller {
   selectTab(index: number): void {
     this.selectedIndex = index;
     this.currentRoute = pageOfTab(index);
+  }
+
+  /** Shows the orders tab (after an order). */
+  showOrdersTab(): void {
+    this.selectTab(1);
   }
 
   /** Marks tab `index` selected (the bar's tap); the tab-change callback shows its page. */
