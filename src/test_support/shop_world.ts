@@ -98,7 +98,7 @@ export function basketOver(repo: ICartRepository): BasketController {
     cartRepo: repo,
     membershipRepo: { checkSubscription: () => Promise.resolve(failed()) } as unknown as IMembershipRepo,
     profileRepo: { getProfile: () => Promise.resolve(failed()) } as unknown as IProfileRepository,
-    homeContainer: { selectedIndex: 4, showOrdersTab: vi.fn() },
+    homeContainer: () => ({ selectedIndex: 4, showOrdersTab: vi.fn() }),
     webPayment: () => ({ pay: () => Promise.resolve("cancel") }),
   });
 }

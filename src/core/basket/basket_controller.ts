@@ -18,6 +18,7 @@ import { LoadSlot } from "../utils/latest_load";
 import { computeBill, deliveryCharge, distanceFromText, percentOf } from "./basket_bill";
 import { buildAddCartParams, itemAddInCart, lineKey, nextQuantity, PendingQuantities } from "./basket_line";
 import { kitShop, storedUserId } from "./kit_shop";
+import { basketRefresher, setBasketRefresher } from "./basket_refresh";
 
 /** What the basket needs of the home container: its tabs. */
 export interface BasketHost {
@@ -30,7 +31,7 @@ export interface BasketDependencies {
   cartRepo: ICartRepository;
   membershipRepo: IMembershipRepo;
   profileRepo: IProfileRepository;
-  homeContainer: BasketHost;
+  homeContainer: () => BasketHost;
   /** The web payment page, looked up when an order needs one. */
   webPayment: () => WebPayment;
 }
@@ -124,7 +125,7 @@ export class BasketController extends Controller {
   }
 
   get homeContainer(): BasketHost {
-    return this.deps.homeContainer;
+    return this.deps.homeContainer();
   }
 
   get profileRepo(): IProfileRepository {
@@ -136,8 +137,15 @@ export class BasketController extends Controller {
     return kitShop().cartItems();
   }
 
+  readonly #refresh = () => this.refreshLines();
+
   override onInit(): void {
+    setBasketRefresher(this.#refresh);
     if (kitShop().userId() !== "") void this.checkMemberShipStatus();
+  }
+
+  override onClose(): void {
+    if (basketRefresher() === this.#refresh) setBasketRefresher(undefined);
   }
 
   /** The address the order goes to: the one in use when it is saved, else the list's selected one. */

@@ -6,7 +6,4 @@ export function basketOwner(): BasketController | undefined {
   return locator.isRegistered(BasketController) ? locator.find(BasketController) : undefined;
 }
 
-/** Reloads the basket lines through their owner (the badge, the banner, the steppers). Never rejects. */
-export function getTotalCartItemCount(): Promise<void> {
-  return basketOwner()?.refreshLines() ?? Promise.resolve();
-}
+export { getTotalCartItemCount } from "./basket_refresh";

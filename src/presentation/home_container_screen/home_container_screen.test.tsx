@@ -36,7 +36,11 @@ async function openContainer(argument?: unknown, userId?: string) {
 }
 
 // The tabs whose pages are built: each is found by its page; the others name their value.
-const BUILT_TABS: Record<string, string> = { "/home_page": "home-page", "/kestrova_screen": "kestrova-tab" };
+const BUILT_TABS: Record<string, string> = {
+  "/home_page": "home-page",
+  "/kestrova_screen": "kestrova-tab",
+  "/basket_page": "basket-page",
+};
 const builtPages = Object.values(BUILT_TABS)
   .map((id) => `[data-testid=${id}]`)
   .join(",");

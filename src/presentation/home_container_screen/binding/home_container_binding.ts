@@ -20,7 +20,10 @@ import { registerProductDetailSheet } from "../../listviewdetais_screen/detail_s
 export const HomeContainerBinding: Binding = {
   dependencies({ arguments: routeArgument }) {
     registerProductDetailSheet();
-    locator.lazyPut(HomeContainerController, () => new HomeContainerController(routeArgument));
+    locator.lazyPut(
+      HomeContainerController,
+      () => new HomeContainerController(routeArgument, () => locator.find(BasketController).refreshLines()),
+    );
     registerHomeController();
     locator.lazyPut(
       BasketController,
@@ -29,7 +32,7 @@ export const HomeContainerBinding: Binding = {
           cartRepo: locator.find(ICartRepository),
           membershipRepo: locator.find(IMembershipRepo),
           profileRepo: locator.find(IProfileRepository),
-          homeContainer: locator.find(HomeContainerController),
+          homeContainer: () => locator.find(HomeContainerController),
           webPayment: () => (locator.isRegistered(WEB_PAYMENT) ? locator.find(WEB_PAYMENT) : NO_WEB_PAYMENT),
         }),
     );

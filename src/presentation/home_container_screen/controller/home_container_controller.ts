@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import { getTotalCartItemCount } from "../../../core/basket/basket_owner";
 import { getNotificationCount, prefUtils } from "../../../core/utils/app_utils";
 
 /** The page value of each tab, by index. */
@@ -22,8 +21,14 @@ export class HomeContainerController extends Controller {
   selectedIndex = 0;
   currentRoute = "/home_page";
 
-  /** `routeArgument`: the container's route argument; "/kestrova_screen" or "/basket_page" open that tab. */
-  constructor(readonly routeArgument?: unknown) {
+  /**
+   * `routeArgument`: the container's route argument; "/kestrova_screen" or "/basket_page" open that tab.
+   * `refreshBasket`: reloads the basket's lines for the badge.
+   */
+  constructor(
+    readonly routeArgument?: unknown,
+    private readonly refreshBasket?: () => Promise<void>,
+  ) {
     super();
     makeObservable(this, {
       selectedIndex: observable,
@@ -43,7 +48,7 @@ export class HomeContainerController extends Controller {
     else if (this.routeArgument === "/basket_page") this.selectTab(4);
     // The badges of a signed-in user start from the back end; a guest has neither.
     if (prefUtils().getID() !== "") {
-      void getTotalCartItemCount();
+      void this.refreshBasket?.();
       void getNotificationCount();
     }
   }
