@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { type DemoControl, FIXTURE_USER, bottomTab, currentPage, expect, homeSection, openHome, test } from "./fixtures";
+import {
+  type DemoControl,
+  FIXTURE_USER,
+  bottomTab,
+  currentPage,
+  expect,
+  homeSection,
+  openHome,
+  test,
+} from "./fixtures";
 
 const OATS = "Deshi Roots Rolled Oats";
 
@@ -92,11 +101,7 @@ test.describe("the basket", () => {
     await page.screenshot({ path: "test-results/basket-tab.png" });
   });
 
-  test("a closed store, then a missing address, refuse checkout with their texts", async ({
-    page,
-    openApp,
-    demo,
-  }) => {
+  test("a closed store, then a missing address, refuse checkout with their texts", async ({ page, openApp, demo }) => {
     await openHome(page, openApp, true);
     await oatsInBasket(page);
     basketStore(demo).online = false;

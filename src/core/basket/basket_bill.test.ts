@@ -104,11 +104,7 @@ describe("the bill", () => {
       { productTotal: 50, itemsValue: 50, delivery: 30, coupon: { percent: false, value: 500 } },
       { total: 30, toPay: 30 },
     ],
-    [
-      "4.35 × 3 in items is 13.05",
-      { productTotal: 4.35 * 3, itemsValue: 4.35 * 3 },
-      { total: 13.05, toPay: 13.05 },
-    ],
+    ["4.35 × 3 in items is 13.05", { productTotal: 4.35 * 3, itemsValue: 4.35 * 3 }, { total: 13.05, toPay: 13.05 }],
     [
       "halves round away from zero, 1.005 stays 1.0",
       { productTotal: 0.125, itemsValue: 0.125, serviceCharge: 1.005 },

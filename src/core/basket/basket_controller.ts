@@ -263,7 +263,8 @@ export class BasketController extends Controller {
       this.distance = undefined;
       return;
     }
-    if (this.distance !== undefined && this.distance > 5) this.extraDistanceCharge = (this.distance - 5) * (this.perKm ?? 0);
+    if (this.distance !== undefined && this.distance > 5)
+      this.extraDistanceCharge = (this.distance - 5) * (this.perKm ?? 0);
     this.totalDeliveryCharge = charge;
     this.savedDeliveryCharge = charge;
     this.billReady = true;

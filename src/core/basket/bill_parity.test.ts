@@ -135,9 +135,7 @@ describe("the app and the back end bill alike", () => {
     if (c.coupon) {
       const offers = (await constants.cartrepo.getCoupons(storeId)).data;
       const all = [...(offers?.["top-offers"] ?? []), ...(offers?.["other-offers"] ?? [])];
-      const wanted = all.find(
-        (k) => (k.discount_type === "Product%") === (c.coupon === "percent"),
-      );
+      const wanted = all.find((k) => (k.discount_type === "Product%") === (c.coupon === "percent"));
       if (!wanted) throw new Error(`no ${c.coupon} coupon`);
       basket.applyCoupon(wanted);
     }

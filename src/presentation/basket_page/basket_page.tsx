@@ -96,9 +96,7 @@ const WalletBox = observer(function WalletBox({ basket, symbol }: { basket: Bask
         onChange={(e) => basket.setWalletUsed(e.target.checked)}
       />
       <span className="basket-wallet__label">Use Wallet</span>
-      <span className="basket-wallet__balance">
-        Balance {money(symbol, roundTo2(balance ?? 0))}
-      </span>
+      <span className="basket-wallet__balance">Balance {money(symbol, roundTo2(balance ?? 0))}</span>
     </label>
   );
 });

@@ -14,7 +14,17 @@ import { CheckoutController, type PaymentMethod } from "./checkout_controller";
 import "../basket_page/basket_page.css";
 import "./checkout.css";
 
-function Row({ label, amount, testId, bold }: { label: ReactNode; amount?: ReactNode; testId: string; bold?: boolean }) {
+function Row({
+  label,
+  amount,
+  testId,
+  bold,
+}: {
+  label: ReactNode;
+  amount?: ReactNode;
+  testId: string;
+  bold?: boolean;
+}) {
   return (
     <div className={`bill-row${bold ? " bill-row--bold" : ""}`} data-testid={testId}>
       <span className="bill-row__label">{label}</span>
@@ -24,7 +34,13 @@ function Row({ label, amount, testId, bold }: { label: ReactNode; amount?: React
 }
 
 /** The ten rows of the bill, read from the basket. */
-export const CheckoutBill = observer(function CheckoutBill({ basket, symbol }: { basket: BasketController; symbol: string }) {
+export const CheckoutBill = observer(function CheckoutBill({
+  basket,
+  symbol,
+}: {
+  basket: BasketController;
+  symbol: string;
+}) {
   const productTotal = numValue(basket.cart.product_total);
   const gst = basket.usesGst();
   return (
@@ -69,7 +85,11 @@ export const CheckoutBill = observer(function CheckoutBill({ basket, symbol }: {
           <div className="bill-code">{basket.coupon.coupon_code}</div>
         </>
       )}
-      <Row testId="bill-order-total" label={tr("lbl_order_total")} amount={money(symbol, roundTo2(basket.totalBeforeWallet))} />
+      <Row
+        testId="bill-order-total"
+        label={tr("lbl_order_total")}
+        amount={money(symbol, roundTo2(basket.totalBeforeWallet))}
+      />
       {basket.walletBalanceUsed && (
         <Row testId="bill-wallet" label="ValdoMer Wallet" amount={`-${money(symbol, basket.walletAmountUsed)}`} />
       )}

@@ -39,7 +39,17 @@ function CouponCard({ coupon, controller, symbol }: { coupon: Coupon; controller
   );
 }
 
-function Group({ title, list, controller, symbol }: { title: string; list: Coupon[]; controller: CouponsController; symbol: string }) {
+function Group({
+  title,
+  list,
+  controller,
+  symbol,
+}: {
+  title: string;
+  list: Coupon[];
+  controller: CouponsController;
+  symbol: string;
+}) {
   return (
     <section className="coupon-group" aria-label={title}>
       <h2 className="coupon-group__title">{title}</h2>

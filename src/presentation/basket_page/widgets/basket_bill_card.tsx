@@ -132,8 +132,7 @@ export const BasketBillCard = observer(function BasketBillCard({
             testId="bill-coupon"
             label={
               <>
-                Coupon Applied{" "}
-                <ClearLink label="Clear the coupon" onTap={() => basket.applyCoupon(new Coupon())} />
+                Coupon Applied <ClearLink label="Clear the coupon" onTap={() => basket.applyCoupon(new Coupon())} />
               </>
             }
             amount={`-${money(symbol, roundTo2(basket.getCouponDiscount()))}`}
@@ -141,7 +140,11 @@ export const BasketBillCard = observer(function BasketBillCard({
           <div className="bill-code">{basket.coupon.coupon_code}</div>
         </>
       )}
-      <Row testId="bill-order-total" label={tr("lbl_order_total")} amount={money(symbol, roundTo2(basket.totalBeforeWallet))} />
+      <Row
+        testId="bill-order-total"
+        label={tr("lbl_order_total")}
+        amount={money(symbol, roundTo2(basket.totalBeforeWallet))}
+      />
       {basket.walletBalanceUsed && roundTo2(basket.walletAmountUsed) > 0 && (
         <Row
           testId="bill-wallet"
@@ -242,7 +245,6 @@ export const TipCard = observer(function TipCard({ basket, symbol }: { basket: B
               aria-label="Tip amount"
               inputMode="numeric"
               enterKeyHint="done"
-              maxLength={4}
               value={custom}
               autoFocus
               onChange={(e) => basket.setCustomTip(true, tipText(e.target.value))}
