@@ -145,6 +145,26 @@ test.describe("the basket", () => {
     expect(demo.server.world.state.basket(FIXTURE_USER.id)).toHaveLength(0);
   });
 
+  test("an order the back end refuses shows its msg and keeps the checkout and the basket", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openHome(page, openApp, true);
+    await oatsInBasket(page);
+    // WELCOME50 asks for 199 of goods; one bag of oats is less, and only the back end checks.
+    await page.getByRole("button", { name: "Apply Coupon" }).click();
+    await currentPage(page).getByTestId("coupon-card").filter({ hasText: "WELCOME50" }).click();
+    await page.getByRole("button", { name: "Checkout" }).click();
+    const checkout = currentPage(page).getByTestId("checkout-page");
+    await expect(checkout).toContainText("WELCOME50");
+    await checkout.getByRole("button", { name: "COD" }).click();
+    await checkout.getByRole("button", { name: "Place order" }).click();
+    await expect(page.getByTestId("toast").last()).toContainText("Coupon WELCOME50 cannot be applied.");
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/checkout");
+    expect(demo.server.world.state.basket(FIXTURE_USER.id)).toHaveLength(1);
+  });
+
   test("the service charge's information shows its table and runs none of its script", async ({
     page,
     openApp,
