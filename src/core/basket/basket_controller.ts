@@ -2,22 +2,21 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { Cart } from "../../domain/entites/cart/get_cart_response/cart";
 import type { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
 import { Coupon } from "../../domain/entites/cart/get_coupons_response/coupon";
-import { intNum, numValue } from "../../domain/entites/fields";
+import { numValue } from "../../domain/entites/fields";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import type { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import type { IMembershipRepo } from "../../domain/irepository/i_membership_repo";
 import type { IProfileRepository } from "../../domain/irepository/i_profile_repository";
-import { AddCartParams } from "../../domain/params/add_cart_params";
-import { RemoveCartParam } from "../../domain/params/remove_cart_param";
 import type { WebPayment } from "../../platform/web_payment";
-import { Controller, hideProgressDialog, log, showProgressDialog } from "../framework";
+import { Controller, log } from "../framework";
 import { constants } from "../constants/constants";
 import { getCurrentCountry } from "../utils/app_lookups";
 import { LoadSlot } from "../utils/latest_load";
 import { computeBill, deliveryCharge, distanceFromText, percentOf } from "./basket_bill";
-import { buildAddCartParams, itemAddInCart, lineKey, nextQuantity, PendingQuantities } from "./basket_line";
-import { kitShop, storedUserId } from "./kit_shop";
+import { changeItem, deleteCart, removeItem, updateCart } from "./basket_changes";
+import { PendingQuantities } from "./basket_line";
+import { kitShop } from "./kit_shop";
 import { basketRefresher, setBasketRefresher } from "./basket_refresh";
 
 /** What the basket needs of the home container: its tabs. */
@@ -34,12 +33,6 @@ export interface BasketDependencies {
   homeContainer: () => BasketHost;
   /** The web payment page, looked up when an order needs one. */
   webPayment: () => WebPayment;
-}
-
-/** The line's key among pending changes: the same key the product cards use for the item. */
-function keyOfLine(line: CartItem): string {
-  const variant = numValue(line.variant_id);
-  return variant !== undefined ? `variant:${variant}` : `product:${numValue(line.product_id) ?? "none"}`;
 }
 
 /**
@@ -355,87 +348,24 @@ export class BasketController extends Controller {
     }
   }
 
-  /**
-   * Sends the line's new absolute quantity. Quick taps add up: the next one starts from the
-   * pending quantity, and the changes of one line go out one after the other, in tap order.
-   */
-  async #sendQuantity(
-    key: string,
-    line: CartItem | undefined,
-    isAdd: boolean,
-    params: (quantity: number) => AddCartParams,
-  ): Promise<boolean> {
-    const base = this.pending.base(key, line, this.cartLines);
-    const quantity = nextQuantity(base.hasLine, base.quantity, isAdd);
-    const body = params(quantity);
-    this.pending.begin(key, quantity);
-    let succeeded = false;
-    try {
-      const result = await this.pending.inTurn(key, () => this.deps.cartRepo.addToCart(body));
-      succeeded = result.data !== undefined;
-      return succeeded;
-    } finally {
-      this.pending.end(key, succeeded, this.cartLines);
-    }
-  }
-
   /** A product card's add, plus or minus. */
-  async changeItem(item: Product, product: Product, isAdd: boolean): Promise<boolean> {
-    const userId = storedUserId();
-    const line = itemAddInCart(item, product, this.cartLines);
-    return this.#sendQuantity(lineKey(item, product), line, isAdd, (quantity) =>
-      buildAddCartParams(item, product, userId, quantity),
-    );
+  changeItem(item: Product, product: Product, isAdd: boolean): Promise<boolean> {
+    return changeItem(this, item, product, isAdd);
   }
 
   /** A product card's delete at quantity 1. */
-  async removeItem(item: Product, product: Product, line: CartItem): Promise<boolean> {
-    const key = lineKey(item, product);
-    const params = new RemoveCartParam({ cart_item_id: line.id, user_id: storedUserId() });
-    this.pending.begin(key, 0);
-    let succeeded = false;
-    try {
-      const result = await this.pending.inTurn(key, () => this.deps.cartRepo.deleteCartItem(params));
-      succeeded = result.data?.data !== undefined;
-      return succeeded;
-    } finally {
-      this.pending.end(key, succeeded, this.cartLines);
-    }
+  removeItem(item: Product, product: Product, line: CartItem): Promise<boolean> {
+    return removeItem(this, item, product, line);
   }
 
   /** The basket tab's stepper: one more or one less of the line, then the basket again. */
-  async updateCart(line: CartItem, increase: boolean): Promise<void> {
-    showProgressDialog();
-    try {
-      const userId = storedUserId();
-      const done = await this.#sendQuantity(keyOfLine(line), line, increase, (quantity) => {
-        return new AddCartParams({
-          user_id: userId,
-          product_id: line.product_id,
-          variant_id: line.variant_id,
-          quantity: intNum(quantity),
-        });
-      });
-      hideProgressDialog();
-      if (done) void this.getCart();
-    } catch (e) {
-      log("err updateCart ", e);
-      hideProgressDialog();
-    }
+  updateCart(line: CartItem, increase: boolean): Promise<void> {
+    return updateCart(this, line, increase);
   }
 
   /** The basket tab's removal of a line, then the basket again. */
-  async deleteCart(line: CartItem): Promise<void> {
-    showProgressDialog();
-    try {
-      const params = new RemoveCartParam({ cart_item_id: line.id, user_id: storedUserId() });
-      const result = await this.deps.cartRepo.deleteCartItem(params);
-      if (result.data?.data !== undefined) void this.getCart();
-    } catch (e) {
-      log("err deleteCart ", e);
-    } finally {
-      hideProgressDialog();
-    }
+  deleteCart(line: CartItem): Promise<void> {
+    return deleteCart(this, line);
   }
 
   /** The basket tab's "Checkout": the checks, then the checkout page. */
