@@ -165,6 +165,25 @@ test.describe("the basket", () => {
     expect(demo.server.world.state.basket(FIXTURE_USER.id)).toHaveLength(1);
   });
 
+  test("a failed reload keeps the lines and shows the failure beside them, with a Retry", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    await openHome(page, openApp, true);
+    await oatsInBasket(page);
+    await bottomTab(page, "Home").click();
+    await demo.fault({ path: "userapi/get-cart", status: 503, times: 1 });
+    await bottomTab(page, "Basket").click();
+    const basket = page.getByTestId("basket-page");
+    await expect(basket.getByTestId("basket-failed")).toContainText("The basket could not be loaded.");
+    await expect(basket.getByTestId("basket-line")).toHaveCount(1);
+    await expect(basket).not.toContainText("Your cart is empty");
+    await basket.getByTestId("basket-failed").getByRole("button", { name: "Retry" }).click();
+    await expect(basket.getByTestId("basket-failed")).toHaveCount(0);
+    await expect(page.getByTestId("bill-delivery")).toContainText("₹");
+  });
+
   test("the service charge's information shows its table and runs none of its script", async ({
     page,
     openApp,
