@@ -144,37 +144,42 @@ const BasketBlock = observer(function BasketBlock({ basket, symbol }: { basket: 
           Add more
         </button>
       </div>
-      {!basket.coupon.isApplied() && (
-        <button
-          type="button"
-          className="kit-plain-button basket-coupon"
-          onClick={() => void appNavigator.push("/coupons", numValue(first?.store_id))}
-        >
-          <CustomImageView svgPath="assets/svgs/coupon_black_svg.svg" width={22} height={22} />
-          <span className="basket-coupon__label">{tr("lbl_apply_coupon")}</span>
-          <CustomImageView svgPath="assets/images/svg_arrpow_right_grey.svg" width={16} height={16} />
-        </button>
+      {/* A basket whose load failed has no bill to show or check out with; Retry brings it. */}
+      {!(basket.loadFailed && !basket.billReady) && (
+        <>
+          {!basket.coupon.isApplied() && (
+            <button
+              type="button"
+              className="kit-plain-button basket-coupon"
+              onClick={() => void appNavigator.push("/coupons", numValue(first?.store_id))}
+            >
+              <CustomImageView svgPath="assets/svgs/coupon_black_svg.svg" width={22} height={22} />
+              <span className="basket-coupon__label">{tr("lbl_apply_coupon")}</span>
+              <CustomImageView svgPath="assets/images/svg_arrpow_right_grey.svg" width={16} height={16} />
+            </button>
+          )}
+          <WalletBox basket={basket} symbol={symbol} />
+          <BasketBillCard basket={basket} symbol={symbol} />
+          <div className="basket-card basket-policy">
+            <CustomImageView svgPath="assets/images/svg_file.svg" width={22} height={22} />
+            <div>
+              <div className="basket-card__title">{tr("lbl_return_policy")}</div>
+              <button
+                type="button"
+                className="kit-plain-button basket-policy__link"
+                onClick={() => void appNavigator.push("/instruction_screen", "rp")}
+              >
+                Click here to see the return policy
+              </button>
+            </div>
+          </div>
+          <TipCard basket={basket} symbol={symbol} />
+          <hr className="basket-separator" />
+          <div className="basket-checkout">
+            <CustomButton width={300} text="Checkout" onTap={() => void basket.goToCheckout()} />
+          </div>
+        </>
       )}
-      <WalletBox basket={basket} symbol={symbol} />
-      <BasketBillCard basket={basket} symbol={symbol} />
-      <div className="basket-card basket-policy">
-        <CustomImageView svgPath="assets/images/svg_file.svg" width={22} height={22} />
-        <div>
-          <div className="basket-card__title">{tr("lbl_return_policy")}</div>
-          <button
-            type="button"
-            className="kit-plain-button basket-policy__link"
-            onClick={() => void appNavigator.push("/instruction_screen", "rp")}
-          >
-            Click here to see the return policy
-          </button>
-        </div>
-      </div>
-      <TipCard basket={basket} symbol={symbol} />
-      <hr className="basket-separator" />
-      <div className="basket-checkout">
-        <CustomButton width={300} text="Checkout" onTap={() => void basket.goToCheckout()} />
-      </div>
     </div>
   );
 });
