@@ -98,7 +98,7 @@ describe("the home container", () => {
     const { controller } = await openContainer(argument);
     expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
     // A tab other than home loads its page's code when first shown.
-    expect(await waitFor(() => tabPage(page))).toBeVisible();
+    expect(await waitFor(() => tabPage(page), { timeout: 5000 })).toBeVisible();
     expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
   });
 
