@@ -30,7 +30,8 @@ describe("the tip card", () => {
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(basket.dbTip).toBe(0);
     expect(screen.getByRole("button", { name: "other" })).toHaveAttribute("aria-pressed", "false");
-  });
+    // The first draw loads the kit's pictures and fonts, slow on a busy machine.
+  }, 15_000);
 
   it("an empty custom entry only closes, and the tip stays as it was", () => {
     const basket = basketOver(new FakeCartRepo());
