@@ -145,6 +145,38 @@ test.describe("the basket", () => {
     expect(demo.server.world.state.basket(FIXTURE_USER.id)).toHaveLength(0);
   });
 
+  test("checkout: the wallet refuses cash, the button follows the amount to pay, Online at every opening", async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp, true);
+    await oatsInBasket(page);
+    await page.getByTestId("wallet-box").getByRole("checkbox").check();
+    await page.getByRole("button", { name: "Checkout" }).click();
+    const checkout = currentPage(page).getByTestId("checkout-page");
+    await expect(checkout.getByTestId("bill-wallet")).toContainText("ValdoMer Wallet");
+    await expect(checkout.getByTestId("bill-to-pay")).toContainText("₹0.0");
+    // The wallet pays it all: nothing is left to pay online.
+    await expect(checkout.getByRole("button", { name: "Place order" })).toBeVisible();
+    await checkout.getByRole("button", { name: "COD" }).click();
+    await expect(page.getByTestId("toast").last()).toContainText("You cannot use wallet in COD");
+    await expect(checkout.getByRole("button", { name: "Online" })).toHaveAttribute("aria-pressed", "true");
+
+    await checkout.getByRole("button", { name: "Back" }).click();
+    await page.getByTestId("wallet-box").getByRole("checkbox").uncheck();
+    await page.getByRole("button", { name: "Checkout" }).click();
+    const again = currentPage(page).getByTestId("checkout-page");
+    await expect(again.getByRole("button", { name: "Online" })).toHaveAttribute("aria-pressed", "true");
+    await expect(again.getByRole("button", { name: "Pay" })).toBeVisible();
+    await again.getByRole("button", { name: "COD" }).click();
+    await expect(again.getByRole("button", { name: "Place order" })).toBeVisible();
+    await again.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Checkout" }).click();
+    await expect(
+      currentPage(page).getByTestId("checkout-page").getByRole("button", { name: "Online" }),
+    ).toHaveAttribute("aria-pressed", "true");
+  });
+
   test("an order the back end refuses shows its msg and keeps the checkout and the basket", async ({
     page,
     openApp,
