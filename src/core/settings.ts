@@ -9,6 +9,12 @@ export interface Settings {
   readonly gmapPlacesApiKey: string;
   readonly googleApiKey: string;
   readonly paymentKeyId: string;
+  /** Root of the map vendor's web services; "/place/..." and "/geocode/json" lie under it. */
+  readonly mapServicesUrl: string;
+  /** Tile address template of the map view: {type}, {z}, {x} and {y} are filled in. */
+  readonly mapTileUrl: string;
+  /** Root of the web map search; the address card opens "maps/search/" under it. */
+  readonly mapSearchUrl: string;
   readonly apiTimeoutMs: number;
   readonly demoServices: boolean;
   /** Every key of the file as written, for lookups by name. */
@@ -48,6 +54,9 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     gmapPlacesApiKey: raw["GMAP_PLACES_API_KEY"] ?? "",
     googleApiKey: raw["GOOGLE_API_KEY"] ?? "",
     paymentKeyId: raw["PAYMENT_KEY_ID"] ?? "",
+    mapServicesUrl: (raw["MAP_SERVICES_URL"] ?? "").replace(/\/+$/, ""),
+    mapTileUrl: raw["MAP_TILE_URL"] ?? "",
+    mapSearchUrl: raw["MAP_SEARCH_URL"] ?? "",
     apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     demoServices: raw["DEMO_SERVICES"] === "1",
     raw: Object.freeze({ ...raw }),

@@ -1,5 +1,6 @@
 import type { DemoApp, DemoWorld } from "../context";
 import type { Fault } from "../control";
+import { codeKey } from "./phone_verification";
 
 /** /__demo/ test control: faults, reset, request log, one-time codes, settings overrides. */
 export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
@@ -23,10 +24,10 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
 
   app.get("/__demo/requests", (c) => c.json(world.log.all()));
 
-  // The last one-time code sent to a phone, as the text message would carry it.
+  // The newest one-time code sent to a phone, as the text message would carry it.
   app.get("/__demo/otp", (c) => {
     const phone = c.req.query("phone") ?? "";
-    const sent = world.state.otps.get(phone);
+    const sent = world.state.otps.get(codeKey(world.state, phone));
     if (!sent) return c.json({ error: "no code sent to that phone" }, 404);
     return c.json({ phone, otp: sent.code });
   });
