@@ -11,8 +11,10 @@ import {
 } from "./fixtures";
 
 const OATS = "Deshi Roots Rolled Oats";
+/** The currency of the demo shopper's country. */
+const SYMBOL = "G$";
 
-/** The number an amount text shows ("-₹94.5" gives 94.5). */
+/** The number an amount text shows ("-G$94.5" gives 94.5). */
 const amountOf = async (page: Page, row: string): Promise<number> => {
   const text = (await page.getByTestId(row).locator(".bill-row__amount").textContent()) ?? "";
   return Number(text.replace(/[^\d.]/g, ""));
@@ -26,7 +28,7 @@ async function oatsInBasket(page: Page): Promise<void> {
   await expect(oats.getByTestId("stepper")).toContainText("1");
   await bottomTab(page, "Basket").click();
   await expect(page.getByTestId("basket-line")).toHaveCount(1);
-  await expect(page.getByTestId("bill-delivery")).toContainText("₹");
+  await expect(page.getByTestId("bill-delivery")).toContainText(SYMBOL);
 }
 
 /** What demo-server's user 1 sees of a store, by the basket's first line. */
@@ -60,16 +62,16 @@ test.describe("the basket", () => {
     await expect(basket.getByTestId("basket-line")).toHaveCount(1);
     await expect(basket.getByTestId("basket-stepper")).toContainText("4");
     await expect(basket).toContainText("Items: 4");
-    await expect(page.getByTestId("bill-delivery")).toContainText("₹");
+    await expect(page.getByTestId("bill-delivery")).toContainText(SYMBOL);
 
-    await basket.getByRole("button", { name: "₹20" }).click();
-    await expect(page.getByTestId("bill-tip")).toContainText("₹20");
+    await basket.getByRole("button", { name: `${SYMBOL}20` }).click();
+    await expect(page.getByTestId("bill-tip")).toContainText(`${SYMBOL}20`);
 
     await basket.getByRole("button", { name: "Apply Coupon" }).click();
     const coupons = currentPage(page).getByTestId("coupons-page");
     await expect(coupons.getByRole("region", { name: "Top Coupons" })).toBeVisible();
     await coupons.getByTestId("coupon-card").filter({ hasText: "WELCOME50" }).click();
-    await expect(page.getByTestId("bill-coupon")).toContainText("-₹");
+    await expect(page.getByTestId("bill-coupon")).toContainText(`-${SYMBOL}`);
     await expect(basket.getByRole("button", { name: "Apply Coupon" })).toHaveCount(0);
 
     // The rows add up to the order total.
@@ -87,12 +89,12 @@ test.describe("the basket", () => {
     expect(await amountOf(page, "bill-to-pay")).toBe(orderTotal);
 
     await basket.getByTestId("wallet-box").getByRole("checkbox").check();
-    await expect(page.getByTestId("bill-wallet")).toContainText(`-₹${orderTotal}`);
-    await expect(page.getByTestId("bill-to-pay")).toContainText("₹0.0");
+    await expect(page.getByTestId("bill-wallet")).toContainText(`-${SYMBOL}${orderTotal}`);
+    await expect(page.getByTestId("bill-to-pay")).toContainText(`${SYMBOL}0.0`);
 
     await bottomTab(page, "Home").click();
     await bottomTab(page, "Basket").click();
-    await expect(page.getByTestId("bill-delivery")).toContainText("₹");
+    await expect(page.getByTestId("bill-delivery")).toContainText(SYMBOL);
     await expect(page.getByTestId("bill-tip")).toHaveCount(0);
     await expect(page.getByTestId("bill-coupon")).toHaveCount(0);
     await expect(page.getByTestId("bill-wallet")).toHaveCount(0);
@@ -107,7 +109,7 @@ test.describe("the basket", () => {
     basketStore(demo).online = false;
     await bottomTab(page, "Home").click();
     await bottomTab(page, "Basket").click();
-    await expect(page.getByTestId("bill-delivery")).toContainText("₹");
+    await expect(page.getByTestId("bill-delivery")).toContainText(SYMBOL);
     await page.getByRole("button", { name: "Checkout" }).click();
     await expect(page.getByTestId("toast")).toContainText("Store is closed");
     await expect(currentPage(page)).toHaveAttribute("data-route", "/home_container_screen");
@@ -141,7 +143,13 @@ test.describe("the basket", () => {
     await expect(page.getByLabel("1 basket lines")).toHaveCount(0);
     const placed = await demo.requests("userapi/orders-placed");
     expect(placed).toHaveLength(1);
-    expect(placed[0]?.body).toMatchObject({ payment_type: "cod", is_wallet: 0, address_id: 1, zipcode: "700019" });
+    const selected = demo.server.world.state.user(FIXTURE_USER.id)?.addresses.find((a) => a.selected);
+    expect(placed[0]?.body).toMatchObject({
+      payment_type: "cod",
+      is_wallet: 0,
+      address_id: selected?.id,
+      zipcode: selected?.pincode,
+    });
     expect(demo.server.world.state.basket(FIXTURE_USER.id)).toHaveLength(0);
   });
 
@@ -155,7 +163,7 @@ test.describe("the basket", () => {
     await page.getByRole("button", { name: "Checkout" }).click();
     const checkout = currentPage(page).getByTestId("checkout-page");
     await expect(checkout.getByTestId("bill-wallet")).toContainText("ValdoMer Wallet");
-    await expect(checkout.getByTestId("bill-to-pay")).toContainText("₹0.0");
+    await expect(checkout.getByTestId("bill-to-pay")).toContainText(`${SYMBOL}0.0`);
     // The wallet pays it all: nothing is left to pay online.
     await expect(checkout.getByRole("button", { name: "Place order" })).toBeVisible();
     await checkout.getByRole("button", { name: "COD" }).click();
@@ -213,7 +221,7 @@ test.describe("the basket", () => {
     await expect(basket).not.toContainText("Your cart is empty");
     await basket.getByTestId("basket-failed").getByRole("button", { name: "Retry" }).click();
     await expect(basket.getByTestId("basket-failed")).toHaveCount(0);
-    await expect(page.getByTestId("bill-delivery")).toContainText("₹");
+    await expect(page.getByTestId("bill-delivery")).toContainText(SYMBOL);
   });
 
   test("the service charge's information shows its table and runs none of its script", async ({

@@ -21,7 +21,8 @@ export interface TaxRates {
 
 // Each served country's rates in percent of the products' total; India bills GST, the others VAT.
 const TAX_RATES: Record<number, TaxRates> = {
-  94: { gst: 5, vat: 0 },
+  94: { gst: 0, vat: 14 },
+  101: { gst: 5, vat: 0 },
   19: { gst: 0, vat: 15 },
   149: { gst: 0, vat: 13 },
   231: { gst: 0, vat: 5 },

@@ -23,18 +23,19 @@ interface Case {
   coupon?: "percent" | "flat";
   /** The wallet balance in paise; the wallet is used when set. */
   walletPaise?: number;
-  /** The delivery address's country: India (94, GST) or Bangladesh (19, VAT). */
+  /** The delivery address's country: Guyana (94, VAT), India (101, GST) or Bangladesh (19, VAT). */
   country: { id: number; iso: string };
   method: "cod" | "online";
 }
 
-const INDIA = { id: 94, iso: "IN" };
+const GUYANA = { id: 94, iso: "GY" };
+const INDIA = { id: 101, iso: "IN" };
 const BANGLADESH = { id: 19, iso: "BD" };
 
 const CASES: Case[] = [
-  { name: "cash, a tip of 20", freeDelivery: false, lines: 2, quantity: 2, tip: 20, country: INDIA, method: "cod" },
+  { name: "cash, a tip of 20", freeDelivery: false, lines: 2, quantity: 2, tip: 20, country: GUYANA, method: "cod" },
   {
-    name: "online, a percentage coupon, part paid from the wallet",
+    name: "India's GST, online, a percentage coupon, part paid from the wallet",
     freeDelivery: false,
     lines: 3,
     quantity: 1,
@@ -51,7 +52,7 @@ const CASES: Case[] = [
     quantity: 3,
     tip: 0,
     walletPaise: 500000,
-    country: INDIA,
+    country: GUYANA,
     method: "online",
   },
   {
