@@ -93,6 +93,17 @@ describe("navigation operations", () => {
     expect(navigator.currentArguments).toBeUndefined();
   });
 
+  it("closes a route by its key, and nothing once it has gone", async () => {
+    const { navigator, names } = makeWorld([["/a"], ["/b"]]);
+    await navigator.push("/a");
+    await navigator.push("/b");
+    const key = navigator.current?.key ?? "";
+    await navigator.closePage(key);
+    expect(names()).toEqual(["/a"]);
+    await navigator.closePage(key);
+    expect(names()).toEqual(["/a"]);
+  });
+
   it("opens a fresh copy when clearing to the route that is current", async () => {
     const world = makeWorld([["/home", pageBinding(() => world)]]);
     const { navigator, locator } = world;

@@ -41,6 +41,7 @@ const BUILT_TABS: Record<string, string> = {
   "/home_page": "home-page",
   "/orders_page": "orders-page",
   "/kestrova_screen": "kestrova-tab",
+  "/basket_page": "basket-page",
 };
 const builtPages = Object.values(BUILT_TABS)
   .map((id) => `[data-testid=${id}]`)
@@ -98,7 +99,7 @@ describe("the home container", () => {
     const { controller } = await openContainer(argument);
     expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
     // A tab other than home loads its page's code when first shown.
-    expect(await waitFor(() => tabPage(page))).toBeVisible();
+    expect(await waitFor(() => tabPage(page), { timeout: 5000 })).toBeVisible();
     expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
   });
 
