@@ -8,7 +8,7 @@ import { NetworkInfo } from "../core/network/network_info";
 import { provideShellInputs, type ShellInputs } from "../core/network/shell_inputs";
 import type { Settings } from "../core/settings";
 import { getLatitude, getLongitude, getSelectedCountryId } from "../core/utils/app_lookups";
-import { getTotalCartItemCount } from "../core/utils/app_refresh";
+import { getTotalCartItemCount } from "../core/basket/basket_refresh";
 import { prefUtils } from "../core/utils/app_utils";
 import { showToastMessage } from "../core/utils/toast_message";
 import { signOut } from "../core/utils/sign_out";
