@@ -13,6 +13,7 @@ import { FakePermissions } from "./permissions";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
+import { FakeWebPayment } from "./web_payment";
 
 /** Every facility as a recording fake, each reachable with its fake type. */
 export interface FakePlatform extends Platform {
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   readonly geocoding: FakeGeocoding;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
+  readonly webPayment: FakeWebPayment;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -49,6 +51,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     geocoding: new FakeGeocoding(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
+    webPayment: new FakeWebPayment(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {

@@ -18,6 +18,9 @@ import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./st
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
 import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
+import type { WebPayment } from "./web_payment";
+import { FramedWebPayment } from "./web_payment_browser";
+import { InAppBrowserWebPayment } from "./web_payment_native";
 
 export interface Platform {
   readonly preferences: KeyValueStore;
@@ -34,6 +37,7 @@ export interface Platform {
   readonly geocoding: Geocoding;
   readonly links: LinkLauncher;
   readonly app: AppLifecycle;
+  readonly webPayment: WebPayment;
 }
 
 /** What the choice of facilities depends on. */
@@ -76,6 +80,7 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     geocoding: new WebServiceGeocoding(),
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
+    webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
   };
 }
 
@@ -120,6 +125,7 @@ export type {
   PushMessaging,
   SystemStatusBar,
   TokenStorage,
+  WebPayment,
 };
 export type { AppInfo } from "./app_lifecycle";
 export type { ConnectionResult } from "./connectivity";
@@ -132,3 +138,4 @@ export type { PermissionState } from "./permissions";
 export type { BackgroundMessageHandler, PushMessage } from "./push_messaging";
 export type { StatusBarStyle } from "./status_bar";
 export { allowedLink } from "./link_launcher";
+export type { PaymentOutcome, PaymentRequest } from "./web_payment";
