@@ -5,6 +5,7 @@ import { readFileSync, readdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { chooseStartFiles, type StartFiles } from "./scripts/start_files.js";
 import { demoServerProxy } from "./scripts/dev_proxy.js";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.js";
 
 // A Capacitor plugin loads its web implementation with import("./web") at its first call. The
 // plugins every start calls, one after another (stored settings, orientation, connectivity,
@@ -139,7 +140,14 @@ const START_CHUNKS = [
 ];
 
 export default defineConfig({
-  plugins: [react(), startWebPluginsInEntry(), compileAllOnLoad(), vectorAssets(), START_FILES.plugin],
+  plugins: [
+    react(),
+    startWebPluginsInEntry(),
+    compileAllOnLoad(),
+    vectorAssets(),
+    START_FILES.plugin,
+    contentSecurityPolicy(),
+  ],
   resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
   server: {
     port: Number(process.env["PORT"] ?? 5173),

@@ -266,6 +266,27 @@ export function backKey(page: Page): Promise<unknown> {
   return page.goBack();
 }
 
+// The sanitiser reads back-end HTML into an inert document of its own, which shares the page's
+// policy: the browser reports what the policy refuses there (a handler, a style) though nothing
+// of that document is ever shown or run.
+const SANITISER_PARSE = /\/assets\/purify\.[^/]*\.js$/;
+
+/** Each refusal of the page's content security policy, as "directive address (source)". */
+async function watchPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeBinding("__policyViolation", (_source, line: string, sourceFile: string) => {
+    if (!SANITISER_PARSE.test(sourceFile)) violations.push(line);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) => {
+      const report = (window as unknown as { __policyViolation?: (line: string, source: string) => void })
+        .__policyViolation;
+      report?.(`${e.effectiveDirective} ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`, e.sourceFile);
+    });
+  });
+  return violations;
+}
+
 type WorkerFixtures = { demoServer: RunningDemoServer };
 type TestFixtures = { demo: DemoControl; openApp: (path?: string) => Promise<void> };
 
@@ -283,6 +304,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const control = new DemoControl(demoServer);
     await control.reset();
     await use(control);
+  },
+  // The built app runs under its content security policy: no test may see the policy refuse anything.
+  page: async ({ page }, use) => {
+    const violations = await watchPolicyViolations(page);
+    await use(page);
+    expect(violations, "content security policy violations").toEqual([]);
   },
   context: async ({ context }, use) => {
     await context.grantPermissions(["geolocation", "notifications"]);

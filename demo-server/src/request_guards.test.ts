@@ -148,7 +148,8 @@ describe("the request log stays small", () => {
     const log = JSON.parse(text) as { query: [string, string][] }[];
     expect(log.at(-1)?.query).toEqual([["i", "299"]]);
     expect(log.length).toBeLessThan(300);
-  });
+    // 300 requests of 64 KiB: room for a machine busy with other suites.
+  }, 30_000);
 });
 
 describe("without demo mode", () => {

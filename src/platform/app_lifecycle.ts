@@ -13,6 +13,8 @@ export interface AppLifecycle {
   readonly exitApp: (() => void) | undefined;
   /** The phone's back key. */
   onBackButton(listener: () => void): Unsubscribe;
+  /** Links into the app that reach it while it runs; a failure of the stream goes to `onError`. */
+  onIncomingLink(onLink: (url: string) => void, onError: (error: unknown) => void): Unsubscribe;
 }
 
 /** On a phone: Capacitor App. */
@@ -30,6 +32,12 @@ export class CapacitorAppLifecycle implements AppLifecycle {
     const handle = App.addListener("backButton", () => listener());
     return () => void handle.then((h) => h.remove());
   }
+
+  onIncomingLink(onLink: (url: string) => void, onError: (error: unknown) => void): Unsubscribe {
+    const handle = App.addListener("appUrlOpen", (event) => onLink(event.url));
+    handle.catch(onError);
+    return () => void handle.then((h) => h.remove(), () => {});
+  }
 }
 
 /** In a browser: the version of this build; no back key, leaving is the history's. */
@@ -43,6 +51,11 @@ export class BrowserAppLifecycle implements AppLifecycle {
   readonly exitApp = undefined;
 
   onBackButton(): Unsubscribe {
+    return () => {};
+  }
+
+  // A page in a browser is opened by its address; no link reaches it afterwards.
+  onIncomingLink(): Unsubscribe {
     return () => {};
   }
 }
@@ -66,6 +79,24 @@ export class FakeAppLifecycle implements AppLifecycle {
     return () => {
       this.back = undefined;
     };
+  }
+
+  private readonly linkListeners = new Set<(url: string) => void>();
+
+  onIncomingLink(onLink: (url: string) => void): Unsubscribe {
+    this.log.record("onIncomingLink");
+    this.linkListeners.add(onLink);
+    return () => this.linkListeners.delete(onLink);
+  }
+
+  /** How many subscriptions to incoming links are open. */
+  get linkSubscriptions(): number {
+    return this.linkListeners.size;
+  }
+
+  /** A link reaches the running app. */
+  openLink(url: string): void {
+    for (const listener of this.linkListeners) listener(url);
   }
 
   /** Presses the phone's back key. */

@@ -1,4 +1,5 @@
 import { runErrorPolicy } from "./error_policy";
+import { HttpError } from "./http_error";
 
 /**
  * The result of every repository operation. Callers read `data` and treat its absence as a
@@ -33,4 +34,10 @@ export class DataFailed<T> extends DataState<T> {
 /** Why an answer failed, for a caller that answers a failure by its kind; undefined for others. */
 export function failureOf(answer: DataState<unknown>): unknown {
   return failures.get(answer);
+}
+
+/** The HTTP status a failed answer came back with; undefined when none came back. */
+export function failureStatus(answer: DataState<unknown>): number | undefined {
+  const failure = failures.get(answer);
+  return failure instanceof HttpError ? failure.reply?.status : undefined;
 }

@@ -9,7 +9,8 @@ import { asJsonObject, parseJson } from "../../domain/entites/fields";
 import { GetNotificationResponse } from "../../domain/entites/notification/get_notification_response";
 import { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import { IProfileRepository } from "../../domain/irepository/i_profile_repository";
-import { resetPlatformForTest } from "../../platform";
+import { platform, resetPlatformForTest } from "../../platform";
+import type { FakePlatform } from "../../platform/fake_platform";
 import { installFakePhone } from "../../test_support/fake_phone";
 import { openRoute } from "../../test_support/open_route";
 import { HomeContainerController } from "./controller/home_container_controller";
@@ -74,6 +75,15 @@ afterEach(() => {
 });
 
 describe("the home container", () => {
+  it("subscribes to links into the app at each start, and a link changes nothing", async () => {
+    await openContainer();
+    const app = (platform() as FakePlatform).app;
+    expect(app.linkSubscriptions).toBe(1);
+    act(() => app.openLink("https://pelmora.example/store/7"));
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(["/home_container_screen"]);
+    expect(screen.getByTestId("home-container")).toBeVisible();
+  });
+
   it.each([
     ["/kestrova_screen", 2, "/kestrova_screen"],
     ["/basket_page", 4, "/basket_page"],

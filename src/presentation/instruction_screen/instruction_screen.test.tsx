@@ -116,11 +116,11 @@ describe("the information page", () => {
     expect((window as { __ran?: string }).__ran).toBeUndefined();
   });
 
-  // The sanitiser drops script, data and app-scheme addresses; the launcher opens web, mail and phone only.
+  // The sanitiser keeps only addresses the launcher opens: web, mail and phone.
   it.each([
     ["https://pelmora.example/help", 1, ["https://pelmora.example/help"]],
     ["mailto:care@pelmora.example", 1, ["mailto:care@pelmora.example"]],
-    ["/secure/userapi/termsofuse", 1, []],
+    ["/secure/userapi/termsofuse", 0, []],
     ["intent://pay#Intent;end", 0, []],
     ["data:text/html,<p>x</p>", 0, []],
   ])(

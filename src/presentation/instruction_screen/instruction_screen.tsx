@@ -1,32 +1,12 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
-import { appNavigator, log, tr, useController, useRouteEntry } from "../../core/framework";
+import { appNavigator, tr, useController, useRouteEntry } from "../../core/framework";
 import { buildContainerdecoration, buildLoadingIndicator } from "../../core/ui/app_blocks";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
-import { platform } from "../../platform";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
 import { HtmlFragment } from "../../widgets/content/html_fragment";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { InstructionController } from "./controller/instruction_controller";
 import "./instruction_screen.css";
-
-/**
- * A link inside a legal text opens outside the app, and only when it is a web, mail or phone
- * address; it never takes the app's own window anywhere.
- */
-function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target instanceof Element ? event.target.closest("a") : null;
-  if (!target) return;
-  event.preventDefault();
-  const href = target.getAttribute("href");
-  if (href === null) return;
-  platform()
-    .links.open(href, { allowMail: true, allowPhone: true })
-    .then((opened) => {
-      if (!opened) log("message not able to open");
-    })
-    .catch((e: unknown) => log("message not able to open", e));
-}
 
 const Body = observer(function Body({ controller }: { controller: InstructionController }) {
   switch (controller.state) {
@@ -44,11 +24,7 @@ const Body = observer(function Body({ controller }: { controller: InstructionCon
         </div>
       );
     case "shown":
-      return (
-        <div onClick={openLinkOutside}>
-          <HtmlFragment html={controller.html} testId="instruction-html" />
-        </div>
-      );
+      return <HtmlFragment html={controller.html} testId="instruction-html" />;
   }
 });
 

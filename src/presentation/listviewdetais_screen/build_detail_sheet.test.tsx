@@ -1,10 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { getProductVariant } from "../../core/utils/product_variant";
+import { installPlatformForTest, resetPlatformForTest } from "../../platform";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
+import { SAFE_LINK } from "../../test_support/hostile_html";
 import { body, cartLine, installShop, product, resetShopWorld } from "../../test_support/shop_world";
 import { BuildDetailSheet } from "./build_detail_sheet";
 
-afterEach(resetShopWorld);
+afterEach(() => {
+  resetShopWorld();
+  resetPlatformForTest();
+});
 
 const variant = (id: number, color: string, size: string, price: string, stock = 2) => ({
   id,
@@ -125,6 +131,15 @@ describe("product detail sheet", () => {
     const html = (await screen.findByTestId("description")).innerHTML;
     expect(html).toContain("<b>Soft</b>");
     expect(html).not.toMatch(/onerror|<script|javascript:/);
+  });
+
+  it("opens a link of the description outside the app, never in the app's own window", async () => {
+    const fake = installPlatformForTest(createFakePlatform()) as FakePlatform;
+    installShop();
+    openSheet(shirt(`<a href="${SAFE_LINK}" target="_blank">Care guide</a>`));
+    const link = await screen.findByText("Care guide");
+    expect(fireEvent.click(link)).toBe(false);
+    await waitFor(() => expect(fake.links.opened).toEqual([SAFE_LINK]));
   });
 
   it("shows the view-basket banner once the basket fills, also when it was empty at the opening", () => {

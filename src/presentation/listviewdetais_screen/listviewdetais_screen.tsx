@@ -14,7 +14,7 @@ import { BuildViewBasket } from "../../widgets/shop/build_view_basket";
 import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
 import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
-import { Skeleton } from "../../widgets/loading/custom_widgets";
+import { Skeleton } from "../../widgets/loading/skeleton_block";
 import { PullToRefresh } from "../../widgets/lists/pull_to_refresh";
 import { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { TagBar } from "./tag_bar";

@@ -5,7 +5,7 @@ import { getVerticalSize } from "../../core/utils/size_utils";
 import { AppStyle } from "../../theme/app_style";
 import { BuildProduct } from "../../widgets/shop/build_product";
 import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
-import { Skeleton } from "../../widgets/loading/custom_widgets";
+import { Skeleton } from "../../widgets/loading/skeleton_block";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import "../../widgets/shop_widgets.css";
 

@@ -1,21 +1,8 @@
-import { useEffect, useMemo, useState, type CSSProperties } from "react";
+import { useEffect, useMemo, useState, type CSSProperties, type MouseEvent } from "react";
 import { log } from "../../core/framework";
-import { loadOnce } from "../../core/framework/load_once";
-
-interface Sanitizer {
-  sanitize(html: string): string;
-}
-
-let sanitizer: Sanitizer | undefined;
-
-/**
- * The HTML sanitiser, loaded with the first fragment shown: the library sets itself up as it
- * loads, which every page whose code reaches this file would otherwise pay for at its start.
- */
-export const loadHtmlSanitizer = loadOnce(async (): Promise<Sanitizer> => {
-  sanitizer = (await import("dompurify")).default;
-  return sanitizer;
-});
+import { platform } from "../../platform";
+import { FRAGMENT_LINKS, loadHtmlSanitizer, loadedHtmlSanitizer } from "./html_sanitizer";
+import "./html_fragment.css";
 
 /** The fragment's text alone, without any of its markup: what shows when the sanitiser cannot load. */
 function textOf(html: string): string {
@@ -26,12 +13,30 @@ function textOf(html: string): string {
 }
 
 /**
- * An HTML fragment from the back end, sanitised before it is rendered (no scripts, no event
- * handlers, no script links). Nothing of it is drawn before the sanitiser is there; should it
- * fail to load, the fragment's plain text shows.
+ * A link inside the fragment opens outside the app, through the link launcher, and only when it
+ * is a web, mail or phone address; it never takes the app's own window anywhere.
+ */
+function openLinkOutside(event: MouseEvent<HTMLDivElement>): void {
+  const link = event.target instanceof Element ? event.target.closest("a") : null;
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute("href");
+  if (href === null) return;
+  platform()
+    .links.open(href, FRAGMENT_LINKS)
+    .then((opened) => {
+      if (!opened) log("message not able to open");
+    })
+    .catch((e: unknown) => log("message not able to open", e));
+}
+
+/**
+ * An HTML fragment from the back end, sanitised before it is rendered: no scripts, event
+ * handlers, forms, styles or outside pictures, and links open outside the app. Nothing of it is
+ * drawn before the sanitiser is there; should it fail to load, the fragment's plain text shows.
  */
 export function HtmlFragment({ html, style, testId }: { html: string; style?: CSSProperties; testId?: string }) {
-  const [ready, setReady] = useState(sanitizer);
+  const [ready, setReady] = useState(loadedHtmlSanitizer);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (ready) return;
@@ -48,10 +53,20 @@ export function HtmlFragment({ html, style, testId }: { html: string; style?: CS
     };
   }, [ready]);
   const safe = useMemo(() => ready?.sanitize(html), [ready, html]);
-  if (safe !== undefined) return <div data-testid={testId} style={style} dangerouslySetInnerHTML={{ __html: safe }} />;
+  if (safe !== undefined) {
+    return (
+      <div
+        className="html-fragment"
+        data-testid={testId}
+        style={style}
+        onClick={openLinkOutside}
+        dangerouslySetInnerHTML={{ __html: safe }}
+      />
+    );
+  }
   if (failed) {
     return (
-      <div data-testid={testId} style={style}>
+      <div className="html-fragment" data-testid={testId} style={style}>
         {textOf(html)}
       </div>
     );

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller, log } from "../../../core/framework";
+import { platform } from "../../../platform";
 import { getNotificationCount, getTotalCartItemCount, prefUtils } from "../../../core/utils/app_utils";
 
 /** The page value of each tab, by index. */
@@ -44,6 +45,12 @@ export class HomeContainerController extends Controller {
       void getTotalCartItemCount();
       void getNotificationCount();
     }
+    // Links that reach the running app are listened for but lead nowhere yet; the subscription
+    // lives as long as the app, like every container's before it.
+    platform().app.onIncomingLink(
+      () => {},
+      () => {},
+    );
   }
 
   /** Selects tab `index` and shows its page. */

@@ -2,8 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { Controller, appNavigator, locator, log, type RouteNavigator } from "../../../core/framework";
 import { ConnectionManagerController } from "../../../core/connection_manager/connection_manager_controller";
 import { constants } from "../../../core/constants/constants";
-import { failureOf, type DataState } from "../../../core/network/data_state";
-import { HttpError } from "../../../core/network/http_error";
+import { failureStatus, type DataState } from "../../../core/network/data_state";
 import { setAddress, showToastMessage } from "../../../core/utils/app_utils";
 import { PrefUtils } from "../../../core/utils/pref_utils";
 import { parseIntStrict } from "../../../domain/entites/fields/parse_int_strict";
@@ -40,8 +39,7 @@ export type ProfileOutcome =
   { readonly kind: "user"; readonly user: UserData } | { readonly kind: "signedOut" } | { readonly kind: "failed" };
 
 export function profileOutcome(answer: DataState<AuthResponse>): ProfileOutcome {
-  const failure = failureOf(answer);
-  if (failure instanceof HttpError && failure.reply?.status === 401) {
+  if (failureStatus(answer) === 401) {
     return { kind: "signedOut" };
   }
   const user = answer.data?.data;
