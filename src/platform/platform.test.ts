@@ -11,6 +11,8 @@ import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "./
 import { fromCapacitorPermission } from "./permissions";
 import { fromNetworkStatus } from "./connectivity";
 import { allowedLink } from "./link_launcher";
+import { FramedWebPayment } from "./web_payment_browser";
+import { InAppBrowserWebPayment } from "./web_payment_native";
 
 afterEach(() => {
   resetPlatformForTest();
@@ -29,6 +31,7 @@ describe("choosing the facilities", () => {
     expect(p.tokenStorage).toBeInstanceOf(token);
     expect(p.statusBar).toBeInstanceOf(native ? CapacitorStatusBar : BrowserStatusBar);
     expect(p.app).toBeInstanceOf(native ? CapacitorAppLifecycle : BrowserAppLifecycle);
+    expect(p.webPayment).toBeInstanceOf(native ? InAppBrowserWebPayment : FramedWebPayment);
   });
 
   it("selects once, keeps the start-up box, and refuses use before selection", () => {
