@@ -18,7 +18,7 @@ import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./st
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
 import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
-import type { WebPayment } from "./web_payment";
+import { WEB_PAYMENT, type WebPayment } from "./web_payment";
 import { FramedWebPayment } from "./web_payment_browser";
 import { InAppBrowserWebPayment } from "./web_payment_native";
 
@@ -90,7 +90,13 @@ export const PLATFORM = new Token<Platform>("Platform");
 /** Start-up picks the facilities once, after the settings are loaded; a second call keeps the first. */
 export function selectPlatform(choice: PlatformChoice, boot?: BootFacilities): Platform {
   if (locator.isRegistered(PLATFORM)) return locator.find(PLATFORM);
-  return locator.put(PLATFORM, createPlatform(choice, boot), { permanent: true });
+  return file(createPlatform(choice, boot));
+}
+
+function file<P extends Platform>(facilities: P): P {
+  locator.put(WEB_PAYMENT, facilities.webPayment, { permanent: true });
+  locator.put(PLATFORM, facilities, { permanent: true });
+  return facilities;
 }
 
 /** The selected facilities. */
@@ -101,14 +107,14 @@ export function platform(): Platform {
 
 /** For tests: use these facilities (fakes: see fake_platform.ts) until reset. */
 export function installPlatformForTest<P extends Platform>(facilities: P): P {
-  locator.delete(PLATFORM);
-  locator.put(PLATFORM, facilities, { permanent: true });
-  return facilities;
+  resetPlatformForTest();
+  return file(facilities);
 }
 
 /** For tests: forget the selection. */
 export function resetPlatformForTest(): void {
   locator.delete(PLATFORM);
+  locator.delete(WEB_PAYMENT);
 }
 
 export type {
@@ -138,4 +144,5 @@ export type { PermissionState } from "./permissions";
 export type { BackgroundMessageHandler, PushMessage } from "./push_messaging";
 export type { StatusBarStyle } from "./status_bar";
 export { allowedLink } from "./link_launcher";
-export type { PaymentOutcome, PaymentRequest } from "./web_payment";
+export type { PaymentOutcome, PaymentRequest, WebPaymentOutcome } from "./web_payment";
+export { WEB_PAYMENT } from "./web_payment";

@@ -13,6 +13,8 @@ import { fromNetworkStatus } from "./connectivity";
 import { allowedLink } from "./link_launcher";
 import { FramedWebPayment } from "./web_payment_browser";
 import { InAppBrowserWebPayment } from "./web_payment_native";
+import { WEB_PAYMENT } from "./web_payment";
+import { locator } from "../core/framework/locator";
 
 afterEach(() => {
   resetPlatformForTest();
@@ -41,6 +43,7 @@ describe("choosing the facilities", () => {
     expect(first.box).toBe(boot.box);
     expect(selectPlatform({ native: true, demoServices: false })).toBe(first);
     expect(platform()).toBe(first);
+    expect(locator.find(WEB_PAYMENT)).toBe(first.webPayment);
     const fakes = installPlatformForTest(createFakePlatform());
     expect(platform()).toBe(fakes);
   });

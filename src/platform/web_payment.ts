@@ -1,5 +1,6 @@
 // The web payment page: the payment provider's page for an order, a wallet top-up or a
 // membership, shown inside the app until it reaches one of its ends.
+import { Token } from "../core/framework/locator";
 import { log } from "../core/framework/logger";
 import { settings } from "../core/settings";
 import { CallLog } from "./listeners";
@@ -25,6 +26,11 @@ export interface WebPayment {
   /** Shows the page; settles once, with the first end reached. */
   pay(request: PaymentRequest): Promise<PaymentOutcome>;
 }
+
+export type WebPaymentOutcome = PaymentOutcome;
+
+/** The selected platform's web payment page, filed on its own for those that need only it. */
+export const WEB_PAYMENT = new Token<WebPayment>("WebPayment");
 
 /** The text the provider's pages see as the browser's name, where the web view can set it. */
 export const PAYMENT_USER_AGENT =
