@@ -104,6 +104,25 @@ test.describe("web payment page", () => {
     await expect(outcome).resolves.toBe("failure");
   });
 
+  test("the page cannot take the app's own window elsewhere", async ({ page, demo }) => {
+    const { url } = await demo.openPayment();
+    const outcome = pay(page, url);
+    await expect(frame(page).getByRole("link", { name: "Pay", exact: true })).toBeVisible();
+    await frame(page)
+      .locator("body")
+      .evaluate(() => {
+        try {
+          window.top?.location.assign("/elsewhere");
+        } catch {
+          // Refused: what the test wants.
+        }
+      });
+    await frame(page).getByRole("link", { name: "Cancel", exact: true }).click();
+    await expect(outcome).resolves.toBe("failure");
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+
   test("an address that is not the payment host's opens nothing", async ({ page }) => {
     await expect(pay(page, "https://payments.example.org/pay/1/success")).resolves.toBe("failure");
     await expect(paymentPage(page)).toHaveCount(0);
