@@ -1,6 +1,6 @@
 import { type DemoControl, bottomTab, currentPage, expect, homeSection, openHome, test } from "./fixtures";
 
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 
 /** How many stores the demo back end answers for a home row. */
 async function storeCount(base: string, path: string): Promise<number> {
@@ -40,6 +40,13 @@ test.describe("the store page", () => {
   });
 
   test("signed in, a closed store takes a notify-me request", async ({ page, openApp, demo }) => {
+    // The nearby row as the demo position sees it, where the closed store lies, whatever the
+    // signed-in shopper's own address is.
+    const nearby = (await (await fetch(`${demo.url}/secure/userapi/nearest-store?${L}`)).json()) as {
+      data: { name: string }[];
+    };
+    expect(nearby.data.map((s) => s.name)).toContain("Tollygunge Provisions");
+    await demo.fault({ path: "userapi/nearest-store", status: 200, body: nearby });
     await openHome(page, openApp, true);
     await homeSection(page, "nearby-stores").getByRole("link", { name: "Tollygunge Provisions" }).first().click();
     const store = currentPage(page);

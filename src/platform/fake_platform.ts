@@ -8,6 +8,7 @@ import { FakeKeyValueStore } from "./key_value_store";
 import { FakeLinkLauncher } from "./link_launcher";
 import { FakeLocalNotifications } from "./local_notifications";
 import { FakeLocation } from "./location";
+import { FakeMapViews } from "./map_view";
 import { FakeOrientation } from "./orientation";
 import { FakePermissions } from "./permissions";
 import { FakePushMessaging } from "./push_messaging";
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly location: FakeLocation;
   readonly geocoding: FakeGeocoding;
+  readonly maps: FakeMapViews;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
   readonly webPayment: FakeWebPayment;
@@ -49,6 +51,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
+    maps: new FakeMapViews(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
     webPayment: new FakeWebPayment(),

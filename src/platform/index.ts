@@ -11,6 +11,7 @@ import { PreferencesKeyValueStore, type KeyValueStore } from "./key_value_store"
 import { AppLinkLauncher, type LinkLauncher } from "./link_launcher";
 import { BrowserLocalNotifications, CapacitorLocalNotifications, type LocalNotifications } from "./local_notifications";
 import { CapacitorLocation, type Location } from "./location";
+import { LeafletMapViews, type MapViews } from "./map_view";
 import { CapacitorOrientation, type Orientation } from "./orientation";
 import { BrowserPermissions, CapacitorPermissions, type Permissions } from "./permissions";
 import { CapacitorPushMessaging, UnavailablePushMessaging, type PushMessaging } from "./push_messaging";
@@ -35,6 +36,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly location: Location;
   readonly geocoding: Geocoding;
+  readonly maps: MapViews;
   readonly links: LinkLauncher;
   readonly app: AppLifecycle;
   readonly webPayment: WebPayment;
@@ -78,6 +80,7 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     connectivity: new CapacitorConnectivity(),
     location: new CapacitorLocation(),
     geocoding: new WebServiceGeocoding(),
+    maps: new LeafletMapViews(),
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
     webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
@@ -126,6 +129,7 @@ export type {
   LinkLauncher,
   LocalNotifications,
   Location,
+  MapViews,
   Orientation,
   Permissions,
   PushMessaging,
@@ -135,7 +139,8 @@ export type {
 };
 export type { AppInfo } from "./app_lifecycle";
 export type { ConnectionResult } from "./connectivity";
-export type { PlaceMark } from "./geocoding";
+export type { GeoPosition, PlaceMark } from "./geocoding";
+export type { CameraPosition, LatLng, MapHandle, MapType, MapViewOptions } from "./map_view";
 export type { LaunchOptions } from "./link_launcher";
 export { HIGH_IMPORTANCE_CHANNEL } from "./local_notifications";
 export type { LocalNotification, NotificationChannel } from "./local_notifications";
