@@ -42,10 +42,12 @@ export const DEMO_APP_ENV: Record<string, string> = {
   GOOGLE_API_KEY: "demo-maps-key",
   PAYMENT_KEY_ID: "demo_key_id",
   API_TIMEOUT_MS: "30000",
+  SUPPORT_NUMBER: "919830012345",
+  WHATSAPP_CHAT_URL: "https://wa.me/",
   DEMO_SERVICES: "1",
 };
 
-const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|payments|payment-pages)\b/;
+const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|order-status|payments|payment-pages)\b/;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 

@@ -19,6 +19,10 @@ export interface Settings {
   readonly mapSearchUrl: string;
   readonly apiTimeoutMs: number;
   readonly demoServices: boolean;
+  /** The operator's support telephone number, digits. */
+  readonly supportNumber: string;
+  /** The chat service's click-to-chat address; a number is appended as its path. */
+  readonly whatsAppChatUrl: string;
   /** Every key of the file as written, for lookups by name. */
   readonly raw: Readonly<Record<string, string>>;
 }
@@ -62,6 +66,8 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     mapSearchUrl: raw["MAP_SEARCH_URL"] ?? "",
     apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     demoServices: raw["DEMO_SERVICES"] === "1",
+    supportNumber: raw["SUPPORT_NUMBER"] ?? "",
+    whatsAppChatUrl: raw["WHATSAPP_CHAT_URL"] ?? "https://wa.me/",
     raw: Object.freeze({ ...raw }),
   };
 }

@@ -6,11 +6,14 @@ import type { Platform } from "./index";
 import type { CallLog } from "./listeners";
 import { FakeKeyValueStore } from "./key_value_store";
 import { FakeLinkLauncher } from "./link_launcher";
+import { FakeDocumentFiles } from "./document_files";
+import { FakeImagePicker } from "./image_picker";
 import { FakeLocalNotifications } from "./local_notifications";
 import { FakeLocation } from "./location";
 import { FakeMapViews } from "./map_view";
 import { FakeOrientation } from "./orientation";
 import { FakePermissions } from "./permissions";
+import { FakePhoneVerification } from "./phone_verification";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
@@ -34,6 +37,9 @@ export interface FakePlatform extends Platform {
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
   readonly webPayment: FakeWebPayment;
+  readonly phoneVerification: FakePhoneVerification;
+  readonly documents: FakeDocumentFiles;
+  readonly images: FakeImagePicker;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -55,6 +61,9 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
     webPayment: new FakeWebPayment(),
+    phoneVerification: new FakePhoneVerification(),
+    documents: new FakeDocumentFiles(),
+    images: new FakeImagePicker(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {

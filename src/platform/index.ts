@@ -9,12 +9,15 @@ import { AppEnvironmentFile, type EnvironmentFile } from "./environment_file";
 import { WebServiceGeocoding, type Geocoding } from "./geocoding";
 import { PreferencesKeyValueStore, type KeyValueStore } from "./key_value_store";
 import { AppLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { BrowserDocumentFiles, CapacitorDocumentFiles, type DocumentFiles } from "./document_files";
+import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from "./image_picker";
 import { BrowserLocalNotifications, CapacitorLocalNotifications, type LocalNotifications } from "./local_notifications";
 import { CapacitorLocation, type Location } from "./location";
 import { LeafletMapViews, type MapViews } from "./map_view";
 import { CapacitorOrientation, type Orientation } from "./orientation";
 import { BrowserPermissions, CapacitorPermissions, type Permissions } from "./permissions";
 import { CapacitorPushMessaging, UnavailablePushMessaging, type PushMessaging } from "./push_messaging";
+import { DemoPhoneVerification, UnavailablePhoneVerification, type PhoneVerification } from "./phone_verification";
 import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./status_bar";
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
@@ -40,14 +43,21 @@ export interface Platform {
   readonly links: LinkLauncher;
   readonly app: AppLifecycle;
   readonly webPayment: WebPayment;
+  readonly phoneVerification: PhoneVerification;
+  /** Downloaded documents (invoices): saved and opened. */
+  readonly documents: DocumentFiles;
+  /** Photos from the camera or the library. */
+  readonly images: ImagePicker;
 }
 
 /** What the choice of facilities depends on. */
 export interface PlatformChoice {
   /** Runs inside the phone's app shell (Android). */
   native: boolean;
-  /** DEMO_SERVICES=1: demo push in a browser. */
+  /** DEMO_SERVICES=1: demo push in a browser, demo phone verification everywhere. */
   demoServices: boolean;
+  /** How long a facility's own request may wait (the phone verification's send). */
+  requestTimeoutMs?: number;
 }
 
 export function isNativeApp(): boolean {
@@ -63,7 +73,7 @@ export function createBootFacilities(): BootFacilities {
 
 /** The facilities for where the app runs; `boot` is reused so there is one box. */
 export function createPlatform(choice: PlatformChoice, boot: BootFacilities = createBootFacilities()): Platform {
-  const { native, demoServices } = choice;
+  const { native, demoServices, requestTimeoutMs } = choice;
   return {
     ...boot,
     preferences: new PreferencesKeyValueStore(PREFERENCES_GROUP),
@@ -84,6 +94,10 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
     webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
+    // No vendor's verification service is built in: the demo channel, or a clear refusal.
+    phoneVerification: demoServices ? new DemoPhoneVerification(requestTimeoutMs) : new UnavailablePhoneVerification(),
+    documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
+    images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
   };
 }
 
@@ -132,11 +146,15 @@ export type {
   MapViews,
   Orientation,
   Permissions,
+  PhoneVerification,
   PushMessaging,
   SystemStatusBar,
   TokenStorage,
   WebPayment,
+  DocumentFiles,
+  ImagePicker,
 };
+export type { ImageSource, PickedImage } from "./image_picker";
 export type { AppInfo } from "./app_lifecycle";
 export type { ConnectionResult } from "./connectivity";
 export type { GeoPosition, PlaceMark } from "./geocoding";
@@ -146,6 +164,8 @@ export { HIGH_IMPORTANCE_CHANNEL } from "./local_notifications";
 export type { LocalNotification, NotificationChannel } from "./local_notifications";
 export type { Position } from "./location";
 export type { PermissionState } from "./permissions";
+export { VerificationError } from "./phone_verification";
+export type { VerificationCallbacks, VerificationErrorKind } from "./phone_verification";
 export type { BackgroundMessageHandler, PushMessage } from "./push_messaging";
 export type { StatusBarStyle } from "./status_bar";
 export { allowedLink } from "./link_launcher";

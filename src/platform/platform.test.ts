@@ -15,6 +15,9 @@ import { FramedWebPayment } from "./web_payment_browser";
 import { InAppBrowserWebPayment } from "./web_payment_native";
 import { WEB_PAYMENT } from "./web_payment";
 import { locator } from "../core/framework/locator";
+import { DemoPhoneVerification, UnavailablePhoneVerification } from "./phone_verification";
+import { BrowserDocumentFiles, CapacitorDocumentFiles, FakeDocumentFiles } from "./document_files";
+import { BrowserImagePicker, CapacitorImagePicker } from "./image_picker";
 
 afterEach(() => {
   resetPlatformForTest();
@@ -34,6 +37,16 @@ describe("choosing the facilities", () => {
     expect(p.statusBar).toBeInstanceOf(native ? CapacitorStatusBar : BrowserStatusBar);
     expect(p.app).toBeInstanceOf(native ? CapacitorAppLifecycle : BrowserAppLifecycle);
     expect(p.webPayment).toBeInstanceOf(native ? InAppBrowserWebPayment : FramedWebPayment);
+    // No vendor's service is built in: a phone build too uses the demo channel or none.
+    expect(p.phoneVerification).toBeInstanceOf(demoServices ? DemoPhoneVerification : UnavailablePhoneVerification);
+    expect(p.documents).toBeInstanceOf(native ? CapacitorDocumentFiles : BrowserDocumentFiles);
+    expect(p.images).toBeInstanceOf(native ? CapacitorImagePicker : BrowserImagePicker);
+  });
+
+  it.each(["../Pelmora Order1 Invoice.pdf", "a/b.pdf", ""])("refuses to save a document named %j", async (name) => {
+    await expect(new FakeDocumentFiles().saveAndOpen(name, new Uint8Array(1), "application/pdf")).rejects.toThrow(
+      /plain file name/,
+    );
   });
 
   it("selects once, keeps the start-up box, and refuses use before selection", () => {

@@ -37,7 +37,12 @@ async function openContainer(argument?: unknown, userId?: string) {
 }
 
 // The tabs whose pages are built: each is found by its page; the others name their value.
-const BUILT_TABS: Record<string, string> = { "/home_page": "home-page", "/kestrova_screen": "kestrova-tab" };
+const BUILT_TABS: Record<string, string> = {
+  "/home_page": "home-page",
+  "/orders_page": "orders-page",
+  "/kestrova_screen": "kestrova-tab",
+  "/basket_page": "basket-page",
+};
 const builtPages = Object.values(BUILT_TABS)
   .map((id) => `[data-testid=${id}]`)
   .join(",");
@@ -94,7 +99,7 @@ describe("the home container", () => {
     const { controller } = await openContainer(argument);
     expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
     // A tab other than home loads its page's code when first shown.
-    expect(await waitFor(() => tabPage(page))).toBeVisible();
+    expect(await waitFor(() => tabPage(page), { timeout: 5000 })).toBeVisible();
     expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
   });
 
@@ -111,15 +116,16 @@ describe("the home container", () => {
   it("switches tabs without building pages again, builds no tab before it is shown; a tapped tab marks itself", async () => {
     const { controller } = await openContainer();
     const home = tabPage("/home_page");
-    fireEvent.click(screen.getAllByRole("tab")[1] as HTMLElement);
-    expect(controller.currentRoute).toBe("/orders_page");
-    expect(screen.getByRole("heading", { name: "/orders_page" })).toBeVisible();
+    await act(async () => fireEvent.click(screen.getAllByRole("tab")[3] as HTMLElement));
+    expect(controller.currentRoute).toBe("/accountdetails_page");
+    expect(screen.getByRole("heading", { name: "/accountdetails_page" })).toBeVisible();
     expect(home).not.toBeVisible();
-    expect(screen.getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
+    expect(screen.getAllByRole("tab")[3]).toHaveAttribute("aria-selected", "true");
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
     expect(tabPage("/home_page")).toBe(home);
     expect(home).toBeVisible();
-    expect(allHeadings()).toEqual(["/orders_page"]);
+    expect(allHeadings()).toEqual(["/accountdetails_page"]);
+    expect(screen.queryByTestId("orders-page")).toBeNull();
     expect(screen.queryByTestId("kestrova-tab")).toBeNull();
     // The mart tab is built (and its code loaded) at its first showing.
     await act(async () => fireEvent.click(screen.getAllByRole("tab")[2] as HTMLElement));

@@ -23,10 +23,10 @@ function tabPlaceholder(value: TabValue): ComponentType {
  */
 export const TAB_PAGE_COMPONENTS: Readonly<Record<TabValue, ComponentType>> = {
   "/home_page": HomePage,
-  "/orders_page": tabPlaceholder("/orders_page"),
+  "/orders_page": lazyPage(async () => (await import("../../orders_page/orders_page")).OrdersPage),
   "/kestrova_screen": lazyPage(async () => (await import("../../kestrova_screen/kestrova_screen")).KestrovaScreen),
   "/accountdetails_page": tabPlaceholder("/accountdetails_page"),
-  "/basket_page": tabPlaceholder("/basket_page"),
+  "/basket_page": lazyPage(async () => (await import("../../basket_page/basket_page")).BasketPage),
 };
 
 export function isTabValue(value: string): value is TabValue {
