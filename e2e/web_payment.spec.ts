@@ -20,7 +20,7 @@ test.describe("web payment page", () => {
     const { ref, url } = await demo.openPayment(250);
     const outcome = pay(page, url);
     await expect(paymentPage(page).getByRole("heading", { name: "Payment" })).toBeVisible();
-    await expect(frame(page).getByTestId("amount")).toHaveText("₹ 250.00");
+    await expect(frame(page).getByTestId("amount")).toHaveText("G$ 250.00");
     await page.screenshot({ path: "test-results/screens/web_payment_page.png" });
     expect(await demo.paymentState(ref)).toBe("open");
 
