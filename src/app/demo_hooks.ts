@@ -1,5 +1,6 @@
 import { appNavigator, Controller, locator, showDialog } from "../core/framework";
 import { decodeDemoArgument } from "./demo_records";
+import { platform, type PaymentOutcome } from "../platform";
 
 declare global {
   interface Window {
@@ -9,6 +10,8 @@ declare global {
       push(name: string, args?: unknown): void;
       /** Opens `name` with an argument built by `decodeDemoArgument`; settles once it is pushed. */
       pushRecords(name: string, spec: unknown): Promise<void>;
+      /** Shows a payment page as a payment would, and settles with its end. */
+      pay(url: string): Promise<PaymentOutcome>;
       /** What the benchmark's memory check counts. */
       stats(): { controllers: number; registrations: number };
     };
@@ -24,6 +27,7 @@ export function installDemoHooks(): void {
       const args = await decodeDemoArgument(spec);
       void appNavigator.push(name, args);
     },
+    pay: (url) => platform().webPayment.pay({ url }),
     stats: () => ({ controllers: Controller.liveCount(), registrations: locator.size }),
   };
 }
