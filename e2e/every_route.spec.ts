@@ -43,8 +43,10 @@ const CONTRAST_EXCEPTIONS: ReadonlySet<string> = new Set([
   "#ffffff on #ef4444",
   // Light grey under a place's name in an order's location blocks.
   "#9ca3af on #f0f0f0",
-  // The refund page's small green outlined label.
+  // The design's light green: the refund page's outlined label, "free delivery" on the
+  // confirm-order page's grey band.
   "#68b04c on #ffffff",
+  "#68b04c on #f6f7fb",
 ]);
 
 /** Serious and critical findings of axe on the shown screen, less the excused contrasts. */
