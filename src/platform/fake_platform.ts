@@ -6,6 +6,8 @@ import type { Platform } from "./index";
 import type { CallLog } from "./listeners";
 import { FakeKeyValueStore } from "./key_value_store";
 import { FakeLinkLauncher } from "./link_launcher";
+import { FakeDocumentFiles } from "./document_files";
+import { FakeImagePicker } from "./image_picker";
 import { FakeLocalNotifications } from "./local_notifications";
 import { FakeLocation } from "./location";
 import { FakeOrientation } from "./orientation";
@@ -30,6 +32,8 @@ export interface FakePlatform extends Platform {
   readonly geocoding: FakeGeocoding;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
+  readonly documents: FakeDocumentFiles;
+  readonly images: FakeImagePicker;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -49,6 +53,8 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     geocoding: new FakeGeocoding(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
+    documents: new FakeDocumentFiles(),
+    images: new FakeImagePicker(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {

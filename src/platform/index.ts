@@ -9,6 +9,8 @@ import { AppEnvironmentFile, type EnvironmentFile } from "./environment_file";
 import { WebServiceGeocoding, type Geocoding } from "./geocoding";
 import { PreferencesKeyValueStore, type KeyValueStore } from "./key_value_store";
 import { AppLinkLauncher, type LinkLauncher } from "./link_launcher";
+import { BrowserDocumentFiles, CapacitorDocumentFiles, type DocumentFiles } from "./document_files";
+import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from "./image_picker";
 import { BrowserLocalNotifications, CapacitorLocalNotifications, type LocalNotifications } from "./local_notifications";
 import { CapacitorLocation, type Location } from "./location";
 import { CapacitorOrientation, type Orientation } from "./orientation";
@@ -34,6 +36,10 @@ export interface Platform {
   readonly geocoding: Geocoding;
   readonly links: LinkLauncher;
   readonly app: AppLifecycle;
+  /** Downloaded documents (invoices): saved and opened. */
+  readonly documents: DocumentFiles;
+  /** Photos from the camera or the library. */
+  readonly images: ImagePicker;
 }
 
 /** What the choice of facilities depends on. */
@@ -76,6 +82,8 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     geocoding: new WebServiceGeocoding(),
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
+    documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
+    images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
   };
 }
 
@@ -120,7 +128,10 @@ export type {
   PushMessaging,
   SystemStatusBar,
   TokenStorage,
+  DocumentFiles,
+  ImagePicker,
 };
+export type { ImageSource, PickedImage } from "./image_picker";
 export type { AppInfo } from "./app_lifecycle";
 export type { ConnectionResult } from "./connectivity";
 export type { PlaceMark } from "./geocoding";

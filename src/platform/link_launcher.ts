@@ -14,6 +14,8 @@ export interface LaunchOptions {
 export interface LinkLauncher {
   /** True when the link was handed on; false when it was refused. */
   open(link: string, options?: LaunchOptions): Promise<boolean>;
+  /** Whether `open` would hand the link on (the phone has an app for it). */
+  canOpen(link: string, options?: LaunchOptions): Promise<boolean>;
 }
 
 /** The link parsed, when its scheme is one the caller allows. */
@@ -31,6 +33,11 @@ export function allowedLink(link: string, options: LaunchOptions = {}): URL | un
 }
 
 export class AppLinkLauncher implements LinkLauncher {
+  canOpen(link: string, options: LaunchOptions = {}): Promise<boolean> {
+    // A phone and a browser both hand every allowed scheme to some app (dialler, mail, web).
+    return Promise.resolve(allowedLink(link, options) !== undefined);
+  }
+
   async open(link: string, options: LaunchOptions = {}): Promise<boolean> {
     const url = allowedLink(link, options);
     if (!url) {
@@ -55,6 +62,13 @@ export class AppLinkLauncher implements LinkLauncher {
 export class FakeLinkLauncher implements LinkLauncher {
   readonly log = new CallLog();
   readonly opened: string[] = [];
+  /** What `canOpen` answers for an allowed link. */
+  openable = true;
+
+  canOpen(link: string, options: LaunchOptions = {}): Promise<boolean> {
+    this.log.record("canOpen", link, options);
+    return Promise.resolve(this.openable && allowedLink(link, options) !== undefined);
+  }
 
   open(link: string, options: LaunchOptions = {}): Promise<boolean> {
     this.log.record("open", link, options);

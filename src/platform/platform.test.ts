@@ -11,6 +11,8 @@ import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "./
 import { fromCapacitorPermission } from "./permissions";
 import { fromNetworkStatus } from "./connectivity";
 import { allowedLink } from "./link_launcher";
+import { BrowserDocumentFiles, CapacitorDocumentFiles, FakeDocumentFiles } from "./document_files";
+import { BrowserImagePicker, CapacitorImagePicker } from "./image_picker";
 
 afterEach(() => {
   resetPlatformForTest();
@@ -29,6 +31,14 @@ describe("choosing the facilities", () => {
     expect(p.tokenStorage).toBeInstanceOf(token);
     expect(p.statusBar).toBeInstanceOf(native ? CapacitorStatusBar : BrowserStatusBar);
     expect(p.app).toBeInstanceOf(native ? CapacitorAppLifecycle : BrowserAppLifecycle);
+    expect(p.documents).toBeInstanceOf(native ? CapacitorDocumentFiles : BrowserDocumentFiles);
+    expect(p.images).toBeInstanceOf(native ? CapacitorImagePicker : BrowserImagePicker);
+  });
+
+  it.each(["../Pelmora Order1 Invoice.pdf", "a/b.pdf", ""])("refuses to save a document named %j", async (name) => {
+    await expect(new FakeDocumentFiles().saveAndOpen(name, new Uint8Array(1), "application/pdf")).rejects.toThrow(
+      /plain file name/,
+    );
   });
 
   it("selects once, keeps the start-up box, and refuses use before selection", () => {

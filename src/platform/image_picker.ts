@@ -1,0 +1,114 @@
+import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
+import { CallLog } from "./listeners";
+
+export type ImageSource = "camera" | "gallery";
+
+/** A picked photo: its bytes and where the picker left it (its last segment names the upload). */
+export interface PickedImage {
+  readonly path: string;
+  readonly file: Blob;
+}
+
+export interface ImagePickOptions {
+  /** The longest side in pixels; a larger photo is scaled down. */
+  readonly maxSize: number;
+}
+
+/** The phone's camera and photo library. Resolves undefined when the shopper cancels. */
+export interface ImagePicker {
+  pickImage(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | undefined>;
+}
+
+function lastSegment(path: string): string {
+  return path.split("/").pop() ?? path;
+}
+
+export class CapacitorImagePicker implements ImagePicker {
+  async pickImage(source: ImageSource, { maxSize }: ImagePickOptions): Promise<PickedImage | undefined> {
+    let photo;
+    try {
+      photo = await Camera.getPhoto({
+        source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+        width: maxSize,
+        height: maxSize,
+        quality: 90,
+      });
+    } catch (e) {
+      // The plugin rejects a cancelled pick; that is no error for the shopper.
+      if (e instanceof Error && /cancel/i.test(e.message)) return undefined;
+      throw e;
+    }
+    if (!photo.webPath) return undefined;
+    const file = await (await fetch(photo.webPath)).blob();
+    return { path: photo.path ?? photo.webPath, file };
+  }
+}
+
+/** Scales a picture down so its longest side is at most `maxSize`; a small one is kept as it is. */
+async function scaled(file: File, maxSize: number): Promise<Blob> {
+  if (typeof createImageBitmap !== "function") return file;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    // Not a picture the browser can draw: the bytes check before sending refuses it.
+    return file;
+  }
+  const longest = Math.max(bitmap.width, bitmap.height);
+  if (longest <= maxSize) {
+    bitmap.close();
+    return file;
+  }
+  const ratio = maxSize / longest;
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.round(bitmap.width * ratio);
+  canvas.height = Math.round(bitmap.height * ratio);
+  canvas.getContext("2d")?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? file), "image/jpeg", 0.9));
+}
+
+/** A browser picks through a file input; the camera source asks for the camera where there is one. */
+export class BrowserImagePicker implements ImagePicker {
+  pickImage(source: ImageSource, { maxSize }: ImagePickOptions): Promise<PickedImage | undefined> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = "image/jpeg,image/png,image/webp";
+      if (source === "camera") input.setAttribute("capture", "environment");
+      input.dataset["picker"] = source;
+      input.style.display = "none";
+      const done = () => input.remove();
+      input.addEventListener("cancel", () => {
+        done();
+        resolve(undefined);
+      });
+      input.addEventListener("change", () => {
+        const file = input.files?.[0];
+        done();
+        if (!file) {
+          resolve(undefined);
+          return;
+        }
+        scaled(file, maxSize).then(
+          (blob) => resolve({ path: `picked/${lastSegment(file.name)}`, file: blob }),
+          (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
+        );
+      });
+      document.body.append(input);
+      input.click();
+    });
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  readonly log = new CallLog();
+  /** What the next picks give, in order; an empty queue is a cancelled pick. */
+  readonly queue: PickedImage[] = [];
+
+  pickImage(source: ImageSource, options: ImagePickOptions): Promise<PickedImage | undefined> {
+    this.log.record("pickImage", source, options.maxSize);
+    return Promise.resolve(this.queue.shift());
+  }
+}
