@@ -37,6 +37,9 @@ export const DEMO_APP_ENV: Record<string, string> = {
   GMAP_PLACES_API_KEY: "demo-places-key",
   GOOGLE_API_KEY: "demo-maps-key",
   PAYMENT_KEY_ID: "demo_key_id",
+  SUPPORT_EMAIL_SHOWN: "care@pelmora.example",
+  SUPPORT_MAIL: "care@pelmora.example",
+  WEB_SITE_URL: "https://www.pelmora.example",
   API_TIMEOUT_MS: "30000",
   DEMO_SERVICES: "1",
 };

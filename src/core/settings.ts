@@ -11,6 +11,12 @@ export interface Settings {
   readonly paymentKeyId: string;
   readonly apiTimeoutMs: number;
   readonly demoServices: boolean;
+  /** The support address the account page shows (looked up as a text key). */
+  readonly supportEmailShown: string;
+  /** The address of the account page's mail link. */
+  readonly supportMail: string;
+  /** The operator's web site; its terms of use lie under "/terms-of-use". */
+  readonly webSiteUrl: string;
   /** Every key of the file as written, for lookups by name. */
   readonly raw: Readonly<Record<string, string>>;
 }
@@ -50,6 +56,9 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     paymentKeyId: raw["PAYMENT_KEY_ID"] ?? "",
     apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     demoServices: raw["DEMO_SERVICES"] === "1",
+    supportEmailShown: raw["SUPPORT_EMAIL_SHOWN"] ?? "",
+    supportMail: raw["SUPPORT_MAIL"] ?? "",
+    webSiteUrl: raw["WEB_SITE_URL"] ?? "",
     raw: Object.freeze({ ...raw }),
   };
 }

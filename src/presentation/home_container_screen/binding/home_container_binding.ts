@@ -5,6 +5,7 @@ import { HomeController } from "../../home_page/controller/home_controller";
 import { ListviewdetaisController } from "../../listviewdetais_screen/controller/listviewdetais_controller";
 import { registerKestrovaTab } from "../../kestrova_screen/kestrova_binding";
 import { HomeContainerController } from "../controller/home_container_controller";
+import { registerAccountdetailsController } from "../../accountdetails_page/controller/accountdetails_controller";
 import { registerProductDetailSheet } from "../../listviewdetais_screen/detail_sheet_body";
 
 /**
@@ -18,6 +19,7 @@ export const HomeContainerBinding: Binding = {
     registerHomeController();
     locator.lazyPut(ListviewdetaisController, () => new ListviewdetaisController(locator.find(IProductRepository)));
     registerKestrovaTab();
+    registerAccountdetailsController();
     // The container and its home tab always show first: made now, their loads start while the
     // container's code draws, and neither page waits for its controller.
     locator.find(HomeContainerController);

@@ -25,7 +25,9 @@ export const TAB_PAGE_COMPONENTS: Readonly<Record<TabValue, ComponentType>> = {
   "/home_page": HomePage,
   "/orders_page": tabPlaceholder("/orders_page"),
   "/kestrova_screen": lazyPage(async () => (await import("../../kestrova_screen/kestrova_screen")).KestrovaScreen),
-  "/accountdetails_page": tabPlaceholder("/accountdetails_page"),
+  "/accountdetails_page": lazyPage(
+    async () => (await import("../../accountdetails_page/accountdetails_page")).AccountdetailsPage,
+  ),
   "/basket_page": tabPlaceholder("/basket_page"),
 };
 
