@@ -9,6 +9,8 @@ export interface Settings {
   readonly gmapPlacesApiKey: string;
   readonly googleApiKey: string;
   readonly paymentKeyId: string;
+  /** Origin (or host name, then https) whose pages the web payment page may open. */
+  readonly paymentHost: string;
   readonly apiTimeoutMs: number;
   readonly demoServices: boolean;
   /** The support address the account page shows (looked up as a text key). */
@@ -54,6 +56,7 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     gmapPlacesApiKey: raw["GMAP_PLACES_API_KEY"] ?? "",
     googleApiKey: raw["GOOGLE_API_KEY"] ?? "",
     paymentKeyId: raw["PAYMENT_KEY_ID"] ?? "",
+    paymentHost: raw["PAYMENT_HOST"] ?? "",
     apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     demoServices: raw["DEMO_SERVICES"] === "1",
     supportEmailShown: raw["SUPPORT_EMAIL_SHOWN"] ?? "",

@@ -15,6 +15,7 @@ import { FakePermissions } from "./permissions";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
+import { FakeWebPayment } from "./web_payment";
 
 /** Every facility as a recording fake, each reachable with its fake type. */
 export interface FakePlatform extends Platform {
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   readonly app: FakeAppLifecycle;
   readonly documents: FakeDocumentFiles;
   readonly images: FakeImagePicker;
+  readonly webPayment: FakeWebPayment;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -55,6 +57,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     app: new FakeAppLifecycle(),
     documents: new FakeDocumentFiles(),
     images: new FakeImagePicker(),
+    webPayment: new FakeWebPayment(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {

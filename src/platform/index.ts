@@ -20,6 +20,9 @@ import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./st
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
 import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
+import type { WebPayment } from "./web_payment";
+import { FramedWebPayment } from "./web_payment_browser";
+import { InAppBrowserWebPayment } from "./web_payment_native";
 
 export interface Platform {
   readonly preferences: KeyValueStore;
@@ -40,6 +43,7 @@ export interface Platform {
   readonly documents: DocumentFiles;
   /** Photos from the camera or the library. */
   readonly images: ImagePicker;
+  readonly webPayment: WebPayment;
 }
 
 /** What the choice of facilities depends on. */
@@ -84,6 +88,7 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
     documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
     images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
   };
 }
 
@@ -130,6 +135,7 @@ export type {
   TokenStorage,
   DocumentFiles,
   ImagePicker,
+  WebPayment,
 };
 export type { ImageSource, PickedImage } from "./image_picker";
 export type { AppInfo } from "./app_lifecycle";
@@ -143,3 +149,4 @@ export type { PermissionState } from "./permissions";
 export type { BackgroundMessageHandler, PushMessage } from "./push_messaging";
 export type { StatusBarStyle } from "./status_bar";
 export { allowedLink } from "./link_launcher";
+export type { PaymentOutcome, PaymentRequest } from "./web_payment";
