@@ -94,10 +94,7 @@ test.describe("the home page, as a guest", () => {
 });
 
 test.describe("a product with variants, as a guest", () => {
-  test("shows each variant's pictures, and an out-of-stock one dimmed under its caption", async ({
-    page,
-    openApp,
-  }) => {
+  test("shows each variant's pictures, and an out-of-stock one dimmed under its caption", async ({ page, openApp }) => {
     await openHome(page, openApp);
     await dealCard(page, "Sonarbhog Glass Jar Set").click();
     const detail = sheet(page);

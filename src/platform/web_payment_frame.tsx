@@ -64,8 +64,9 @@ function followLinksInPlace(frame: HTMLIFrameElement, session: FramedPaymentSess
     "click",
     (event) => {
       if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey) return;
-      const target = event.target;
-      const link = target instanceof Element ? target.closest("a[href]") : null;
+      // The frame's nodes belong to its own window: no `instanceof` against this one's classes.
+      const target = event.target as Partial<Element> | null;
+      const link = typeof target?.closest === "function" ? target.closest("a[href]") : null;
       if (!link || (link.getAttribute("target") ?? "_self") !== "_self" || link.hasAttribute("download")) return;
       const here = frameAddress(frame);
       const to = (link as HTMLAnchorElement).href;
