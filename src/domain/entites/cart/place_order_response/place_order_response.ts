@@ -8,6 +8,7 @@ export class PlaceOrderResponse extends defineRecord({
   id: f.integer(),
   mode: f.text(),
   status: f.integer(),
+  msg: f.text(),
 }) {
   /** Only the status 200 means accepted; anything else, none included, is a refusal. */
   isAccepted(): boolean {

@@ -1,0 +1,64 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller, log } from "../../../core/framework";
+import { constants } from "../../../core/constants/constants";
+import { DataFailed } from "../../../core/network/data_state";
+import { prefUtils } from "../../../core/utils/app_utils";
+import { StringExtensions } from "../../../core/utils/string_extensions";
+import type { Wallet } from "../../../domain/entites/wallet/wallet_transaction_response/wallet";
+import type { IProfileRepository } from "../../../domain/irepository/i_profile_repository";
+import type { IWalletRepository } from "../../../domain/irepository/i_wallet_repository";
+
+/** The wallet screen: the history of credits and debits; the balance is the signed-in user's. */
+export class WalletController extends Controller {
+  transactions: readonly Wallet[] = [];
+  isLoading = false;
+  /** The last history load failed (refused, unreadable or never answered). */
+  failed = false;
+
+  constructor(
+    private readonly repository: IWalletRepository,
+    private readonly profiles: IProfileRepository,
+  ) {
+    super();
+    makeObservable(this, { transactions: observableRef, isLoading: observable, failed: observable });
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.getTransactioons();
+    await reloadProfile(this.profiles);
+  }
+
+  async getTransactioons(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.failed = false;
+    });
+    try {
+      const answer = await this.repository.getWalletTransactions();
+      runInAction(() => {
+        this.transactions = answer.data?.data?.Wallet ?? [];
+        this.failed = answer instanceof DataFailed;
+      });
+    } catch (e) {
+      log("wallet history unreadable: ", e);
+      runInAction(() => (this.failed = true));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}
+
+/** Reloads the signed-in user; a failed reload keeps the user as it was. */
+export async function reloadProfile(profiles: IProfileRepository): Promise<void> {
+  try {
+    const answer = await profiles.getProfile(StringExtensions.toInt(prefUtils().getID()));
+    const user = answer.data?.data;
+    if (user) constants.userData = user;
+  } catch (e) {
+    log("profile reload unreadable: ", e);
+  }
+}
