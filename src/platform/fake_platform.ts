@@ -15,6 +15,7 @@ import { FakePermissions } from "./permissions";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
+import { FakeSharing } from "./sharing";
 import { FakeWebPayment } from "./web_payment";
 
 /** Every facility as a recording fake, each reachable with its fake type. */
@@ -36,6 +37,7 @@ export interface FakePlatform extends Platform {
   readonly documents: FakeDocumentFiles;
   readonly images: FakeImagePicker;
   readonly webPayment: FakeWebPayment;
+  readonly sharing: FakeSharing;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -58,6 +60,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     documents: new FakeDocumentFiles(),
     images: new FakeImagePicker(),
     webPayment: new FakeWebPayment(),
+    sharing: new FakeSharing(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {

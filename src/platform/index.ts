@@ -20,6 +20,7 @@ import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./st
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
 import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
+import { BrowserSharing, CapacitorSharing, type Sharing } from "./sharing";
 import type { WebPayment } from "./web_payment";
 import { FramedWebPayment } from "./web_payment_browser";
 import { InAppBrowserWebPayment } from "./web_payment_native";
@@ -44,6 +45,8 @@ export interface Platform {
   /** Photos from the camera or the library. */
   readonly images: ImagePicker;
   readonly webPayment: WebPayment;
+  /** The clipboard and the share sheet. */
+  readonly sharing: Sharing;
 }
 
 /** What the choice of facilities depends on. */
@@ -89,6 +92,7 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
     images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
     webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
+    sharing: native ? new CapacitorSharing() : new BrowserSharing(),
   };
 }
 
@@ -136,6 +140,7 @@ export type {
   DocumentFiles,
   ImagePicker,
   WebPayment,
+  Sharing,
 };
 export type { ImageSource, PickedImage } from "./image_picker";
 export type { AppInfo } from "./app_lifecycle";

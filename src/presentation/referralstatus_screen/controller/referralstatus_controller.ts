@@ -1,0 +1,62 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller, log } from "../../../core/framework";
+import { DataFailed } from "../../../core/network/data_state";
+import type { Order } from "../../../domain/entites/referral/order";
+import type { Referral } from "../../../domain/entites/referral/referral";
+import { ReferStatus } from "../../../domain/entites/referral/refer_status";
+import type { IReferEarnRepository } from "../../../domain/irepository/i_refer_earn_repository";
+
+/** The friends who signed up with the user's code, and their orders. */
+export class ReferralstatusController extends Controller {
+  referStatus: ReferStatus = new ReferStatus();
+  /** 0: "Signups", 1: "Ordered". */
+  selectedTab = 0;
+  isLoading = false;
+  failed = false;
+
+  constructor(private readonly repository: IReferEarnRepository) {
+    super();
+    makeObservable(this, {
+      referStatus: observableRef,
+      selectedTab: observable,
+      isLoading: observable,
+      failed: observable,
+    });
+  }
+
+  override onInit(): void {
+    void this.getReferStatus();
+  }
+
+  /** An absent list counts as empty. */
+  get referrals(): readonly Referral[] {
+    return this.referStatus.referrals ?? [];
+  }
+
+  get orders(): readonly Order[] {
+    return this.referStatus.orders ?? [];
+  }
+
+  selectTab(tab: number): void {
+    runInAction(() => (this.selectedTab = tab));
+  }
+
+  async getReferStatus(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.failed = false;
+    });
+    try {
+      const answer = await this.repository.getReferEarnStatus();
+      runInAction(() => {
+        this.referStatus = answer.data?.data ?? new ReferStatus();
+        this.failed = answer instanceof DataFailed;
+      });
+    } catch (e) {
+      log("referral status unreadable: ", e);
+      runInAction(() => (this.failed = true));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}
