@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { constants } from "../../../core/constants/constants";
-import { isDialogOpen } from "../../../core/framework";
+import { isDialogOpen, overlays } from "../../../core/framework";
 import { prefUtils } from "../../../core/utils/app_utils";
 import { AuthResponse } from "../../../domain/entites/user/auth_response/auth_response";
 import { UserData } from "../../../domain/entites/user/auth_response/user_data";
@@ -30,6 +30,7 @@ let phone: FakePlatform;
 
 beforeEach(async () => {
   setUpTranslations(undefined);
+  overlays.reset();
   phone = await installFakePhone();
   prefUtils().saveId("1");
   constants.userData = user({});

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { total_notification_count } from "../../../core/constants/main_globals";
 import { isDialogOpen, overlays } from "../../../core/framework";
 import { prefUtils } from "../../../core/utils/app_utils";
+import type { DataState } from "../../../core/network/data_state";
 import { BaseResponse2 } from "../../../domain/entites/common/base_response2";
 import { Datum } from "../../../domain/entites/notification/datum";
 import { GetNotificationResponse } from "../../../domain/entites/notification/get_notification_response";
