@@ -33,12 +33,14 @@ describe("the notification list", () => {
   });
 
   it("takes the badge from the back end's unread count, and a failed load is not an empty list", async () => {
-    const answers = [
+    const answers: DataState<GetNotificationResponse>[] = [
       list({ status: 200, data: [{ id: 1, read: "0", message: "a" }], unread_notification: 1 }),
       failed(),
     ];
     const controller = new NotificationController(
-      fakeRepository<IProfileRepository>({ getNotifications: () => Promise.resolve(answers.shift() ?? failed()) }),
+      fakeRepository<IProfileRepository>({
+        getNotifications: () => Promise.resolve(answers.shift() ?? failed<GetNotificationResponse>()),
+      }),
     );
     await controller.getNotifications();
     expect([controller.notifications.length, total_notification_count.value, controller.failed]).toEqual([1, 1, false]);
