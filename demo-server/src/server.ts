@@ -40,6 +40,7 @@ export const DEMO_APP_ENV: Record<string, string> = {
   SUPPORT_EMAIL_SHOWN: "care@pelmora.example",
   SUPPORT_MAIL: "care@pelmora.example",
   WEB_SITE_URL: "https://www.pelmora.example",
+  PAYMENT_CHECKOUT_URL: "/__demo/gateway/checkout",
   API_TIMEOUT_MS: "30000",
   DEMO_SERVICES: "1",
 };
