@@ -19,6 +19,8 @@ export interface Settings {
   readonly supportMail: string;
   /** The operator's web site; its terms of use lie under "/terms-of-use". */
   readonly webSiteUrl: string;
+  /** The payment gateway's hosted checkout, which opens a membership's payment. */
+  readonly paymentCheckoutUrl: string;
   /** Every key of the file as written, for lookups by name. */
   readonly raw: Readonly<Record<string, string>>;
 }
@@ -62,6 +64,7 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     supportEmailShown: raw["SUPPORT_EMAIL_SHOWN"] ?? "",
     supportMail: raw["SUPPORT_MAIL"] ?? "",
     webSiteUrl: raw["WEB_SITE_URL"] ?? "",
+    paymentCheckoutUrl: raw["PAYMENT_CHECKOUT_URL"] ?? "",
     raw: Object.freeze({ ...raw }),
   };
 }

@@ -15,6 +15,7 @@ import { FakePermissions } from "./permissions";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
+import { FakePaymentCheckout } from "./payment_checkout";
 import { FakeSharing } from "./sharing";
 import { FakeWebPayment } from "./web_payment";
 
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   readonly images: FakeImagePicker;
   readonly webPayment: FakeWebPayment;
   readonly sharing: FakeSharing;
+  readonly checkout: FakePaymentCheckout;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -61,6 +63,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     images: new FakeImagePicker(),
     webPayment: new FakeWebPayment(),
     sharing: new FakeSharing(),
+    checkout: new FakePaymentCheckout(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {

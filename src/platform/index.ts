@@ -20,6 +20,7 @@ import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./st
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
 import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
+import { HostedPaymentCheckout, type PaymentCheckout } from "./payment_checkout";
 import { BrowserSharing, CapacitorSharing, type Sharing } from "./sharing";
 import type { WebPayment } from "./web_payment";
 import { FramedWebPayment } from "./web_payment_browser";
@@ -47,6 +48,8 @@ export interface Platform {
   readonly webPayment: WebPayment;
   /** The clipboard and the share sheet. */
   readonly sharing: Sharing;
+  /** The payment gateway's checkout (memberships). */
+  readonly checkout: PaymentCheckout;
 }
 
 /** What the choice of facilities depends on. */
@@ -71,6 +74,7 @@ export function createBootFacilities(): BootFacilities {
 /** The facilities for where the app runs; `boot` is reused so there is one box. */
 export function createPlatform(choice: PlatformChoice, boot: BootFacilities = createBootFacilities()): Platform {
   const { native, demoServices } = choice;
+  const webPayment = native ? new InAppBrowserWebPayment() : new FramedWebPayment();
   return {
     ...boot,
     preferences: new PreferencesKeyValueStore(PREFERENCES_GROUP),
@@ -91,8 +95,9 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
     documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
     images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
-    webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
+    webPayment,
     sharing: native ? new CapacitorSharing() : new BrowserSharing(),
+    checkout: new HostedPaymentCheckout(() => webPayment),
   };
 }
 
@@ -141,6 +146,7 @@ export type {
   ImagePicker,
   WebPayment,
   Sharing,
+  PaymentCheckout,
 };
 export type { ImageSource, PickedImage } from "./image_picker";
 export type { AppInfo } from "./app_lifecycle";
