@@ -18,7 +18,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 1,
     locale: "en-US",
-    timezoneId: "Asia/Kolkata",
+    timezoneId: "America/Guyana",
     trace: "retain-on-failure",
     launchOptions: { executablePath: chromiumPath() },
   },

@@ -166,6 +166,9 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: { groups: START_CHUNKS } } },
   },
   test: {
+    // Generous: CI and a busy machine run the suites beside other work; speed is the bench's.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -53,7 +53,7 @@ export async function openWorld(): Promise<BenchWorld> {
 export const PHONE = {
   viewport: { width: 390, height: 796 },
   locale: "en-US",
-  timezoneId: "Asia/Kolkata",
+  timezoneId: "America/Guyana",
   permissions: ["geolocation", "notifications"],
 } as const;
 

@@ -4,9 +4,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { ALL_HOSTILE_HTML, OUTSIDE_HOST, SAFE_LINK } from "../src/test_support/hostile_html";
 import { CONTENT_SECURITY_POLICY } from "../scripts/content_security_policy";
-import { currentPage, expect, homeSection, openHome, routeStack, test, type DemoControl } from "./fixtures";
+import { DEMO_LOCATION, currentPage, expect, homeSection, openHome, routeStack, test, type DemoControl } from "./fixtures";
 
-const WHERE = "country_id=94&latitude=22.5726&longitude=88.3639";
+const WHERE = `country_id=94&latitude=${DEMO_LOCATION.latitude}&longitude=${DEMO_LOCATION.longitude}`;
 
 /** A back-end answer as demo-server gives it, changed by `edit`, served in its place. */
 async function serveChanged(demo: DemoControl, path: string, edit: (body: Record<string, unknown>) => void) {

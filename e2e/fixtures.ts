@@ -10,9 +10,11 @@ import { PrefKeys, encodeBoolean, encodeCountryList } from "../src/core/utils/pr
 import type { Country } from "../src/domain/entites/user/country_response/country";
 import { CountryResponse } from "../src/domain/entites/user/country_response/country_response";
 import { asJsonObject, parseJson } from "../src/domain/entites/fields";
-import { readFileSync } from "node:fs";
+import { generateFixtures } from "../demo-server/src/fixtures";
+import { DEFAULT_SEED } from "../demo-server/src/fixtures/random";
 
-export const DEMO_LOCATION = { latitude: 22.5726, longitude: 88.3639 };
+/** Georgetown, Guyana, where the demo world lies. */
+export const DEMO_LOCATION = { latitude: 6.8013, longitude: -58.1551 };
 export const FIXTURE_USER = { id: 1, token: "demo-token-1" };
 
 const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../dist");
@@ -164,14 +166,10 @@ export function seedReturningGuest(page: Page): Promise<void> {
   return seedStorage(page, RETURNING_GUEST);
 }
 
-const countrySample = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  "../src/test_support/fixtures/country_response.json",
-);
-
-/** The sample countries (India 94, the United States 231, ...), read as the app reads an answer. */
+/** demo-server's countries (Guyana 94, India, the UAE 231, ...), read as the app reads an answer. */
 export function fixtureCountries(): Country[] {
-  return CountryResponse.fromJson(asJsonObject(parseJson(readFileSync(countrySample, "utf8")))).data ?? [];
+  const served = JSON.stringify({ data: generateFixtures(DEFAULT_SEED, Date.now()).content.countries });
+  return CountryResponse.fromJson(asJsonObject(parseJson(served))).data ?? [];
 }
 
 /** A cached country list, written as the app writes it (each country through its record's writer). */

@@ -87,6 +87,8 @@ test.describe("the home page, as a guest", () => {
     await expect(medium).toHaveAttribute("aria-pressed", "true");
     await expect(small).toHaveAttribute("aria-pressed", "false");
     await detail.getByRole("button", { name: "Add to cart" }).click();
+    // The sheet goes first, so the sign-in screen is seen and not left behind it.
+    await expect(sheet(page)).toHaveCount(0);
     await expect(currentPage(page)).toHaveAttribute("data-route", "/login_screen");
     await expect(page.getByText("Please login to add to cart")).toBeVisible();
     expect(await demo.requests("add-to-cart")).toHaveLength(0);
@@ -108,6 +110,35 @@ test.describe("a product with variants, as a guest", () => {
     await expect(carousel.getByText("Out of stock").first()).toBeVisible();
     await expect(pictures.first()).toHaveCSS("opacity", "0.5");
     await expect(detail.getByRole("button", { name: "Add to cart" })).toHaveCount(0);
+  });
+
+  test("a tapped picture opens whole, as wide as the screen, and its close icon goes back", async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await dealCard(page, "Sonarbhog Glass Jar Set").click();
+    await sheet(page).getByTestId("sheet-picture").first().click();
+    const zoom = page.getByRole("dialog", { name: "Picture" });
+    const picture = zoom.locator("img");
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveCSS("object-fit", "contain");
+    const fits = await zoom.evaluate((dialog) => {
+      const img = dialog.querySelector("img")?.getBoundingClientRect() ?? new DOMRect();
+      const box = dialog.getBoundingClientRect();
+      return {
+        dialog: [box.left, box.width],
+        picture: [img.left, img.width],
+        inside: img.top >= box.top && img.bottom <= box.bottom && box.top >= 0 && box.bottom <= innerHeight,
+        scrolls: dialog.scrollWidth > dialog.clientWidth || dialog.scrollHeight > dialog.clientHeight,
+      };
+    });
+    const screenWidth = page.viewportSize()?.width;
+    expect(fits).toEqual({ dialog: [0, screenWidth], picture: [0, screenWidth], inside: true, scrolls: false });
+
+    await zoom.getByRole("button", { name: "Close picture" }).click();
+    await expect(zoom).toHaveCount(0);
+    await expect(sheet(page).getByRole("region", { name: "Product pictures" })).toBeVisible();
   });
 });
 

@@ -1,4 +1,9 @@
 import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { asJsonObject, parseJson } from "../src/domain/entites/fields";
+import { CountryResponse } from "../src/domain/entites/user/country_response/country_response";
 import {
   FIXTURE_USER,
   expect,
@@ -9,6 +14,16 @@ import {
   test,
 } from "./fixtures";
 
+const samplePath = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "../src/test_support/fixtures/country_response.json",
+);
+
+/** The sample countries (94 and 231, one flag written 1.0), read as the app reads an answer. */
+function sampleCountries() {
+  return CountryResponse.fromJson(asJsonObject(parseJson(readFileSync(samplePath, "utf8")))).data ?? [];
+}
+
 const stored = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => !k.startsWith("__"))));
 
@@ -18,7 +33,7 @@ test.describe("seeding the phone's stores", () => {
     openApp,
   }) => {
     await seedSignedInUser(page);
-    await seedCountries(page);
+    await seedCountries(page, sampleCountries());
     await seedLanguage(page, "Hindi");
     await openApp();
     const first = await stored(page);

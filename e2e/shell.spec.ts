@@ -30,7 +30,7 @@ test.describe("where start-up leads", () => {
     await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
     expect(await routeStack(page)).toEqual(["/onbording_screen"]);
     const [geocode] = await demo.requests("/__demo/maps/geocode/json");
-    expect(Object.fromEntries(geocode?.query ?? [])["latlng"]).toBe("22.5726,88.3639");
+    expect(Object.fromEntries(geocode?.query ?? [])["latlng"]).toBe("6.8013,-58.1551");
     expect(await demo.requests("userapi/running-country")).toHaveLength(1);
   });
 

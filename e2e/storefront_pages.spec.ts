@@ -1,6 +1,6 @@
 import { type DemoControl, bottomTab, currentPage, expect, homeSection, openHome, test } from "./fixtures";
 
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 
 /** How many stores the demo back end answers for a home row. */
 async function storeCount(base: string, path: string): Promise<number> {
@@ -40,6 +40,13 @@ test.describe("the store page", () => {
   });
 
   test("signed in, a closed store takes a notify-me request", async ({ page, openApp, demo }) => {
+    // The nearby row as the demo position sees it, where the closed store lies, whatever the
+    // signed-in shopper's own address is.
+    const nearby = (await (await fetch(`${demo.url}/secure/userapi/nearest-store?${L}`)).json()) as {
+      data: { name: string }[];
+    };
+    expect(nearby.data.map((s) => s.name)).toContain("Tollygunge Provisions");
+    await demo.fault({ path: "userapi/nearest-store", status: 200, body: nearby });
     await openHome(page, openApp, true);
     await homeSection(page, "nearby-stores").getByRole("link", { name: "Tollygunge Provisions" }).first().click();
     const store = currentPage(page);
@@ -207,6 +214,48 @@ test.describe("view-all lists", () => {
     await all.getByRole("button", { name: "Health & Care" }).click();
     await expect(currentPage(page)).toHaveAttribute("data-route", "/category_screen");
     await expect(currentPage(page)).toContainText("Behala Care Chemist");
+  });
+
+  test("the product grid is even, each card fills its cell, and the toggle covers no card's +", async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await bottomTab(page, "Pelmora Mart").click();
+    await page.getByTestId("kestrova-tab").getByRole("button", { name: "Open the store page" }).click();
+    await currentPage(page).getByRole("button", { name: "View all" }).click();
+    const list = currentPage(page);
+    await expect(list).toHaveAttribute("data-route", "/viewall_products");
+    const toggle = list.getByRole("button", { name: "Show as list" });
+    await expect(toggle).toBeVisible();
+    const grid = list.getByRole("list", { name: "Products" });
+    expect(await grid.getByRole("listitem").count()).toBeGreaterThan(6);
+    // To the end of the list; where its shown part ends.
+    const viewBottom = await grid.evaluate((el) => {
+      let view = el.parentElement;
+      while (view && !["auto", "scroll"].includes(getComputedStyle(view).overflowY)) view = view.parentElement;
+      if (!view) return Number.NaN;
+      view.scrollTop = view.scrollHeight;
+      return view.getBoundingClientRect().bottom;
+    });
+
+    const cells = await grid.getByRole("listitem").evaluateAll((items) =>
+      items.map((item) => {
+        const cell = item.getBoundingClientRect();
+        const card = item.querySelector('[data-testid="product-card"]')?.getBoundingClientRect();
+        const size = (r?: DOMRect) => (r ? [Math.round(r.width), Math.round(r.height)] : []);
+        return { cell: size(cell), card: size(card), offset: card ? [card.left - cell.left, card.top - cell.top] : [] };
+      }),
+    );
+    const first = cells[0]?.cell ?? [];
+    expect(cells.filter((c) => c.cell.join() !== first.join())).toEqual([]);
+    expect(cells.filter((c) => c.card.join() !== c.cell.join() || c.offset.join() !== "0,0")).toEqual([]);
+
+    // Below the shown list, the toggle covers no card's "+" at any scroll position.
+    expect((await toggle.boundingBox())?.y).toBeGreaterThanOrEqual(viewBottom);
+    await toggle.click();
+    await expect(list.getByTestId("products-list")).toBeVisible();
+    await expect(list.getByRole("button", { name: "Show as grid" })).toBeVisible();
   });
 });
 

@@ -14,6 +14,7 @@ import { limitBodies, refuseCrossSite } from "./request_guards";
 import { requestLogEntry } from "./request_log_entry";
 import { registerDemoControl } from "./routes/demo_control";
 import { registerDemoPush } from "./routes/demo_push";
+import { registerPhoneVerification } from "./routes/phone_verification";
 import { registerSecureRoutes } from "./routes/secure";
 
 export interface DemoServerOptions {
@@ -34,6 +35,9 @@ export const DEMO_APP_ENV: Record<string, string> = {
   GEOCODING_API: "/__demo/maps/geocode/json",
   AUTO_COMPLETE_API: "/__demo/maps/place/autocomplete/json",
   PLACE_DETAIL_API: "/__demo/maps/place/details/json",
+  MAP_SERVICES_URL: "/__demo/maps",
+  MAP_TILE_URL: "/__demo/tiles/{type}/{z}/{x}/{y}.png",
+  MAP_SEARCH_URL: "/__demo/",
   GMAP_PLACES_API_KEY: "demo-places-key",
   GOOGLE_API_KEY: "demo-maps-key",
   PAYMENT_KEY_ID: "demo_key_id",
@@ -84,7 +88,7 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
     const isControl = CONTROL_PATHS.test(url.pathname);
     const user = world.state.userForAuthorization(c.req.header("authorization"));
     c.set("user", user);
-    const isApi = url.pathname.startsWith("/secure/") || url.pathname.startsWith("/__demo/maps/");
+    const isApi = /^\/(secure|__demo\/maps|__demo\/verify)\//.test(url.pathname);
     if (isApi) world.log.add(await requestLogEntry(c.req.raw, user?.id));
     if (!isControl) {
       const fault = world.faults.take(url.pathname);
@@ -115,6 +119,7 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
   if (demo) {
     registerDemoControl(app, world);
     registerDemoPush(app);
+    registerPhoneVerification(app, world);
   }
   registerSecureRoutes(app, world);
 

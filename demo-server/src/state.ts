@@ -34,6 +34,8 @@ export interface PaymentModel {
 export interface OtpModel {
   code: string;
   at: number;
+  /** The verification service's id of this code; a newer send replaces both. */
+  verificationId: string;
 }
 
 export interface UploadModel {

@@ -49,6 +49,24 @@ export async function call(
   return { status: res.status, body: text === "" ? {} : (JSON.parse(text) as Record<string, unknown>) };
 }
 
+/** The verification service sends a code to a Guyanese number, as the app's demo channel asks. */
+export async function sendCode(base: string, phone: string, dialling = "+592"): Promise<Answer> {
+  const res = await fetch(`${base}/__demo/verify/send`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ phone: dialling + phone }),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+/** The newest code sent to the phone ("" when none was). */
+export async function lastCode(base: string, phone: string): Promise<string> {
+  const answer = (await (await fetch(`${base}/__demo/otp?phone=${encodeURIComponent(phone)}`)).json()) as {
+    otp?: string;
+  };
+  return answer.otp ?? "";
+}
+
 type Kind = "text" | "number" | "integer" | "boolean" | "list" | "record" | "date" | "null";
 
 /** Which JSON kinds each key holds, for the keys that must never change kind. */

@@ -47,8 +47,9 @@ describe("the connection watch", () => {
     [["mobile"], 2],
     [["mobile", "wifi"], 1],
     [["none"], 0],
-    [["mobile", "vpn"], 2],
-    [["ethernet", "bluetooth", "other"], 1],
+    [["mobile", "vpn"], 3],
+    [["ethernet", "bluetooth", "other"], 3],
+    [["vpn", "none"], 0],
   ])("after %j the kind is %i", (changes, kind) => {
     const manager = new ConnectionManagerController(fake.connectivity);
     locator.put(ConnectionManagerController, manager, { permanent: true });

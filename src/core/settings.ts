@@ -11,6 +11,12 @@ export interface Settings {
   readonly paymentKeyId: string;
   /** Origin (or host name, then https) whose pages the web payment page may open. */
   readonly paymentHost: string;
+  /** Root of the map vendor's web services; "/place/..." and "/geocode/json" lie under it. */
+  readonly mapServicesUrl: string;
+  /** Tile address template of the map view: {type}, {z}, {x} and {y} are filled in. */
+  readonly mapTileUrl: string;
+  /** Root of the web map search; the address card opens "maps/search/" under it. */
+  readonly mapSearchUrl: string;
   readonly apiTimeoutMs: number;
   readonly demoServices: boolean;
   /** The support address the account page shows (looked up as a text key). */
@@ -59,6 +65,9 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     googleApiKey: raw["GOOGLE_API_KEY"] ?? "",
     paymentKeyId: raw["PAYMENT_KEY_ID"] ?? "",
     paymentHost: raw["PAYMENT_HOST"] ?? "",
+    mapServicesUrl: (raw["MAP_SERVICES_URL"] ?? "").replace(/\/+$/, ""),
+    mapTileUrl: raw["MAP_TILE_URL"] ?? "",
+    mapSearchUrl: raw["MAP_SEARCH_URL"] ?? "",
     apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     demoServices: raw["DEMO_SERVICES"] === "1",
     supportEmailShown: raw["SUPPORT_EMAIL_SHOWN"] ?? "",

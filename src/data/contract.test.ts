@@ -217,7 +217,7 @@ const OPERATIONS: [string, Call][] = [
       profile.addressUpdate(
         new UserAddress(false, {
           userId: intNum(1),
-          address: "5 College Street, Kolkata",
+          address: "5 Camp Street, Georgetown",
           label: "Other",
           latitude: "22.57",
           longitude: "88.36",
@@ -236,14 +236,14 @@ const OPERATIONS: [string, Call][] = [
   [
     "AuthRepoImpl.sendOTP",
     () =>
-      auth.sendOTP(new AuthParams({ phone: "9876543210", device_token: "", referral_code: "", country_code: "+91" })),
+      auth.sendOTP(new AuthParams({ phone: "6123401", device_token: "", referral_code: "", country_code: "+592" })),
   ],
   [
     "AuthRepoImpl.verifyOTP",
     async () => {
-      await auth.sendOTP(new AuthParams({ phone: "9876543210", country_code: "+91" }));
-      const otp = state().otps.get("9876543210")?.code ?? "";
-      return auth.verifyOTP(new OtpVerifyParams({ otp, phone: "9876543210" }));
+      // The code the verification service would have sent.
+      state().otps.set("6123401", { code: "482913", at: Date.now(), verificationId: "v1" });
+      return auth.verifyOTP(new OtpVerifyParams({ otp: "482913", phone: "6123401" }));
     },
   ],
   ["MembershipRepoImpl.getAllMemberships", () => membership.getAllMemberships()],

@@ -18,9 +18,9 @@ describe("which keys each table holds", () => {
   });
 
   it.each([
-    ["en_US", 438],
-    ["hi_IN", 445],
-    ["bn_IN", 439],
+    ["en_US", 443],
+    ["hi_IN", 450],
+    ["bn_IN", 444],
   ] as const)("%s holds exactly its keys (%i)", (locale, size) => {
     const expected = allKeys.filter((key) => onlyIn[key]?.includes(locale) ?? true);
     expect(sorted(Object.keys(tables[locale]))).toEqual(sorted(expected));

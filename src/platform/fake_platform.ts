@@ -10,6 +10,7 @@ import { FakeDocumentFiles } from "./document_files";
 import { FakeImagePicker } from "./image_picker";
 import { FakeLocalNotifications } from "./local_notifications";
 import { FakeLocation } from "./location";
+import { FakeMapViews } from "./map_view";
 import { FakeOrientation } from "./orientation";
 import { FakePermissions } from "./permissions";
 import { FakePushMessaging } from "./push_messaging";
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly location: FakeLocation;
   readonly geocoding: FakeGeocoding;
+  readonly maps: FakeMapViews;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
   readonly documents: FakeDocumentFiles;
@@ -57,6 +59,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
+    maps: new FakeMapViews(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
     documents: new FakeDocumentFiles(),

@@ -13,6 +13,7 @@ import { BrowserDocumentFiles, CapacitorDocumentFiles, type DocumentFiles } from
 import { BrowserImagePicker, CapacitorImagePicker, type ImagePicker } from "./image_picker";
 import { BrowserLocalNotifications, CapacitorLocalNotifications, type LocalNotifications } from "./local_notifications";
 import { CapacitorLocation, type Location } from "./location";
+import { LeafletMapViews, type MapViews } from "./map_view";
 import { CapacitorOrientation, type Orientation } from "./orientation";
 import { BrowserPermissions, CapacitorPermissions, type Permissions } from "./permissions";
 import { CapacitorPushMessaging, UnavailablePushMessaging, type PushMessaging } from "./push_messaging";
@@ -39,6 +40,7 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly location: Location;
   readonly geocoding: Geocoding;
+  readonly maps: MapViews;
   readonly links: LinkLauncher;
   readonly app: AppLifecycle;
   /** Downloaded documents (invoices): saved and opened. */
@@ -91,6 +93,7 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     connectivity: new CapacitorConnectivity(),
     location: new CapacitorLocation(),
     geocoding: new WebServiceGeocoding(),
+    maps: new LeafletMapViews(),
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
     documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
@@ -137,6 +140,7 @@ export type {
   LinkLauncher,
   LocalNotifications,
   Location,
+  MapViews,
   Orientation,
   Permissions,
   PushMessaging,
@@ -151,7 +155,8 @@ export type {
 export type { ImageSource, PickedImage } from "./image_picker";
 export type { AppInfo } from "./app_lifecycle";
 export type { ConnectionResult } from "./connectivity";
-export type { PlaceMark } from "./geocoding";
+export type { GeoPosition, PlaceMark } from "./geocoding";
+export type { CameraPosition, LatLng, MapHandle, MapType, MapViewOptions } from "./map_view";
 export type { LaunchOptions } from "./link_launcher";
 export { HIGH_IMPORTANCE_CHANNEL } from "./local_notifications";
 export type { LocalNotification, NotificationChannel } from "./local_notifications";

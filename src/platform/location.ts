@@ -72,7 +72,8 @@ export class FakeLocation implements Location {
   serviceEnabled: boolean[] | boolean = true;
   permission: PermissionState = "granted";
   answer: PermissionState = "granted";
-  position: Position = { latitude: 22.5726, longitude: 88.3639 };
+  /** Georgetown, Guyana. */
+  position: Position = { latitude: 6.8013, longitude: -58.1551 };
 
   isServiceEnabled(): Promise<boolean> {
     this.log.record("isServiceEnabled");

@@ -224,7 +224,7 @@ export const SCREEN_FIELDS: Readonly<Record<string, readonly string[]>> = {
   "ProfileRepoImpl.markNotificationRead": BASE2,
   "ProfileRepoImpl.updateProfile": USER,
   // Sign-in, membership, wallet, referral
-  "AuthRepoImpl.sendOTP": ["data.phone text", "data.verify num", "msg text"],
+  "AuthRepoImpl.sendOTP": ["data.phone text", "msg text"],
   "AuthRepoImpl.verifyOTP": [...USER, "data.access_token text"],
   "MembershipRepoImpl.getAllMemberships": under("data[]", PLAN),
   "MembershipRepoImpl.checkSubscription": [

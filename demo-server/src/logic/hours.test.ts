@@ -4,9 +4,9 @@ import { storeOpen } from "./hours";
 
 const store = (opening: string, closing: string, online = true) =>
   ({ online, hours: [{ day: "monday", opening, closing }] }) as unknown as StoreModel;
-// 2026-12-21 is a Monday; the time on the stores' clock (Kolkata, UTC+05:30), whatever the
+// 2026-12-21 is a Monday; the time on the stores' clock (Georgetown, UTC−04:00), whatever the
 // zone the tests run in.
-const at = (hh: number, mm: number) => new Date(Date.UTC(2026, 11, 21, hh, mm) - 330 * 60_000);
+const at = (hh: number, mm: number) => new Date(Date.UTC(2026, 11, 21, hh, mm) + 240 * 60_000);
 
 describe("storeOpen", () => {
   it.each([

@@ -5,6 +5,7 @@ export const SIGN_IN_WINDOW_MS = 10 * 60_000;
 export const WRONG_CODES_ALLOWED = 5;
 export const LOGINS_PER_PHONE = 5;
 export const LOGINS_PER_CLIENT = 20;
+export const SENDS_PER_PHONE = 5;
 
 /** Events per key within a sliding window. */
 class WindowCounter {
@@ -30,6 +31,7 @@ export class SignInLimits {
   private readonly loginsByPhone = new WindowCounter();
   private readonly loginsByClient = new WindowCounter();
   private readonly wrongCodes = new WindowCounter();
+  private readonly sendsByPhone = new WindowCounter();
 
   /** Counts a login when both the phone and the client are under their limits. */
   takeLogin(phone: string, client: string, now = Date.now()): boolean {
@@ -37,6 +39,13 @@ export class SignInLimits {
     if (this.loginsByClient.count(client, now) >= LOGINS_PER_CLIENT) return false;
     this.loginsByPhone.add(phone, now);
     this.loginsByClient.add(client, now);
+    return true;
+  }
+
+  /** Counts a code sent to the phone, resends included, while under the limit. */
+  takeSend(phone: string, now = Date.now()): boolean {
+    if (this.sendsByPhone.count(phone, now) >= SENDS_PER_PHONE) return false;
+    this.sendsByPhone.add(phone, now);
     return true;
   }
 

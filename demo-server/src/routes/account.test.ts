@@ -1,72 +1,88 @@
 import { describe, expect, it, vi } from "vitest";
-import { call, startDemoServerForTests } from "../test_support";
+import { call, lastCode as codeOf, sendCode, startDemoServerForTests } from "../test_support";
 
 const { url, server } = startDemoServerForTests();
 const state = () => server().world.state;
 const api = (method: string, path: string, body?: unknown, token?: string | null) =>
   call(url(), method, `/secure/userapi/${path}`, body, token);
-const lastCode = async (phone: string) =>
-  ((await (await fetch(`${url()}/__demo/otp?phone=${phone}`)).json()) as { otp?: string }).otp ?? "";
+const lastCode = (phone: string) => codeOf(url(), phone);
+const verify = (otp: string, phone: string) => api("POST", "otp-verify", { otp, phone, user_type: "user" }, null);
 
 async function signIn(phone: string): Promise<Record<string, unknown>> {
   await api(
     "POST",
     "login",
-    { phone, device_token: "", device_type: "android", referral_code: "", user_type: "user", country_code: "+91" },
+    { phone, device_token: "", device_type: "android", referral_code: "", user_type: "user", country_code: "+592" },
     null,
   );
-  const res = await api("POST", "otp-verify", { otp: await lastCode(phone), phone, user_type: "user" }, null);
+  await sendCode(url(), phone);
+  const res = await verify(await lastCode(phone), phone);
   expect(res.status).toBe(200);
   return res.body["data"] as Record<string, unknown>;
 }
 
 describe("sign-in", () => {
-  it("sends a code it keeps to itself and checks it", async () => {
-    const login = await api("POST", "login", { phone: "9876543210", user_type: "user" }, null);
+  it("makes no code at login: the verification service's send does", async () => {
+    const login = await api("POST", "login", { phone: "6123401", user_type: "user" }, null);
     expect(login.status).toBe(200);
-    expect(JSON.stringify(login.body)).not.toContain(await lastCode("9876543210"));
-    expect((login.body["data"] as Record<string, unknown>)["otp"]).toBeUndefined();
-    const wrong = await api("POST", "otp-verify", { otp: "000000x", phone: "9876543210", user_type: "user" }, null);
-    expect(wrong.status).toBe(422);
+    expect((await fetch(`${url()}/__demo/otp?phone=6123401`)).status).toBe(404);
+    const sent = await sendCode(url(), "6123401");
+    expect(sent).toEqual({ status: 200, body: { verificationId: expect.any(String) } });
+    const code = await lastCode("6123401");
+    expect(code).toMatch(/^\d{6}$/);
+    expect(JSON.stringify(login.body)).not.toContain(code);
+    expect((await verify("000000x", "6123401")).status).toBe(422);
   });
 
-  it("gives a token that names the user, and uses each code once", async () => {
-    const user = await signIn("9876543210");
+  it("counts only the newest code, and each code once", async () => {
+    await sendCode(url(), "6123401");
+    const first = await lastCode("6123401");
+    await sendCode(url(), "6123401");
+    const second = await lastCode("6123401");
+    expect((await verify(first, "6123401")).status).toBe(422);
+    const user = (await verify(second, "6123401")).body["data"] as Record<string, unknown>;
     expect(user).toMatchObject({ id: 1, verify: 3 });
     const token = String(user["access_token"]);
     expect((await api("GET", "user-profile?user_id=1", undefined, token)).status).toBe(200);
-    const reuse = await api("POST", "otp-verify", { otp: "123456", phone: "9876543210", user_type: "user" }, null);
-    expect(reuse.status).toBe(422);
+    expect((await verify(second, "6123401")).status).toBe(422);
   });
 
   it.each([
-    ["a shopper with addresses", "9876543210"],
-    ["a shopper without an address", "9876500002"],
-    ["a number without an account", "9000000001"],
+    ["a shopper with addresses", "6123401"],
+    ["a shopper without an address", "6123402"],
+    ["a number without an account", "6999001"],
   ])("answers a login for %s alike, telling nothing about the account", async (_case, phone) => {
-    const login = await api("POST", "login", { phone, user_type: "user", country_code: "+91" }, null);
-    expect(login).toEqual({
-      status: 200,
-      body: { status: 200, msg: "OTP sent to your mobile number", data: { phone, verify: 1 } },
-    });
+    const login = await api("POST", "login", { phone, user_type: "user", country_code: "+592" }, null);
+    expect(login).toEqual({ status: 200, body: { status: 200, msg: "OTP sent to your mobile number", data: { phone } } });
   });
 
-  it("stops guessing after five wrong codes, and a new login does not start the count again", async () => {
-    const phone = "9876543210";
-    const verify = async (otp: string) => api("POST", "otp-verify", { otp, phone, user_type: "user" }, null);
+  it.each([
+    ["1: a profile to fill in", "6123403", 1, 0],
+    ["2: an address to add", "6123402", 2, 0],
+    ["3: complete, with addresses", "6123401", 3, 2],
+    ["3: complete, without an address", "6123404", 3, 0],
+    ["1, with an address", "6123405", 1, 1],
+  ])("has a fixture shopper for verify %s", async (_case, phone, verifyState, addresses) => {
+    const user = await signIn(phone);
+    expect([user["verify"], (user["user_addresses"] as unknown[]).length]).toEqual([verifyState, addresses]);
+  });
+
+  it("stops guessing after five wrong codes, and a new login or send does not start the count again", async () => {
+    const phone = "6123401";
     await api("POST", "login", { phone, user_type: "user" }, null);
+    await sendCode(url(), phone);
     const statuses = [];
-    for (let i = 0; i < 6; i++) statuses.push((await verify("x")).status);
+    for (let i = 0; i < 6; i++) statuses.push((await verify("x", phone)).status);
     expect(statuses).toEqual([422, 422, 422, 422, 422, 429]);
     expect((await api("POST", "login", { phone, user_type: "user" }, null)).status).toBe(200);
-    const right = await verify(await lastCode(phone));
+    expect((await sendCode(url(), phone)).status).toBe(200);
+    const right = await verify(await lastCode(phone), phone);
     expect(right).toEqual({ status: 429, body: { status: 429, msg: "Too many attempts, please try again later" } });
   });
 
   it("lets the phone try again ten minutes after its wrong codes", async () => {
-    const phone = "9876543210";
-    await api("POST", "login", { phone, user_type: "user" }, null);
-    for (let i = 0; i < 5; i++) await api("POST", "otp-verify", { otp: "x", phone, user_type: "user" }, null);
+    const phone = "6123401";
+    for (let i = 0; i < 5; i++) await verify("x", phone);
     vi.useFakeTimers({ toFake: ["Date"] });
     try {
       vi.setSystemTime(Date.now() + 10 * 60_000 + 1000);
@@ -76,15 +92,36 @@ describe("sign-in", () => {
     }
   });
 
-  it("limits logins per phone and per client", async () => {
+  it("limits logins per phone and per client, and sends per phone", async () => {
     const login = async (phone: string) => (await api("POST", "login", { phone, user_type: "user" }, null)).status;
     const samePhone = [];
-    for (let i = 0; i < 6; i++) samePhone.push(await login("9876543210"));
+    for (let i = 0; i < 6; i++) samePhone.push(await login("6123401"));
     expect(samePhone).toEqual([200, 200, 200, 200, 200, 429]);
     const otherPhones = [];
-    for (let i = 0; i < 16; i++) otherPhones.push(await login(`90000000${String(i).padStart(2, "0")}`));
+    for (let i = 0; i < 16; i++) otherPhones.push(await login(`69000${String(i).padStart(2, "0")}`));
     expect(otherPhones.slice(0, 15)).toEqual(Array(15).fill(200));
     expect(otherPhones[15]).toBe(429);
+    const sends = [];
+    for (let i = 0; i < 6; i++) sends.push((await sendCode(url(), "6123402")).status);
+    expect(sends).toEqual([200, 200, 200, 200, 200, 429]);
+  });
+
+  it("refuses every send to the too-many-requests number, and an unknown dialling code", async () => {
+    expect(await sendCode(url(), "6000429")).toEqual({ status: 429, body: { error: "too-many-requests" } });
+    expect((await sendCode(url(), "6123401", "+999")).status).toBe(400);
+  });
+
+  it("keeps the send to the time-out number waiting until the caller gives up", async () => {
+    const gaveUp = await fetch(`${url()}/__demo/verify/send`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ phone: "+5926000408" }),
+      signal: AbortSignal.timeout(300),
+    }).then(
+      () => false,
+      () => true,
+    );
+    expect(gaveUp).toBe(true);
   });
 
   it.each([["12ab"], [""], ["98765432101234"]])("refuses the phone number %j", async (phone) => {
@@ -92,7 +129,7 @@ describe("sign-in", () => {
   });
 
   it("walks a new shopper through profile (1), address (2) and complete (3)", async () => {
-    const fresh = await signIn("9000011111");
+    const fresh = await signIn("6999111");
     expect(fresh["verify"]).toBe(1);
     const token = String(fresh["access_token"]);
     const id = String(fresh["id"]);
@@ -116,8 +153,8 @@ describe("sign-in", () => {
         user_id: Number(id),
         address: "2 Lake Road",
         label: "Home",
-        latitude: "22.51",
-        longitude: "88.35",
+        latitude: "6.8051",
+        longitude: "-58.1512",
         country_id: 94,
       },
       token,
@@ -158,6 +195,20 @@ describe("profile and addresses", () => {
     expect((await api("POST", "select-address", { user_id: 1, address_id: 2 })).status).toBe(404);
   });
 
+  it("refuses another user's address with 403 on select, delete and update", async () => {
+    const other = state().user(2);
+    const mine = state().user(1)?.addresses[0];
+    if (!other || !mine) throw new Error("fixtures changed");
+    other.addresses.push({ ...mine, id: 777, userId: 2 });
+    const asks = [
+      api("POST", "select-address", { user_id: 1, address_id: 777 }),
+      api("POST", "delete-address", { id: 777 }),
+      api("POST", "address-update", { id: 777, user_id: 1, address: "x", latitude: "6.8", longitude: "-58.1" }),
+    ];
+    for (const answer of await Promise.all(asks)) expect(answer.status).toBe(403);
+    expect(other.addresses.map((a) => a.id)).toEqual([777]);
+  });
+
   it("updates an address in place when it carries its id", async () => {
     await api("POST", "address-update", {
       id: 1,
@@ -181,30 +232,30 @@ describe("profile and addresses", () => {
       id: null,
       user_id: 1,
       flat_no: "3A",
-      address: "9 Elgin Road",
+      address: "9 Camp Street",
       label: "Other",
       landmark: "",
-      state: "West Bengal",
-      pincode: "700020",
+      state: "Demerara-Mahaica",
+      pincode: "100200",
       selected: true,
       country_id: 94,
-      latitude: "22.5386",
+      latitude: "6.8097",
       city_id: -1,
       state_id: 41,
-      longitude: "88.3516",
+      longitude: "-58.1603",
       updated_at: null,
       created_at: null,
     });
     const addresses = (res.body["data"] as Record<string, unknown>)["user_addresses"] as Record<string, unknown>[];
-    expect(addresses.filter((a) => a["selected"]).map((a) => a["address"])).toEqual(["9 Elgin Road"]);
-    expect(addresses.at(-1)).toMatchObject({ city_id: null, state_id: 41, pincode: "700020" });
+    expect(addresses.filter((a) => a["selected"]).map((a) => a["address"])).toEqual(["9 Camp Street"]);
+    expect(addresses.at(-1)).toMatchObject({ city_id: null, state_id: 41, pincode: "100200" });
   });
 
   it("lists states, then a state's cities, on the same path", async () => {
     const states = await api("GET", "state-city?country_id=94");
-    expect(states.body["data"]).toContainEqual({ id: 41, name: "West Bengal" });
+    expect(states.body["data"]).toContainEqual({ id: 41, name: "Demerara-Mahaica" });
     const cities = await api("GET", "state-city?state_id=41&country_id=94");
-    expect(cities.body["data"]).toContainEqual({ id: 5583, name: "Kolkata" });
+    expect(cities.body["data"]).toContainEqual({ id: 5583, name: "Georgetown" });
   });
 });
 

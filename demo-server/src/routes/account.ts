@@ -9,6 +9,14 @@ const text = (v: unknown) => (typeof v === "string" ? v.trim() : v === null || v
 const positive = (n: number | undefined) => (n !== undefined && n > 0 ? n : null);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** True when the address id is another user's: refused as such, not as unknown. */
+function othersAddress(state: DemoWorld["state"], user: UserModel, id: number | undefined): boolean {
+  if (id === undefined) return false;
+  return [...state.users.values()].some((u) => u.id !== user.id && u.addresses.some((a) => a.id === id));
+}
+
+const NOT_YOURS = "This address is not yours.";
+
 /** Registration moves on once the profile and then an address exist. */
 function settleVerify(user: UserModel): void {
   if (user.verify === 3) return;
@@ -61,6 +69,7 @@ export function registerAccountRoutes(app: DemoApp, { state }: DemoWorld): void 
     const now = isoUtc(Date.now());
     const id = body["id"] === null || body["id"] === undefined ? undefined : intValue(body["id"]);
     const existing = id === undefined ? undefined : user.addresses.find((a) => a.id === id);
+    if (othersAddress(state, user, id)) return fail(c, 403, NOT_YOURS);
     if (id !== undefined && !existing) return fail(c, 404, "Address not found.");
     const fields = {
       flatNo: text(body["flat_no"]),
@@ -96,6 +105,7 @@ export function registerAccountRoutes(app: DemoApp, { state }: DemoWorld): void 
     const user = tokenUser(c, state, body["user_id"]);
     if (user instanceof Response) return user;
     const chosen = user.addresses.find((a) => a.id === intValue(body["address_id"]));
+    if (othersAddress(state, user, intValue(body["address_id"]))) return fail(c, 403, NOT_YOURS);
     if (!chosen) return fail(c, 404, "Address not found.");
     for (const a of user.addresses) a.selected = a === chosen;
     return c.json({ status: 200, msg: "Address selected", id: chosen.id, order_id: null });
@@ -108,6 +118,7 @@ export function registerAccountRoutes(app: DemoApp, { state }: DemoWorld): void 
     if (user instanceof Response) return user;
     const index = user.addresses.findIndex((a) => a.id === intValue(body["id"]));
     const gone = user.addresses[index];
+    if (othersAddress(state, user, intValue(body["id"]))) return fail(c, 403, NOT_YOURS);
     if (!gone) return fail(c, 404, "Address not found.");
     user.addresses.splice(index, 1);
     const next = user.addresses[0];

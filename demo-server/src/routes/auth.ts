@@ -1,6 +1,7 @@
-// Sign-in with a one-time code that the back end creates and checks itself.
+// Sign-in: the login tells nothing about the account; the code check compares the code the
+// shopper typed with the newest code the verification service sent to the phone.
 // The code never travels in an answer; tests read it from GET /__demo/otp.
-import { randomInt, randomUUID } from "node:crypto";
+import { randomUUID } from "node:crypto";
 import { type DemoApp, type DemoContext, type DemoWorld, fail, jsonBody, ok } from "../context";
 import type { UserModel } from "../fixtures/people";
 import { isoUtc } from "../fixtures/time";
@@ -57,9 +58,8 @@ export function registerAuthRoutes(app: DemoApp, { state }: DemoWorld): void {
     if (!PHONE.test(phone)) return fail(c, 422, "Please enter a valid mobile number.");
     if (body["user_type"] !== "user") return fail(c, 422, "Sign in with the shopper's app.");
     if (!state.signInLimits.takeLogin(phone, clientOf(c))) return fail(c, 429, TOO_MANY_ATTEMPTS);
-    state.otps.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), at: Date.now() });
     // The same answer for every number: before its code is checked, nobody learns whose it is.
-    return ok(c, { phone: body["phone"], verify: 1 }, "OTP sent to your mobile number");
+    return ok(c, { phone: body["phone"] }, "OTP sent to your mobile number");
   });
 
   app.post("/secure/userapi/otp-verify", async (c) => {
@@ -69,11 +69,10 @@ export function registerAuthRoutes(app: DemoApp, { state }: DemoWorld): void {
     const code = typeof body["otp"] === "string" ? body["otp"].trim() : "";
     if (state.signInLimits.codeLocked(phone)) return fail(c, 429, TOO_MANY_ATTEMPTS);
     const sent = state.otps.get(phone);
-    if (!sent || Date.now() - sent.at > OTP_LIFETIME_MS)
-      return fail(c, 422, "The code has expired. Ask for a new one.");
-    if (code !== sent.code) {
+    // No code, an old one and a wrong one are all wrong guesses.
+    if (!sent || Date.now() - sent.at > OTP_LIFETIME_MS || code !== sent.code) {
       state.signInLimits.wrongCode(phone);
-      return fail(c, 422, "The code is not right.");
+      return fail(c, 422, sent ? "The code is not right, or it has expired." : "Ask for a code first.");
     }
     state.otps.delete(phone);
     state.signInLimits.signedIn(phone);

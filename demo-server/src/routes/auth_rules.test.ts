@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { call, startDemoServerForTests } from "../test_support";
+import { call, lastCode, sendCode, startDemoServerForTests } from "../test_support";
 
 const { url } = startDemoServerForTests();
 
@@ -61,13 +61,13 @@ describe("the user comes from the bearer token", () => {
   });
 
   it("keeps one user's orders, addresses and invoices from another", async () => {
-    await call(url(), "POST", "/secure/userapi/login", { phone: "9876500002", user_type: "user" }, null);
-    const code = (await (await fetch(`${url()}/__demo/otp?phone=9876500002`)).json()) as { otp: string };
+    await call(url(), "POST", "/secure/userapi/login", { phone: "6123402", user_type: "user" }, null);
+    await sendCode(url(), "6123402");
     const signed = await call(
       url(),
       "POST",
       "/secure/userapi/otp-verify",
-      { otp: code.otp, phone: "9876500002", user_type: "user" },
+      { otp: await lastCode(url(), "6123402"), phone: "6123402", user_type: "user" },
       null,
     );
     const token = String((signed.body["data"] as Record<string, unknown>)["access_token"]);
@@ -75,7 +75,7 @@ describe("the user comes from the bearer token", () => {
       call(url(), method, `/secure/userapi/${path}`, body, token);
     expect((await other("POST", "get-orders", { user_id: "2" })).body["data"]).toEqual([]);
     expect((await other("POST", "order-details?order_id=1001", {})).status).toBe(404);
-    expect((await other("POST", "delete-address", { id: 1 })).status).toBe(404);
+    expect((await other("POST", "delete-address", { id: 1 })).status).toBe(403);
     expect((await other("GET", "download-invoice?order_id=1001&type=platform")).status).toBe(404);
     expect((await other("POST", "cancel-order", { user_id: 2, order_id: 1004 })).status).toBe(404);
   });

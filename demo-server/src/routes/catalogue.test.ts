@@ -6,7 +6,7 @@ const { url, server } = startDemoServerForTests();
 const get = async (path: string, body?: unknown) =>
   (await call(url(), body === undefined ? "GET" : "POST", `/secure/userapi/${path}`, body, null)).body;
 const list = (b: Record<string, unknown>) => b["data"] as Record<string, unknown>[];
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 
 describe("catalogue answers", () => {
   it("lists the stores around the shopper, nearest first, and none far away", async () => {

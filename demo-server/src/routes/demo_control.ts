@@ -2,6 +2,7 @@ import { origin, type DemoApp, type DemoWorld } from "../context";
 import type { Fault } from "../control";
 import { openPayment, paymentUrl } from "../logic/payments";
 import { FIXTURE_TOKEN } from "../fixtures/people";
+import { codeKey } from "./phone_verification";
 
 /** /__demo/ test control: faults, reset, request log, one-time codes, settings overrides. */
 export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
@@ -25,10 +26,10 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
 
   app.get("/__demo/requests", (c) => c.json(world.log.all()));
 
-  // The last one-time code sent to a phone, as the text message would carry it.
+  // The newest one-time code sent to a phone, as the text message would carry it.
   app.get("/__demo/otp", (c) => {
     const phone = c.req.query("phone") ?? "";
-    const sent = world.state.otps.get(phone);
+    const sent = world.state.otps.get(codeKey(world.state, phone));
     if (!sent) return c.json({ error: "no code sent to that phone" }, 404);
     return c.json({ phone, otp: sent.code });
   });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { call, kindsOf, startDemoServerForTests } from "../test_support";
+import { call, kindsOf, sendCode, startDemoServerForTests } from "../test_support";
 import type { DemoState } from "../state";
 
 const { url, server } = startDemoServerForTests();
 const state = (): DemoState => server().world.state;
 
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 const P = "latitude=0.0&longitude=0.0";
 
 type Shape =
@@ -236,10 +236,10 @@ const ROWS: Row[] = [
     body: {
       id: null,
       user_id: 1,
-      address: "5 College Street, Kolkata",
+      address: "5 Camp Street, Georgetown",
       label: "Other",
-      latitude: "22.57",
-      longitude: "88.36",
+      latitude: "6.80",
+      longitude: "-58.15",
       country_id: 94,
     },
     shape: "record",
@@ -260,12 +260,12 @@ const ROWS: Row[] = [
     method: "POST",
     path: "login",
     body: {
-      phone: "9876543210",
+      phone: "6123401",
       device_token: "",
       device_type: "android",
       referral_code: "",
       user_type: "user",
-      country_code: "+91",
+      country_code: "+592",
     },
     shape: "record",
   },
@@ -274,9 +274,10 @@ const ROWS: Row[] = [
     method: "POST",
     path: "otp-verify",
     setup: async (base) => {
-      await call(base, "POST", "/secure/userapi/login", { phone: "9876543210", user_type: "user" }, null);
+      await call(base, "POST", "/secure/userapi/login", { phone: "6123401", user_type: "user" }, null);
+      await sendCode(base, "6123401");
     },
-    body: (s) => ({ otp: s.otps.get("9876543210")?.code, phone: "9876543210", user_type: "user" }),
+    body: (s) => ({ otp: s.otps.get("6123401")?.code, phone: "6123401", user_type: "user" }),
     shape: "record",
   },
   { op: "subscription-plans", method: "GET", path: "subscription-plans?country_id=94", shape: "list" },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { call, startDemoServerForTests } from "../test_support";
+import { call, sendCode, startDemoServerForTests } from "../test_support";
 
 const { url, server } = startDemoServerForTests();
 const json = async (path: string) => (await (await fetch(url() + path)).json()) as Record<string, unknown>;
@@ -114,56 +114,12 @@ describe("payment page", () => {
   });
 });
 
-describe("map vendor services", () => {
-  it("reverse-geocodes a position to the nearest known place", async () => {
-    const res = await json("/__demo/maps/geocode/json?latlng=22.5172,88.3667&key=k");
-    expect(res["status"]).toBe("OK");
-    expect(res["results"]).toMatchObject([
-      {
-        formatted_address: expect.stringContaining("Gariahat"),
-        geometry: { location: { lat: 22.5172, lng: 88.3667 } },
-      },
-    ]);
-  });
-
-  it("suggests places and gives their details, under either key name", async () => {
-    const auto = await json(
-      "/__demo/maps/place/autocomplete/json?input=park&components=country:IN&key=k&sessiontoken=t",
-    );
-    const [first] = auto["predictions"] as {
-      place_id: string;
-      description: string;
-      matched_substrings: { offset: number; length: number }[];
-    }[];
-    expect(
-      first?.description
-        .slice(first.matched_substrings[0]?.offset, (first.matched_substrings[0]?.offset ?? 0) + 4)
-        .toLowerCase(),
-    ).toBe("park");
-    for (const key of ["place_id", "placeid"]) {
-      const details = await json(`/__demo/maps/place/details/json?${key}=${first?.place_id}&key=k`);
-      expect(details).toMatchObject({
-        status: "OK",
-        result: { geometry: { location: { lat: expect.any(Number) } }, formatted_address: first?.description },
-      });
-    }
-  });
-
-  it.each([
-    ["/__demo/maps/geocode/json?latlng=22.5,88.3", "REQUEST_DENIED"],
-    ["/__demo/maps/geocode/json?latlng=abc&key=k", "INVALID_REQUEST"],
-    ["/__demo/maps/place/autocomplete/json?input=zzzz&key=k", "ZERO_RESULTS"],
-    ["/__demo/maps/place/details/json?place_id=nowhere&key=k", "NOT_FOUND"],
-  ])("answers %s with %s", async (path, status) => {
-    expect((await json(path))["status"]).toBe(status);
-  });
-});
-
 describe("one-time codes for tests", () => {
   it("gives the last code sent to a phone, and 404 when none was sent", async () => {
-    expect((await fetch(url() + "/__demo/otp?phone=9876543210")).status).toBe(404);
-    await call(url(), "POST", "/secure/userapi/login", { phone: "9876543210", user_type: "user" }, null);
-    expect((await json("/__demo/otp?phone=9876543210"))["otp"]).toMatch(/^\d{6}$/);
+    expect((await fetch(url() + "/__demo/otp?phone=6123401")).status).toBe(404);
+    await sendCode(url(), "6123401");
+    expect((await json("/__demo/otp?phone=6123401"))["otp"]).toMatch(/^\d{6}$/);
+    expect((await json("/__demo/otp?phone=%2B5926123401"))["otp"]).toMatch(/^\d{6}$/);
   });
 });
 

@@ -4,7 +4,7 @@ import { call, kindsOf, startDemoServerForTests } from "../test_support";
 // One value of the wrong JSON kind loses a whole answer in the app, so the keys whose kind
 // differs from the obvious guess are pinned here, record by record.
 const { url } = startDemoServerForTests();
-const L = "country_id=94&latitude=22.5726&longitude=88.3639";
+const L = "country_id=94&latitude=6.8013&longitude=-58.1551";
 
 type Pick = (body: Record<string, unknown>) => unknown;
 const first =

@@ -2,7 +2,7 @@ import { observable, runInAction, type IObservableValue } from "mobx";
 import type { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { RemoveCartParam } from "../../domain/params/remove_cart_param";
-import { appNavigator, isDialogOpen, log } from "../framework";
+import { appNavigator, isBottomSheetOpen, isDialogOpen, log } from "../framework";
 import { buildAddCartParams, itemAddInCart as lineOf, lineKey, nextQuantity, pendingQuantities } from "./basket_line";
 import { kitShop } from "./kit_shop";
 
@@ -50,6 +50,8 @@ export function findCartItem(item: Product, product: Product): CartItem {
 export async function addToCart(item: Product, product: Product, isAdd: boolean, busy: BusyFlag): Promise<void> {
   const shop = kitShop();
   if (shop.userId() === "") {
+    // Sheets lie over every page: the sign-in screen would open unseen behind the product's.
+    if (isBottomSheetOpen()) void appNavigator.back();
     void appNavigator.push("/login_screen");
     shop.showToastMessage("Error", "Please login to add to cart");
     return;

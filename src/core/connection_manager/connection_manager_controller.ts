@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { Controller, log } from "../framework";
 import type { ConnectionResult, Connectivity } from "../../platform";
 
-/** Follows connection changes for the whole run: 1 wifi, 2 mobile, 0 none. */
+/** Follows connection changes for the whole run: 1 wifi, 2 mobile, 3 another kind, 0 none. */
 export class ConnectionManagerController extends Controller {
   connectionType = 1;
 
@@ -24,5 +24,7 @@ export class ConnectionManagerController extends Controller {
     if (result === "wifi") this.connectionType = 1;
     else if (result === "mobile") this.connectionType = 2;
     else if (result === "none") this.connectionType = 0;
+    // Ethernet, a VPN or a kind the phone does not name still connect: no failure to report.
+    else this.connectionType = 3;
   }
 }

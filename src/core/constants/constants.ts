@@ -16,7 +16,8 @@ const selectedCountryBox = observable.box(new Country(), { deep: false });
 // Whole replacement and emptying in place both notify; the lines themselves stay plain.
 const cartLines: IObservableArray<CartItem> = observable.array<CartItem>([], { deep: false });
 
-let countries: Country[] | undefined = [];
+// Observable too: the currency shown with every amount is looked up in it.
+const countriesBox = observable.box<Country[] | undefined>([], { deep: false });
 
 /** The values the whole app shares: the signed-in user, the address in use, the basket lines. */
 export const constants = {
@@ -42,12 +43,12 @@ export const constants = {
     runInAction(() => cartLines.replace([...lines]));
   },
 
-  /** The countries the back end serves; a plain value, absent when the answer carried none. */
+  /** The countries the back end serves; absent when the answer carried none. */
   get countryList(): Country[] | undefined {
-    return countries;
+    return countriesBox.get();
   },
   set countryList(list: Country[] | undefined) {
-    countries = list;
+    runInAction(() => countriesBox.set(list));
   },
 
   get selectedCountry(): Country {

@@ -47,6 +47,37 @@ describe("navigation operations", () => {
     expect(navigator.current).toBe(before);
   });
 
+  it("opens a page without a route, which back closes and a route can replace", async () => {
+    const { navigator, names } = makeWorld([["/a"], ["/b"]]);
+    const Picker = () => null;
+    await navigator.push("/a");
+    await navigator.pushPage("picker", Picker);
+    expect(names()).toEqual(["/a", "picker"]);
+    const page = navigator.current;
+    expect(page && navigator.screenOf(page)).toBe(Picker);
+    await navigator.back();
+    expect(names()).toEqual(["/a"]);
+    expect(page && navigator.screenOf(page)).toBeUndefined();
+    await navigator.pushPage("picker", Picker);
+    await navigator.replace("/b", 7);
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(navigator.currentArguments).toBe(7);
+  });
+
+  it("closes one page by its key, also beneath others, and never the only page", async () => {
+    const { navigator, names } = makeWorld([["/a"], ["/b"], ["/c"]]);
+    await navigator.push("/a");
+    await navigator.push("/b");
+    const form = navigator.current?.key ?? "";
+    await navigator.push("/c");
+    await navigator.closePage(form);
+    await navigator.closePage(form);
+    expect(names()).toEqual(["/a", "/c"]);
+    await navigator.closePage(navigator.stack[0]?.key ?? "");
+    await navigator.closePage(navigator.current?.key ?? "");
+    expect(names()).toEqual(["/c"]);
+  });
+
   it("pushes on top, replaces the top, pops and opens, and clears beneath", async () => {
     const { navigator, names } = makeWorld([["/a"], ["/b"], ["/c"], ["/d"]]);
     await navigator.push("/a");

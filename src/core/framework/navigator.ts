@@ -44,6 +44,8 @@ export class RouteNavigator {
   private readonly modules = new Map<RouteEntry, Promise<RouteModule>>();
   private readonly loaded = new Map<RouteEntry, RouteModule>();
   private readonly interceptors = new Map<string, BackInterceptor>();
+  /** Screens of the pages opened without a route, by entry key. */
+  private readonly pages = new Map<string, ComponentType>();
   private readonly live = new Set<string>();
   /** Pages that have drawn once; observed, as a page beneath shows until the top one has. */
   private readonly committed = observable.set<string>();
@@ -107,6 +109,8 @@ export class RouteNavigator {
 
   /** The loaded screen of an opened route entry. */
   screenOf(entry: StackEntry): ComponentType | undefined {
+    const page = this.pages.get(entry.key);
+    if (page) return page;
     const route = this.resolve(entry.name);
     return route ? this.loaded.get(route)?.Screen : undefined;
   }
@@ -118,6 +122,21 @@ export class RouteNavigator {
       const route = await this.load(name);
       if (!route) return;
       this.open(route, args, this.stack);
+    });
+  }
+
+  /**
+   * Opens a page that has no route on top: its caller makes the screen (and hears of its
+   * results through it). `name` labels the entry; it is never a route name. Back, `replace`
+   * and `clear` treat the page as any other entry; it has no binding.
+   */
+  pushPage(name: string, Screen: ComponentType): Promise<void> {
+    return this.enqueue(() => {
+      const entry: StackEntry = { name, arguments: undefined, key: `${name}#${this.nextKey++}` };
+      this.pages.set(entry.key, Screen);
+      this.live.add(entry.key);
+      this.setStack([...this.stack, entry]);
+      return Promise.resolve();
     });
   }
 
@@ -146,6 +165,19 @@ export class RouteNavigator {
       const route = await this.load(name);
       if (!route) return;
       this.open(route, args, this.leave(this.stack.slice(-1)));
+    });
+  }
+
+  /**
+   * Closes the page of `key` wherever it lies, with what it opened (a flow closing its own
+   * page, never a toast or a dialog that a generic back would take instead). The only page
+   * stays; nothing happens when the page has gone already.
+   */
+  closePage(key: string): Promise<void> {
+    return this.enqueue(() => {
+      const entry = this.stack.find((e) => e.key === key);
+      if (entry && this.stack.length > 1) this.setStack(this.leave([entry]));
+      return Promise.resolve();
     });
   }
 
@@ -285,6 +317,7 @@ export class RouteNavigator {
       this.overlayStack.closeOwnedBy(entry.key);
       this.services.release(entry.key);
       this.interceptors.delete(entry.key);
+      this.pages.delete(entry.key);
       this.live.delete(entry.key);
       runInAction(() => this.committed.delete(entry.key));
       this.waitingForCommit.delete(entry.key);

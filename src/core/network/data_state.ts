@@ -1,4 +1,4 @@
-import { runErrorPolicy } from "./error_policy";
+import { errorMessage, runErrorPolicy } from "./error_policy";
 import { HttpError } from "./http_error";
 
 /**
@@ -28,6 +28,36 @@ export class DataFailed<T> extends DataState<T> {
     super(undefined);
     failures.set(this, error);
     runErrorPolicy(error, show);
+  }
+}
+
+/** Why `state` gives nothing to show, as its failed state tells it; undefined when it holds an answer. */
+export function failureOfAnswer(state: DataState<unknown>): LoadFailure | undefined {
+  if (state.data !== undefined) return undefined;
+  return failures.has(state) ? loadFailureOf(failures.get(state)) : "unreadable";
+}
+
+/**
+ * Why a load failed, as its failed state tells it: the back end's own words for a refusal,
+ * else the kind of failure (shown in the shopper's language).
+ */
+export type LoadFailure = { readonly text: string } | "unreadable" | "dropped" | "timedOut";
+
+/** The failure that `error` (a failed request, or an answer a record could not read) stands for. */
+export function loadFailureOf(error: unknown): LoadFailure {
+  if (!(error instanceof HttpError)) return "unreadable";
+  switch (error.kind) {
+    case "response":
+      return { text: errorMessage(error) ?? error.message };
+    case "connectionTimeout":
+    case "sendTimeout":
+    case "receiveTimeout":
+      return "timedOut";
+    case "cancel":
+      return "dropped";
+    case "other":
+      // A reply that came but could not be decoded, or none at all.
+      return error.reply ? "unreadable" : "dropped";
   }
 }
 

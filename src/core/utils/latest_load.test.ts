@@ -1,59 +1,113 @@
 import { makeAutoObservable, reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type * as framework from "../framework";
-import type { DataState } from "../network/data_state";
+import { DataFailed, DataState, type LoadFailure } from "../network/data_state";
+import { HttpError } from "../network/http_error";
 import { LoadSlot, runLatest } from "./latest_load";
 
 type FrameworkModule = typeof framework;
 
 vi.mock("../framework", async (original) => ({ ...(await original<FrameworkModule>()), log: vi.fn() }));
 
+const sent = { method: "GET", url: "https://api.test/userapi/x" };
+const reply = (status: number, statusText: string, body: string) => ({
+  status,
+  statusText,
+  url: sent.url,
+  body,
+  request: sent,
+});
+
 class Section {
   loading = false;
+  failure: LoadFailure | undefined = "dropped";
   list: string[] = ["old"];
   constructor() {
     makeAutoObservable(this);
   }
 }
 
-const answer = (data: string[] | undefined) => ({ data }) as unknown as DataState<string[]>;
+const answer = (data: string[] | undefined) => new DataState(data);
+const refused = (error: HttpError) => Promise.resolve(new DataFailed<string[]>(error, false));
 
 describe("runLatest", () => {
   it.each([
-    { name: "an answer", request: () => Promise.resolve(answer(["a", "b"])), list: ["a", "b"] },
-    { name: "a failed request", request: () => Promise.resolve(answer(undefined)), list: [] },
-    { name: "a thrown request", request: () => Promise.reject(new Error("down")), list: ["old"] },
-  ])("after $name a watcher sees the flag cleared and the list in one change", async ({ request, list }) => {
+    { name: "an answer", request: () => Promise.resolve(answer(["a", "b"])), list: ["a", "b"], failure: undefined },
+    {
+      name: "an answer without its record",
+      request: () => Promise.resolve(answer(undefined)),
+      list: [],
+      failure: "unreadable",
+    },
+    {
+      name: "a 503",
+      request: () => refused(HttpError.fromReply(reply(503, "", ""))),
+      list: [],
+      failure: { text: "Http status error [503]" },
+    },
+    {
+      name: "a 429",
+      request: () => refused(HttpError.fromReply(reply(429, "Too Many Requests", "{}"))),
+      list: [],
+      failure: { text: "Too many attempts, please try again later" },
+    },
+    {
+      name: "a 200 that is no JSON",
+      request: () => refused(new HttpError("other", sent, reply(200, "OK", "<html>"), "The reply is not JSON")),
+      list: [],
+      failure: "unreadable",
+    },
+    {
+      name: "a dropped connection",
+      request: () => refused(new HttpError("other", sent, undefined, "Network Error")),
+      list: [],
+      failure: "dropped",
+    },
+    {
+      name: "a time-out",
+      request: () => refused(new HttpError("receiveTimeout", sent, undefined, "Request timed out")),
+      list: [],
+      failure: "timedOut",
+    },
+    {
+      name: "a record that cannot be read",
+      request: () => Promise.reject(new Error("bad")),
+      list: ["old"],
+      failure: "unreadable",
+    },
+  ] as const)("after $name a watcher sees the flags and the list in one change", async ({ request, list, failure }) => {
     const section = new Section();
-    const seen: { loading: boolean; list: string[] }[] = [];
+    const seen: { loading: boolean; failure: LoadFailure | undefined; list: readonly string[] }[] = [];
     const stop = reaction(
-      () => ({ loading: section.loading, list: section.list }),
+      () => ({ loading: section.loading, failure: section.failure, list: section.list }),
       (state) => seen.push(state),
     );
     await runLatest(new LoadSlot(), {
       setLoading: (loading) => (section.loading = loading),
+      setFailure: (value) => (section.failure = value),
       request,
       apply: (record) => (section.list = record ?? []),
       prefix: "err ",
     });
     stop();
     expect(seen).toEqual([
-      { loading: true, list: ["old"] },
-      { loading: false, list },
+      { loading: true, failure: undefined, list: ["old"] },
+      { loading: false, failure, list },
     ]);
   });
 
-  it("clears the flag when taking the answer throws, and keeps the list", async () => {
+  it("clears the loading flag and marks the load failed when taking the answer throws, and keeps the list", async () => {
     const section = new Section();
     await runLatest(new LoadSlot(), {
       setLoading: (loading) => (section.loading = loading),
+      setFailure: (value) => (section.failure = value),
       request: () => Promise.resolve(answer(["a"])),
       apply: () => {
         throw new Error("bad record");
       },
       prefix: "err ",
     });
-    expect(section).toMatchObject({ loading: false, list: ["old"] });
+    expect(section).toMatchObject({ loading: false, failure: "unreadable", list: ["old"] });
   });
 
   it("drops a replaced request's answer and leaves the flag to the newest one", async () => {

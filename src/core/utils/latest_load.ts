@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import type { DataState } from "../network/data_state";
+import { failureOfAnswer, type DataState, loadFailureOf, type LoadFailure } from "../network/data_state";
 import { log } from "../framework";
 import type { Controller } from "../framework";
 
@@ -24,33 +24,46 @@ export interface LoadSteps<R> {
   request: () => Promise<DataState<R>>;
   /** Takes the decoded record (absent on a failed request) into the lists; may throw. */
   apply: (record: R | undefined) => void;
+  /**
+   * Told undefined when the load starts, and why when it ends without a usable answer (refused,
+   * unreadable, dropped, timed out, or `apply` threw), so the section can say so and offer Retry.
+   */
+  setFailure?: (failure: LoadFailure | undefined) => void;
   /** The developer-log prefix of an unexpected error. */
   prefix: string;
 }
 
 /**
- * One load of the home page: the flag is set before the first wait and always cleared by the
+ * One load of a section: the flag is set before the first wait and always cleared by the
  * newest request; an answer to a request that a refresh has replaced is dropped. An error other
  * than a failed request is logged and leaves the lists as they are.
  */
 export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise<void> {
   const token = slot.begin();
-  runInAction(() => steps.setLoading(true));
+  runInAction(() => {
+    steps.setLoading(true);
+    steps.setFailure?.(undefined);
+  });
   try {
     const result = await steps.request();
     if (!slot.isLatest(token)) return;
-    // The list and the cleared flag land in one action, so the section draws once per answer.
+    // The list and the cleared flags land in one action, so the section draws once per answer.
     runInAction(() => {
+      let taken = false;
       try {
         steps.apply(result.data);
+        taken = true;
       } finally {
         steps.setLoading(false);
+        steps.setFailure?.(taken ? failureOfAnswer(result) : "unreadable");
       }
     });
   } catch (error) {
-    if (slot.isLatest(token)) log(steps.prefix, error);
+    if (!slot.isLatest(token)) return;
+    log(steps.prefix, error);
     runInAction(() => {
-      if (slot.isLatest(token)) steps.setLoading(false);
+      steps.setLoading(false);
+      steps.setFailure?.(loadFailureOf(error));
     });
   }
 }

@@ -268,9 +268,10 @@ describe("account requests on the wire", () => {
 describe("the session of a sign-in", () => {
   it("sends the token the code check handed out, and none after signing out", async () => {
     await world.backEnd.reset();
-    await auth.sendOTP(new AuthParams({ phone: "9830099999", country_code: "+91" }));
-    const otp = world.backEnd.server.world.state.otps.get("9830099999")?.code ?? "";
-    const checked = await auth.verifyOTP(new OtpVerifyParams({ otp, phone: "9830099999" }));
+    await auth.sendOTP(new AuthParams({ phone: "6999099", country_code: "+592" }));
+    // The code the verification service would have sent.
+    world.backEnd.server.world.state.otps.set("6999099", { code: "482913", at: Date.now(), verificationId: "v1" });
+    const checked = await auth.verifyOTP(new OtpVerifyParams({ otp: "482913", phone: "6999099" }));
     const user = checked.data?.data;
     // The sign-in lives in the back end's state, so the log is read without a reset.
     const seen = async () => {

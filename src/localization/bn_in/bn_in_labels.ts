@@ -335,4 +335,5 @@ export const bnInLabels: Readonly<Record<string, string>> = {
   lbl_Address_Label: "ঠিকানার লেবেল",
   lbl_Office: "অফিস",
   lbl_cancel: "বাতিল করুন",
+  lbl_retry: "আবার চেষ্টা করুন",
 };

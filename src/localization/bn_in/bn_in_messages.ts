@@ -115,4 +115,8 @@ export const bnInMessages: Readonly<Record<string, string>> = {
   onboarding1: "আপনার পছন্দের দোকান বেছে নিন এবং ঝুড়িতে পণ্য যোগ করুন",
   msg_robin_example_com: "robin@example.com",
   msg_fresh_apples_2: "তাজা আপেল (2)",
+  msg_could_not_load: "এটি লোড করা যায়নি।",
+  msg_load_unreadable: "উত্তরটি পড়া যায়নি।",
+  msg_load_dropped: "সংযোগ বিচ্ছিন্ন হয়েছে। ইন্টারনেট দেখে নিয়ে আবার চেষ্টা করুন।",
+  msg_load_timed_out: "সার্ভার উত্তর দিতে খুব বেশি সময় নিয়েছে।",
 };

@@ -332,4 +332,5 @@ export const enUsLabels: Readonly<Record<string, string>> = {
   lbl_hale: "Hale",
   lbl_sam: "Sam",
   lbl_sample_store: "Sample Store",
+  lbl_retry: "Retry",
 };

@@ -117,4 +117,8 @@ export const enUsMessages: Readonly<Record<string, string>> = {
   onboarding3: "Give 10.0% OFF, GET 10.0% OFF\nfor every friend who places their first order",
   msg_robin_example_com: "robin@example.com",
   msg_fresh_apples_2: "Fresh Apples (2)",
+  msg_could_not_load: "Could not load this.",
+  msg_load_unreadable: "The answer could not be read.",
+  msg_load_dropped: "The connection was lost. Check your internet and try again.",
+  msg_load_timed_out: "The server took too long to answer.",
 };

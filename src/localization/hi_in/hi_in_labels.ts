@@ -337,4 +337,5 @@ export const hiInLabels: Readonly<Record<string, string>> = {
   lbl7: "से",
   lbl_Address_Label: "पते का लेबल",
   lbl_Office: "कार्यालय",
+  lbl_retry: "फिर से कोशिश करें",
 };

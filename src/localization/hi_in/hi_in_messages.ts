@@ -118,4 +118,8 @@ export const hiInMessages: Readonly<Record<string, string>> = {
   msg_robin_example_com: "robin@example.com",
   msg_fresh_apples_2: "ताज़े सेब (2)",
   msg: "संदेश",
+  msg_could_not_load: "यह लोड नहीं हो सका।",
+  msg_load_unreadable: "जवाब पढ़ा नहीं जा सका।",
+  msg_load_dropped: "कनेक्शन टूट गया। अपना इंटरनेट जाँचें और फिर से कोशिश करें।",
+  msg_load_timed_out: "सर्वर ने जवाब देने में बहुत देर लगाई।",
 };

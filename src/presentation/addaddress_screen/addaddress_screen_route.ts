@@ -1,2 +1,2 @@
-// The page of "/addaddress_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { AddaddressScreen as Screen } from "./addaddress_screen";
+export { AddaddressBinding as binding } from "./binding/addaddress_binding";

@@ -6,6 +6,7 @@ import { buildAppBarActions } from "../../widgets/bars/build_action";
 import { buildAppBar } from "../../widgets/bars/build_appbar";
 import { BuildStore } from "../../widgets/shop/custom_store";
 import { SkeletonList } from "../../widgets/loading/custom_widgets";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import { KitSpinner } from "../../widgets/loading/kit_spinner";
 import { getVerticalSize, height as screenHeight } from "../../core/utils/size_utils";
 import { PullToRefresh } from "../../widgets/lists/pull_to_refresh";
@@ -22,6 +23,10 @@ const StoreList = observer(function StoreList({ controller }: { controller: Cate
   if (controller.isLoading) {
     return <SkeletonList count={4} />;
   }
+  const retry = () => void controller.getStoreByCategory();
+  // A later page that failed shows its Retry under the stores so far (`LoadingMore`).
+  if (controller.stores.length === 0 && controller.storesFailure)
+    return <LoadFailed failure={controller.storesFailure} onRetry={retry} />;
   if (controller.stores.length === 0) {
     return (
       <p className="sf-centred" style={{ height: screenHeight() / 1.7, margin: 0 }}>
@@ -66,6 +71,9 @@ const StoreList = observer(function StoreList({ controller }: { controller: Cate
 });
 
 const LoadingMore = observer(function LoadingMore({ controller }: { controller: CategoryController }) {
+  if (controller.storesFailure && controller.stores.length > 0) {
+    return <LoadFailed failure={controller.storesFailure} onRetry={() => void controller.getStoreByCategory()} />;
+  }
   if (!controller.isLoadingMore) return null;
   return (
     <div className="sf-centred" style={{ padding: 8 }}>
@@ -94,7 +102,11 @@ export const CategoryScreen = observer(function CategoryScreen() {
             onTap={(category) => controller.handleCategoryTap(category)}
           />
         )}
-        <BannerSlides banners={controller.banners} loading={controller.isLoading} />
+        {controller.bannerFailure ? (
+          <LoadFailed failure={controller.bannerFailure} onRetry={() => void controller.getBannerImages()} />
+        ) : (
+          <BannerSlides banners={controller.banners} loading={controller.isLoading} />
+        )}
         <div style={{ flex: "1 1 auto", minHeight: 0 }}>
           <StoreList controller={controller} />
         </div>

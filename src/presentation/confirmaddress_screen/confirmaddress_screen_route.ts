@@ -1,2 +1,2 @@
-// The page of "/confirmaddress_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ConfirmaddressScreen as Screen } from "./confirmaddress_screen";
+export { ConfirmaddressBinding as binding } from "./binding/confirmaddress_binding";

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { appNavigator, locator } from "../../core/framework";
+import { useState } from "react";
+import { TabPage, appNavigator, locator } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
 import { total_notification_count } from "../../core/constants/main_globals";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
@@ -75,14 +76,83 @@ describe("home page sections", () => {
     expect(screen.getByRole("heading", { name: "CATEGORIES" })).toBeInTheDocument();
   });
 
-  it("hides empty and failed lists but keeps the categories band and its link", async () => {
-    answers.lists = { nearby: "failed", topOffer: [], categories: [] };
+  it("hides empty lists but keeps the categories band and its link", async () => {
+    answers.lists = { topOffer: [], categories: [] };
     await openHome();
     expect(screen.queryAllByTestId(/^home-section-/)).toHaveLength(0);
     expect(screen.getByRole("heading", { name: "CATEGORIES" })).toBeInTheDocument();
     expect(screen.queryAllByTestId("page-dot")).toHaveLength(0);
+    expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "View all" }));
     expect(push).toHaveBeenCalledWith("/all_categories");
+  });
+
+  it.each([
+    ["nearby-stores", "nearby", stores(2), "store-card"],
+    ["deals", "deals", [{ id: 9, name: "Deal tea", stock: "5" }], "product-card"],
+    ["refer-earn-banners", "referEarn", [{ id: 2, image: "https://img.test/refer.png" }], undefined],
+  ] as const)(
+    "a failed %s list shows the failed state in its place; Retry loads that list only",
+    async (name, list, entries, card) => {
+      answers.lists = { [list]: "failed" };
+      await openHome();
+      expect(screen.getAllByRole("alert")).toHaveLength(1);
+      const failedSection = section(name) ?? document.body;
+      expect(within(failedSection).getByRole("alert")).toHaveTextContent(
+        "Could not load this.The answer could not be read.",
+      );
+      answers.lists = { [list]: entries };
+      fireEvent.click(within(failedSection).getByRole("button", { name: "Retry" }));
+      await act(async () => {});
+      // A banner row below the first screen draws its slides only once it nears the view.
+      if (card) expect(within(section(name) ?? document.body).getAllByTestId(card).length).toBeGreaterThan(0);
+      else expect(section(name)).not.toBeNull();
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect([answers.timesAsked(list), answers.timesAsked("trending")]).toEqual([2, 1]);
+    },
+  );
+
+  it("the tab shown again loads what failed, and only that", async () => {
+    answers.lists = { trending: "failed", nearby: stores(1) };
+    let show: (active: boolean) => void = () => undefined;
+    function Tab() {
+      const [active, setActive] = useState(true);
+      show = setActive;
+      return (
+        <TabPage active={active}>
+          <HomePage />
+        </TabPage>
+      );
+    }
+    await openRoute({
+      name: "/home_page",
+      load: async () => ({
+        Screen: Tab,
+        binding: { dependencies: () => locator.lazyPut(HomeController, () => fakeHomeController(answers)) },
+      }),
+    });
+    await act(async () => {});
+    expect(section("trending")).toHaveTextContent("Could not load this.");
+    answers.lists = { trending: stores(2), nearby: stores(1) };
+    act(() => show(false));
+    act(() => show(true));
+    await act(async () => {});
+    expect(section("trending")).not.toHaveTextContent("Could not load this.");
+    expect(within(section("trending") ?? document.body).getByRole("heading")).toHaveTextContent("TRENDING");
+    expect([answers.timesAsked("trending"), answers.timesAsked("nearby")]).toEqual([2, 1]);
+  });
+
+  it("failed categories show the band with the failed state and no pager; Retry brings the tiles", async () => {
+    answers.lists = { categories: "failed" };
+    await openHome();
+    const band = screen.getByRole("region", { name: "Categories" });
+    expect(within(band).getByRole("heading", { name: "CATEGORIES" })).toBeInTheDocument();
+    expect(within(band).getByTestId("category-pager")).not.toBeVisible();
+    answers.lists = { categories: [{ id: 1, name: "Grocery" }] };
+    fireEvent.click(within(band).getByRole("button", { name: "Retry" }));
+    await act(async () => {});
+    expect(screen.getAllByTestId("category-tile")).toHaveLength(1);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it.each([

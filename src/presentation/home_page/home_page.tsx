@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { appNavigator, tr, useController } from "../../core/framework";
+import { useRef } from "react";
+import { appNavigator, tr, useController, useOnScreenBuilt } from "../../core/framework";
 import { buildContainerdecoration } from "../../core/ui/app_blocks";
 import { getBoxVertical, getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { getProductVariant } from "../../core/utils/product_variant";
@@ -68,7 +69,13 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       <div style={{ padding: "0 14px" }}>
         <BuildCategories controller={c} />
       </div>
-      <HomeSection name="top-offers" loading={() => c.isTopOfferLoading} count={() => c.topOfferStores.length}>
+      <HomeSection
+        name="top-offers"
+        loading={() => c.isTopOfferLoading}
+        failed={() => c.topOfferFailure}
+        onRetry={() => void c.getTopOfferStores()}
+        count={() => c.topOfferStores.length}
+      >
         {() => (
           <>
             {buildTopOffer("lbl_top_offers", c.topOfferStores)}
@@ -76,7 +83,13 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
           </>
         )}
       </HomeSection>
-      <HomeSection name="deals" loading={() => c.isDealLoading} count={() => c.dealProducts.length}>
+      <HomeSection
+        name="deals"
+        loading={() => c.isDealLoading}
+        failed={() => c.dealFailure}
+        onRetry={() => void c.getDealOfTheProducts()}
+        count={() => c.dealProducts.length}
+      >
         {() => (
           <>
             <SectionHeader
@@ -92,6 +105,8 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="refer-earn-banners"
         belowFold={172}
         loading={() => c.isReferEarnLoading}
+        failed={() => c.referEarnFailure}
+        onRetry={() => void c.getReferEarnBanner()}
         count={() => c.referEarnBannerImages.length}
       >
         {() => (
@@ -106,6 +121,8 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="new-stores"
         belowFold={232}
         loading={() => c.isNewStoresLoading}
+        failed={() => c.newStoresFailure}
+        onRetry={() => void c.getNewStores()}
         count={() => c.newStores.length}
       >
         {() => (
@@ -119,6 +136,8 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="trending"
         belowFold={222}
         loading={() => c.isTrendingLoading}
+        failed={() => c.trendingFailure}
+        onRetry={() => void c.getTrendingStores()}
         count={() => c.trendingStores.length}
       >
         {() => (
@@ -132,6 +151,8 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="advertisement-banners"
         belowFold={172}
         loading={() => c.isAdvertisementLoading}
+        failed={() => c.advertisementFailure}
+        onRetry={() => void c.getAdvertismentBanner()}
         count={() => c.advertisementBannerImages.length}
       >
         {() => (
@@ -147,6 +168,8 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="free-delivery"
         belowFold={192}
         loading={() => c.isFreeDeliveryLoading}
+        failed={() => c.freeDeliveryFailure}
+        onRetry={() => void c.getFreeStores()}
         count={() => c.freeDeliveryStores.length}
       >
         {() => (
@@ -160,6 +183,8 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="wednesday-banners"
         belowFold={172}
         loading={() => c.isWednesdayLoading}
+        failed={() => c.wednesdayFailure}
+        onRetry={() => void c.getWednesdayBanner()}
         count={() => c.wednesdayBannerImages.length}
       >
         {() => buildSlideShow(c.wednesdayBannerImages)}
@@ -168,6 +193,8 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         name="nearby-stores"
         belowFold={1072}
         loading={() => c.isNearbyLoading}
+        failed={() => c.nearbyFailure}
+        onRetry={() => void c.getNearByStores()}
         count={() => c.nearbyStores.length}
       >
         {() => (
@@ -183,7 +210,14 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
 
 /** The home tab: the header, then every section of the home page under one pull to refresh. */
 export function HomePage() {
-  return <HomePageView controller={useController(HomeController)} />;
+  const controller = useController(HomeController);
+  const shownBefore = useRef(false);
+  // The first showing has its loads under way; a later showing of the tab retries what failed.
+  useOnScreenBuilt(() => {
+    if (shownBefore.current) controller.retryFailed();
+    shownBefore.current = true;
+  });
+  return <HomePageView controller={controller} />;
 }
 
 const HomePageView = observer(function HomePageView({ controller }: { controller: HomeController }) {

@@ -8,6 +8,7 @@ import { ReferEarnCmsResponse } from "../../domain/entites/cms/refer_earn_cms_re
 import type { ICMSRepository } from "../../domain/irepository/i_cms_repository";
 import { installPlatformForTest, resetPlatformForTest } from "../../platform";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
+import { setUpTranslations } from "../../localization";
 import { InstructionController } from "./controller/instruction_controller";
 import { InstructionScreen } from "./instruction_screen";
 
@@ -66,6 +67,7 @@ const calledMethods = (repository: ReturnType<typeof fakeRepository>) =>
   CMS_METHODS.filter((m) => repository[m].mock.calls.length > 0);
 
 beforeEach(() => {
+  setUpTranslations("English");
   fake = installPlatformForTest(createFakePlatform()) as FakePlatform;
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -134,22 +136,17 @@ describe("the information page", () => {
     },
   );
 
-  it("an answer without data shows an empty body and no error", async () => {
-    await openPage(
-      "pp",
-      fakeRepository(async () => new DataState(new GetCmsResponse({ msg: "ok" }))),
-    );
-    expect((await screen.findByTestId("instruction-html")).innerHTML).toBe("");
-    expect(screen.queryByRole("alert")).toBeNull();
-  });
-
   it.each([
     ["refused", () => Promise.resolve(new DataFailed<GetCmsResponse>(new Error("refused"), false))],
     ["unreadable", () => Promise.reject(new Error("content is a number"))],
+    ["pageless", () => Promise.resolve(new DataState(GetCmsResponse.fromJson({ msg: "ok", data: null })))],
+    ["empty", () => Promise.resolve(new DataState(new GetCmsResponse({ msg: "ok" })))],
   ])("a %s answer ends the loading with a message and a retry that asks again", async (_label, failing) => {
     const answer = vi.fn(failing).mockImplementationOnce(failing).mockImplementation(page("<p>now</p>"));
     const repository = await openPage("rp", fakeRepository(answer));
     const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("This page could not be loaded.");
+    expect(screen.queryByTestId("instruction-html")).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
     fireEvent.click(within(alert).getByRole("button", { name: "Retry" }));
     expect((await screen.findByTestId("instruction-html")).innerHTML).toBe("<p>now</p>");

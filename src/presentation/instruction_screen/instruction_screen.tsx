@@ -4,6 +4,7 @@ import { buildContainerdecoration, buildLoadingIndicator } from "../../core/ui/a
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
 import { HtmlFragment } from "../../widgets/content/html_fragment";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
 import { InstructionController } from "./controller/instruction_controller";
 import "./instruction_screen.css";
@@ -16,11 +17,12 @@ const Body = observer(function Body({ controller }: { controller: InstructionCon
       return <div className="instruction-centre">{buildLoadingIndicator()}</div>;
     case "failed":
       return (
-        <div className="instruction-centre" role="alert">
-          <p>{tr("This page could not be loaded.")}</p>
-          <button type="button" className="instruction-retry" onClick={() => void controller.load()}>
-            {tr("Retry")}
-          </button>
+        <div className="instruction-centre">
+          <LoadFailed
+            title={tr("This page could not be loaded.")}
+            failure={controller.failure ?? "unreadable"}
+            onRetry={() => void controller.load()}
+          />
         </div>
       );
     case "shown":

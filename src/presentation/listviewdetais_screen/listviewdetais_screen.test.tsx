@@ -128,23 +128,57 @@ describe("store category product list", () => {
     expect(repo.asked).toHaveLength(asked);
   });
 
-  it.each([
-    ["without a data list", () => Promise.resolve(productsAnswer({}))],
-    ["that failed", () => Promise.resolve(new DataFailed<GetTopOfferProductsResponse>(undefined, false))],
-  ])("a tag answer %s shows No Products Found", async (_label, tagAnswer) => {
-    repo.tagAnswers.set(6, tagAnswer);
+  it("a tag answer without a data list shows No Products Found", async () => {
+    repo.tagAnswers.set(6, () => Promise.resolve(productsAnswer({})));
     await openList({ store: shopStore(), categoryName: "Dairy" });
     tapTag("Dairy");
     await act(async () => {});
     expect(screen.getByText("No Products Found")).toBeInTheDocument();
   });
 
-  it("an answer that cannot be read ends the loading with nothing lost", async () => {
+  it("a failed tag answer shows the failed state, and Retry asks for that tag again", async () => {
+    let fail = true;
+    repo.tagAnswers.set(6, () =>
+      Promise.resolve(fail ? new DataFailed<GetTopOfferProductsResponse>(undefined, false) : productsOf([8, "12"])),
+    );
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    tapTag("Dairy");
+    await act(async () => {});
+    expect(screen.queryByText("No Products Found")).toBeNull();
+    fail = false;
+    fireEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    await act(async () => {});
+    expect(repo.asked.filter((asked) => asked === "tag 6")).toHaveLength(2);
+    expect(shownProducts()).toEqual(["Product 8"]);
+  });
+
+  it("an unreadable sub-category answer keeps the tags and shows the failed state, also back on All", async () => {
     repo.storeAnswer = () => Promise.reject(new Error("bad answer"));
     await openList({ store: shopStore(), categoryName: "Dairy" });
     expect(screen.queryByTestId("shimmer")).toBeNull();
-    expect(screen.getByText("No Products Found")).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent("Could not load this.");
+    expect(screen.queryByText("No Products Found")).toBeNull();
     expect(chips()).toHaveLength(4);
+    tapTag("Fresh");
+    await act(async () => {});
+    expect(screen.queryByRole("alert")).toBeNull();
+    tapTag("All");
+    repo.storeAnswer = () => Promise.resolve(productsOf([1, "12"]));
+    fireEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    await act(async () => {});
+    expect(shownProducts()).toEqual(["Product 1"]);
+  });
+
+  it("failed tags show the failed state under the switch; Retry brings the chips", async () => {
+    repo.tagsAnswer = () => Promise.resolve(new DataFailed<Tags>(undefined, false));
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    expect(chips()).toHaveLength(1);
+    expect(shownProducts()).toEqual(["Product 1", "Product 2"]);
+    repo.tagsAnswer = new FakeListProducts().tagsAnswer;
+    fireEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Retry" }));
+    await act(async () => {});
+    expect(chips()).toHaveLength(4);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("the switch names the other mode and keeps the products without a request", async () => {
@@ -206,6 +240,18 @@ describe("the detail sheet of a listed product", () => {
     await act(async () => {});
     expect(repo.asked).toContain("similar 2");
     expect(elsewhere.asked).toEqual([]);
+  });
+
+  it("failed similar products show the failed state in the sheet; Retry asks again", async () => {
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    fireEvent.click(screen.getByRole("button", { name: "Product 2" }));
+    const sheet = await screen.findByRole("dialog");
+    await act(async () => {});
+    const failed = within(sheet).getByRole("alert");
+    expect(failed).toHaveTextContent("The answer could not be read.");
+    fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
+    await act(async () => {});
+    expect(repo.asked.filter((asked) => asked === "similar 2")).toHaveLength(2);
   });
 });
 

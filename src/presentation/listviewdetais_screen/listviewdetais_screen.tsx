@@ -14,7 +14,8 @@ import { BuildViewBasket } from "../../widgets/shop/build_view_basket";
 import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
 import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
-import { Skeleton } from "../../widgets/loading/custom_widgets";
+import { Skeleton } from "../../widgets/loading/skeleton_block";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import { PullToRefresh } from "../../widgets/lists/pull_to_refresh";
 import { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import { TagBar } from "./tag_bar";
@@ -87,6 +88,8 @@ const ProductArea = observer(function ProductArea({ controller }: { controller: 
       />
     );
   }
+  if (controller.productsFailure)
+    return <LoadFailed failure={controller.productsFailure} onRetry={() => controller.retryProducts()} />;
   if (controller.products.length === 0) return <div className="list-empty">No Products Found</div>;
   return (
     <PullToRefresh

@@ -5,7 +5,8 @@ import { getVerticalSize } from "../../core/utils/size_utils";
 import { AppStyle } from "../../theme/app_style";
 import { BuildProduct } from "../../widgets/shop/build_product";
 import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
-import { Skeleton } from "../../widgets/loading/custom_widgets";
+import { Skeleton } from "../../widgets/loading/skeleton_block";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import "../../widgets/shop_widgets.css";
 
@@ -19,9 +20,10 @@ export const SimilarProductsRow = observer(function SimilarProductsRow({
 }) {
   if (controller.isSimilarLoading) return <BuildShimmer child={<Skeleton />} />;
   const products = controller.similarProducts;
-  if (products.length === 0) return null;
+  const failure = controller.similarFailure;
+  if (products.length === 0 && !failure) return null;
   return (
-    <div>
+    <div data-testid="similar-section">
       <div
         className="kit-ellipsis"
         style={{
@@ -36,11 +38,15 @@ export const SimilarProductsRow = observer(function SimilarProductsRow({
       >
         {tr("msg_similar_products")}
       </div>
-      <div className="kit-hscroll" style={{ height: 230, gap: 10 }} data-testid="similar-products">
-        {products.map((similar, index) => (
-          <BuildProduct key={index} item={getProductVariant(similar)} product={similar} productId={productId} />
-        ))}
-      </div>
+      {failure ? (
+        <LoadFailed failure={failure} onRetry={() => controller.retrySimilarProducts()} />
+      ) : (
+        <div className="kit-hscroll" style={{ height: 230, gap: 10 }} data-testid="similar-products">
+          {products.map((similar, index) => (
+            <BuildProduct key={index} item={getProductVariant(similar)} product={similar} productId={productId} />
+          ))}
+        </div>
+      )}
     </div>
   );
 });

@@ -3,6 +3,7 @@ import { getHorizontalSize, getVerticalSize, lineHeightFactor } from "../../core
 import { AppStyle } from "../../theme/app_style";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import type { ListviewdetaisController } from "./controller/listviewdetais_controller";
 import "./listviewdetais_screen.css";
 
@@ -28,46 +29,51 @@ export const TagBar = observer(function TagBar({ controller }: { controller: Lis
   if (controller.isTagLoading) return <BuildShimmer />;
   const selectedId = controller.selectedTag.id;
   return (
-    <div className="list-tag-bar" style={{ backgroundColor: toCssColor(ColorConstant.gray100) }}>
-      <span style={{ width: 10, flex: "none" }} />
-      <ViewSwitch controller={controller} />
-      {controller.tags.length > 0 && (
-        <div className="list-tags" role="tablist" aria-label="Tags">
-          {controller.tags.map((tag, index) => {
-            const selected = tag.id === selectedId;
-            return (
-              <button
-                key={`${String(tag.id)}-${index}`}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className="list-chip"
-                style={{ padding: `${getVerticalSize(10)}px ${getHorizontalSize(13)}px`, marginRight: 4 }}
-                onClick={() => controller.selectTag(tag)}
-              >
-                <span
-                  className="kit-ellipsis"
-                  style={{
-                    ...AppStyle.txtPoppinsMedium10,
-                    fontSize: 15,
-                    letterSpacing: getHorizontalSize(0.3),
-                    lineHeight: lineHeightFactor(),
-                    color: toCssColor(selected ? ColorConstant.DodgerBlue : ColorConstant.black900),
-                  }}
+    <>
+      <div className="list-tag-bar" style={{ backgroundColor: toCssColor(ColorConstant.gray100) }}>
+        <span style={{ width: 10, flex: "none" }} />
+        <ViewSwitch controller={controller} />
+        {controller.tags.length > 0 && (
+          <div className="list-tags" role="tablist" aria-label="Tags">
+            {controller.tags.map((tag, index) => {
+              const selected = tag.id === selectedId;
+              return (
+                <button
+                  key={`${String(tag.id)}-${index}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className="list-chip"
+                  style={{ padding: `${getVerticalSize(10)}px ${getHorizontalSize(13)}px`, marginRight: 4 }}
+                  onClick={() => controller.selectTag(tag)}
                 >
-                  {tag.name ?? "n/a"}
-                </span>
-                {selected && (
                   <span
-                    data-testid="tag-underline"
-                    style={{ height: 1, width: 45, backgroundColor: toCssColor(ColorConstant.themeColor) }}
-                  />
-                )}
-              </button>
-            );
-          })}
-        </div>
+                    className="kit-ellipsis"
+                    style={{
+                      ...AppStyle.txtPoppinsMedium10,
+                      fontSize: 15,
+                      letterSpacing: getHorizontalSize(0.3),
+                      lineHeight: lineHeightFactor(),
+                      color: toCssColor(selected ? ColorConstant.DodgerBlue : ColorConstant.black900),
+                    }}
+                  >
+                    {tag.name ?? "n/a"}
+                  </span>
+                  {selected && (
+                    <span
+                      data-testid="tag-underline"
+                      style={{ height: 1, width: 45, backgroundColor: toCssColor(ColorConstant.themeColor) }}
+                    />
+                  )}
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      {controller.tagsFailure && (
+        <LoadFailed failure={controller.tagsFailure} onRetry={() => void controller.getTags()} />
       )}
-    </div>
+    </>
   );
 });

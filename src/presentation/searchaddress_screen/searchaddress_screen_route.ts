@@ -1,2 +1,2 @@
-// The page of "/searchaddress_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { SearchaddressScreen as Screen } from "./searchaddress_screen";
+export { SearchaddressBinding as binding } from "./binding/searchaddress_binding";

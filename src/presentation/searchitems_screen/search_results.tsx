@@ -7,12 +7,17 @@ import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
 import { BuildStore } from "../../widgets/shop/custom_store";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { SkeletonList } from "../../widgets/loading/custom_widgets";
-import type { SearchitemsController } from "./controller/searchitems_controller";
+import { LoadFailed } from "../../widgets/loading/load_failed";
+import type { SearchTab, SearchitemsController } from "./controller/searchitems_controller";
 
-/** The text under the empty picture: what was not found, or what to search for. */
-export function emptyResultText(tab: "Stores" | "Products", query: string): string {
-  if (tab === "Stores") return query === "" ? "Search Stores" : `No store/restaurant found for your search ${query}`;
-  return query === "" ? "Search Products" : "No products found";
+/**
+ * The text under the empty picture: what the tab's last answered search did not find, or,
+ * before any search answered or with the field emptied, what to search for.
+ */
+export function emptyResultText(tab: SearchTab, searched: string | undefined, field: string): string {
+  const answered = searched !== undefined && field !== "";
+  if (tab === "Stores") return answered ? `No store/restaurant found for your search ${searched}` : "Search Stores";
+  return answered ? "No products found" : "Search Products";
 }
 
 function Empty({ text }: { text: string }) {
@@ -31,8 +36,13 @@ export const SearchResults = observer(function SearchResults({ controller }: { c
   if (loading) {
     return <SkeletonList count={4} />;
   }
+  const field = controller.searchController.text;
+  const failure = tab === "Stores" ? controller.storeFailure : controller.productFailure;
+  // With the field emptied there is nothing to retry: the area asks for a search again.
+  if (failure && field !== "") return <LoadFailed failure={failure} onRetry={() => controller.retry()} />;
   const count = tab === "Stores" ? controller.storeResults.length : controller.productResults.length;
-  if (count === 0) return <Empty text={emptyResultText(tab, controller.searchController.text)} />;
+  const searched = tab === "Stores" ? controller.storeSearched : controller.productSearched;
+  if (count === 0) return <Empty text={emptyResultText(tab, searched, field)} />;
   return (
     <div style={{ padding: "0 16px" }}>
       <p style={{ margin: "0 0 10px", fontWeight: 600 }}>{`Item Results ${count}`}</p>

@@ -1,2 +1,2 @@
-// The page of "/selectaddress_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { SelectaddressScreen as Screen } from "./selectaddress_screen";
+export { SelectaddressBinding as binding } from "./binding/selectaddress_binding";

@@ -7,6 +7,7 @@ import { BuildProduct } from "../../widgets/shop/build_product";
 import { IMAGE_NOT_FOUND } from "../../widgets/images/asset_path";
 import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
 import { buildSkeltion } from "../../widgets/loading/custom_widgets";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import type { StorepageController } from "./controller/storepage_controller";
 
@@ -19,6 +20,8 @@ function Loading() {
 /** The store's top offers (the mart's deals): a row of product cards, "View all" past two. */
 export const TopOffers = observer(function TopOffers({ controller }: { controller: StorepageController }) {
   if (controller.isTopOffersLoading) return <Loading />;
+  if (controller.topOffersFailure)
+    return <LoadFailed failure={controller.topOffersFailure} onRetry={() => void controller.getTopOfferedProducts()} />;
   const products = controller.topOfferProducts;
   if (products.length === 0) return null;
   return (
@@ -53,6 +56,8 @@ export const TopOffers = observer(function TopOffers({ controller }: { controlle
 /** The store's categories (the mart's categories): a grid of four whose tiles open the product list. */
 export const StoreCategories = observer(function StoreCategories({ controller }: { controller: StorepageController }) {
   if (controller.isSubcategoriesLoading) return <Loading />;
+  if (controller.subcategoriesFailure)
+    return <LoadFailed failure={controller.subcategoriesFailure} onRetry={() => void controller.getSubcategories()} />;
   const tiles = controller.subcategories;
   if (tiles.length === 0) return <p style={{ marginTop: 200, textAlign: "center" }}>No Categories Found</p>;
   return (

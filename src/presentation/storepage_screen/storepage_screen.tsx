@@ -10,11 +10,15 @@ import { CustomButton } from "../../widgets/buttons/custom_button";
 import { AppbarIconbutton1, AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
 import { getVerticalSize } from "../../core/utils/size_utils";
 import { StorefrontPage } from "../../widgets/layout/storefront_page";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import { KESTROVA_TAG, StorepageController } from "./controller/storepage_controller";
 import { StoreHeader } from "./store_header";
 import { StoreCategories, TopOffers } from "./store_sections";
 
 const Banners = observer(function Banners({ controller }: { controller: StorepageController }) {
+  if (controller.bannerFailure && !controller.isBannerLoading) {
+    return <LoadFailed failure={controller.bannerFailure} onRetry={() => void controller.getStoreBanner()} />;
+  }
   return (
     <div style={{ backgroundColor: "#f4f8ff" }}>
       <BannerSlides banners={controller.storeBanners} loading={controller.isBannerLoading} />

@@ -44,8 +44,14 @@ const Products = observer(function Products({ controller }: { controller: Viewal
           estimateHeight={rowsHeight(2, cellWidth / 0.8 + gap)}
         >
           {(product, index) => (
-            <div role="listitem" key={index} style={{ aspectRatio: "0.8" }}>
-              <BuildProduct item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />
+            // No minimum from the content: a card with a countdown keeps the cell's size.
+            <div role="listitem" key={index} style={{ aspectRatio: "0.8", minHeight: 0, display: "flex" }}>
+              <BuildProduct
+                item={getProductVariant(product)}
+                product={product}
+                productId={productCardId(product.id)}
+                fillCell
+              />
             </div>
           )}
         </ChunkedItems>
@@ -65,6 +71,34 @@ const Products = observer(function Products({ controller }: { controller: Viewal
   );
 });
 
+/** Grid or list; it sits below the products, never over a card's controls. */
+const ViewToggle = observer(function ViewToggle({ controller }: { controller: ViewallProductsController }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "flex-end", padding: "8px 16px" }}>
+      <button
+        type="button"
+        className="kit-plain-button"
+        aria-label={controller.isGridView ? "Show as list" : "Show as grid"}
+        onClick={() => controller.toggleView()}
+        style={{
+          width: 56,
+          height: 56,
+          borderRadius: "50%",
+          backgroundColor: "#033984",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxShadow: "0 3px 6px rgba(0,0,0,0.25)",
+        }}
+      >
+        <span aria-hidden="true" style={{ color: "#ffffff", fontSize: 24, lineHeight: 1 }}>
+          {controller.isGridView ? "☰" : "▦"}
+        </span>
+      </button>
+    </div>
+  );
+});
+
 const ViewallProductsView = observer(function ViewallProductsView() {
   const { key } = useRouteEntry();
   const controller = useController(ViewallProductsController);
@@ -78,36 +112,16 @@ const ViewallProductsView = observer(function ViewallProductsView() {
       <StorefrontPage
         testId="view-all-products"
         appBar={buildAppBar(allDeals ? "Deal of the day" : "All Products")}
-        foot={<BuildViewBasket />}
+        foot={
+          <>
+            {!allDeals && <ViewToggle controller={controller} />}
+            <BuildViewBasket />
+          </>
+        }
       >
         <div style={{ padding: `${getVerticalSize(12)}px ${getHorizontalSize(12)}px 0`, position: "relative" }}>
           <Products controller={controller} />
         </div>
-        {!allDeals && (
-          <button
-            type="button"
-            className="kit-plain-button"
-            aria-label={controller.isGridView ? "Show as list" : "Show as grid"}
-            onClick={() => controller.toggleView()}
-            style={{
-              position: "absolute",
-              right: 16,
-              bottom: 90,
-              width: 56,
-              height: 56,
-              borderRadius: "50%",
-              backgroundColor: "#033984",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              boxShadow: "0 3px 6px rgba(0,0,0,0.25)",
-            }}
-          >
-            <span aria-hidden="true" style={{ color: "#ffffff", fontSize: 24, lineHeight: 1 }}>
-              {controller.isGridView ? "☰" : "▦"}
-            </span>
-          </button>
-        )}
       </StorefrontPage>
     </ProductListTag>
   );

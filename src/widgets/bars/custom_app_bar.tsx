@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { appNavigator } from "../../core/framework";
 import {
   getScreenMetrics,
@@ -52,20 +52,46 @@ function BackControl() {
   );
 }
 
+// A centred title is centred on the whole bar, as far as the leading control and the actions
+// leave room: the side columns share the rest equally but never shrink below their content.
+const CENTRED_COLUMNS = "minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)";
+
 /** A transparent tool bar over an optional solid theme-blue ground. */
 export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarProps) {
   const canGoBack = appNavigator.stack.length > 1;
   const leading = props.leading ?? (canGoBack ? <BackControl /> : null);
   const blue = toCssColor(themeShade(900));
+  const centred = props.centerTitle === true;
+  const leadingBox =
+    leading !== null ? (
+      <div style={{ position: "relative", width: props.leadingWidth ?? DEFAULT_LEADING_WIDTH, flex: "0 0 auto" }}>
+        {leading}
+      </div>
+    ) : null;
+  const actions = props.actions && (
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        ...(centred ? { justifySelf: "end" } : {}),
+      }}
+    >
+      {props.actions.map((action, index) => (
+        // The actions are a fixed row: their places are their keys.
+        <Fragment key={index}>{action}</Fragment>
+      ))}
+    </div>
+  );
   return (
     <header
       style={{
         position: "relative",
         height: props.height,
-        display: "flex",
         alignItems: "center",
         gap: 10,
         backgroundColor: "transparent",
+        ...(centred ? { display: "grid", gridTemplateColumns: CENTRED_COLUMNS } : { display: "flex" }),
       }}
     >
       {props.style === Style.bgShadowLightgreenA7003f && (
@@ -80,25 +106,19 @@ export const CustomAppBar = observer(function CustomAppBar(props: CustomAppBarPr
           }}
         />
       )}
-      {leading !== null && (
-        <div style={{ position: "relative", width: props.leadingWidth ?? DEFAULT_LEADING_WIDTH, flex: "0 0 auto" }}>
-          {leading}
-        </div>
-      )}
+      {centred ? (leadingBox ?? <div />) : leadingBox}
       <div
+        data-testid="app-bar-title"
         style={{
           position: "relative",
-          flex: "1 1 auto",
           minWidth: 0,
           display: "flex",
-          justifyContent: props.centerTitle ? "center" : "flex-start",
+          ...(centred ? { justifyContent: "center" } : { flex: "1 1 auto", justifyContent: "flex-start" }),
         }}
       >
         {props.title}
       </div>
-      {props.actions && (
-        <div style={{ position: "relative", display: "flex", alignItems: "center" }}>{props.actions}</div>
-      )}
+      {centred ? (actions ?? <div />) : actions}
     </header>
   );
 });

@@ -9,6 +9,7 @@ import { BottomBarEnum, CustomBottomBar } from "./custom_bottom_bar";
 import { cartLine, installShop, resetShopWorld } from "../../test_support/shop_world";
 import { setUpTranslations } from "../../localization";
 import { getSize } from "../../core/utils/size_utils";
+import { watchKeyWarnings } from "../../test_support/react_warnings";
 
 const lines = (n: number) =>
   Array.from({ length: n }, (_, i) => cartLine({ id: i + 1, quantity: 3, product: { id: i + 1 } }));
@@ -69,6 +70,14 @@ describe("standard app bar", () => {
     unmount();
     render(buildAppBar("Your Cart", { showBackBtn: false }));
     expect(screen.queryByRole("button", { name: "Back" })).not.toBeInTheDocument();
+  });
+
+  it("takes its actions as a plain list without React's key warning", () => {
+    installShop({ lines: lines(1) });
+    const keyWarnings = watchKeyWarnings();
+    render(buildAppBar("All Products", { actions: [buildAppBarActions(), <span key="own">own</span>] }));
+    expect(screen.getByRole("button", { name: "Basket" })).toBeInTheDocument();
+    expect(keyWarnings()).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { FontFamily, type TextStyle } from "../../theme/text_style";
 import { corners } from "../../theme/app_decoration";
 import { getHorizontalSize, getPadding, getSize, insetsCss, type EdgeInsets } from "../../core/utils/size_utils";
 import type { TextEditingController } from "./text_editing_controller";
+import "../widgets.css";
 
 export const SearchViewPadding = {
   PaddingT17: "SearchViewPadding.PaddingT17",
@@ -79,6 +80,7 @@ export const CustomSearchView = observer(function CustomSearchView(props: Custom
         <input
           ref={props.focusNode}
           type="search"
+          className="kit-search-input"
           aria-label={props.hintText}
           placeholder={props.hintText}
           readOnly={readOnly}

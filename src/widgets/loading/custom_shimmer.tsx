@@ -1,20 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
-import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
+import { Skeleton } from "./skeleton_block";
 import "../widgets.css";
-
-/** Placeholder drawn when no skeleton is given: one card-sized block. */
-function DefaultSkeleton() {
-  return (
-    <div
-      style={{
-        width: "100%",
-        height: getVerticalSize(120),
-        borderRadius: getHorizontalSize(8),
-      }}
-    />
-  );
-}
 
 /** A skeleton under a moving grey-to-white sheen, shown while a list or banner loads. */
 export function BuildShimmer({ child }: { child?: ReactNode }) {
@@ -24,7 +11,7 @@ export function BuildShimmer({ child }: { child?: ReactNode }) {
   } as CSSProperties;
   return (
     <div className="kit-shimmer" data-testid="shimmer" aria-busy="true" aria-label="Loading" style={colours}>
-      {child ?? <DefaultSkeleton />}
+      {child ?? <Skeleton />}
     </div>
   );
 }

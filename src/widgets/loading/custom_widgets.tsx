@@ -1,24 +1,9 @@
-import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
-import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { BuildShimmer } from "./custom_shimmer";
+import { Skeleton } from "./skeleton_block";
 
 /** One loading block; `BuildShimmer` draws the moving sheen over it. */
 export function buildSkeltion() {
   return <Skeleton />;
-}
-
-export function Skeleton() {
-  return (
-    <div
-      data-testid="skeleton"
-      style={{
-        height: 60,
-        backgroundColor: toCssColor(ColorConstant.amber900),
-        borderRadius: 10,
-        margin: `${getVerticalSize(28)}px ${getHorizontalSize(16)}px 0`,
-      }}
-    />
-  );
 }
 
 /** A list that is still loading: `count` blocks under one sheen. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator, showDialog } from "../../core/framework";
+import { appNavigator, isBottomSheetOpen, showBottomSheet, showDialog } from "../../core/framework";
 import { getProductVariant } from "../../core/utils/product_variant";
 import { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { BUSY_HOLD_MS, newBusyFlag } from "../../core/basket/basket_stepper";
@@ -40,6 +40,7 @@ const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   vi.spyOn(appNavigator, "push").mockResolvedValue();
+  vi.spyOn(appNavigator, "back");
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -141,8 +142,20 @@ describe("stepper requests", () => {
       expect(appNavigator.push).toHaveBeenCalledWith("/login_screen");
       expect(shop.toast).toHaveBeenCalledWith("Error", "Please login to add to cart");
       expect(shop.repo.added).toEqual([]);
+      // On a page nothing is closed on the way.
+      expect(appNavigator.back).not.toHaveBeenCalled();
     },
   );
+
+  it("closes the sheet a guest taps in before sending them to sign in", () => {
+    installShop({ userId: "" });
+    const item = tea();
+    void showBottomSheet({ label: "Tea", content: null });
+    renderStepper(item, item, true);
+    tap("Add to cart");
+    expect(isBottomSheetOpen()).toBe(false);
+    expect(appNavigator.push).toHaveBeenCalledWith("/login_screen");
+  });
 
   it("removes a line of quantity 1 and says so when the answer carries a basket", async () => {
     const shop = installShop({ lines: [lineOfTea(1)] });

@@ -25,6 +25,8 @@ export interface BuildProductProps {
   onDealEnd?: (product: Product) => void;
   /** The card starts out of the first view: its picture waits until it nears the view. */
   lazyPicture?: boolean;
+  /** In a grid cell the card takes the cell's whole width; a row's cards keep their own width. */
+  fillCell?: boolean;
 }
 
 const GREY = 0xff9e9e9e;
@@ -78,6 +80,7 @@ export const BuildProduct = observer(function BuildProduct({
   productId,
   onDealEnd,
   lazyPicture,
+  fillCell = false,
 }: BuildProductProps) {
   const [busy] = useState(newBusyFlag);
   const listTag = useContext(ProductListTag);
@@ -100,7 +103,7 @@ export const BuildProduct = observer(function BuildProduct({
         }
       }}
       style={{
-        width: getHorizontalSize(160),
+        width: fillCell ? "100%" : getHorizontalSize(160),
         flex: "0 0 auto",
         boxSizing: "border-box",
         padding: 6,

@@ -2,6 +2,7 @@ import { LosslessNumber } from "lossless-json";
 import { describe, expect, it } from "vitest";
 import {
   DateTime,
+  realText,
   RecordReadError,
   asJsonObject,
   checkedOnly,
@@ -173,6 +174,22 @@ describe("numbers keep their written form and compare by value", () => {
     ["2", 0.5, "2.5"],
   ])("%s plus %s is written %s", (a, delta, sum) => {
     expect(addNum(parseJsonNum(a), delta).value).toBe(sum);
+  });
+
+  it.each([
+    [5, "5.0"],
+    [-58, "-58.0"],
+    [0, "0.0"],
+    [6.8, "6.8"],
+    [-58.1551, "-58.1551"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [1e-7, "0.0000001"],
+    [-1.5e-7, "-0.00000015"],
+    [1e21, "1000000000000000000000.0"],
+    [1.25e22, "12500000000000000000000.0"],
+  ])("%s is written as the decimal text %s", (value, text) => {
+    expect(realText(value)).toBe(text);
+    expect(Number(text)).toBe(value);
   });
 });
 

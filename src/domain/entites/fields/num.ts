@@ -40,10 +40,25 @@ export function realNum(value: number): Num {
   return new LosslessNumber(realText(value));
 }
 
-/** The shortest text of a real that reads back to it, keeping ".0" on whole values. */
+/**
+ * The shortest text of a real that reads back to it, keeping ".0" on whole values and never in
+ * exponent form (a position near 0 or a huge amount stays plain decimal, as back ends read it).
+ */
 export function realText(value: number): string {
-  const text = String(value);
+  const text = plainDecimal(String(value));
   return INTEGER_LEXEME.test(text) ? `${text}.0` : text;
+}
+
+/** "1.5e-7" as "0.00000015", "1e+21" as "1000000000000000000000"; other texts unchanged. */
+function plainDecimal(text: string): string {
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign = "", whole = "", fraction = "", exponent = "0"] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${"0".repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + "0".repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** n + delta, written as n was: 2 + 1 gives 3, 2.0 + 1 gives 3.0. */

@@ -106,30 +106,58 @@ describe("category paging", () => {
     expect([ids(), controller.page, controller.lastPage, controller.isLoading]).toEqual([expected, 2, 1, false]);
   });
 
-  it("ends the paging after a failed page, until a refresh", async () => {
+  it.each([
+    ["failed", (answer: Answer) => answer.resolve(failed())],
+    ["malformed", (answer: Answer) => answer.reject(new Error("malformed"))],
+  ])("after a %s page the paging waits for Retry, which asks for the same page", async (_, fail) => {
     const { controller, answers, asked, ids } = setUp();
     controller.init();
     answers[0]?.resolve(storePage([1], 3));
     await settle();
     controller.onScrollEnd();
-    answers[1]?.resolve(failed());
+    if (answers[1]) fail(answers[1]);
     await settle();
+    expect([controller.page, controller.lastPage, controller.isLoadingMore, controller.storesFailure]).toEqual([
+      2,
+      3,
+      false,
+      "unreadable",
+    ]);
     controller.onScrollEnd();
-    expect([asked.length, ids(), controller.lastPage, controller.isLoadingMore]).toEqual([2, ["1"], 1, false]);
+    expect(asked).toHaveLength(2);
+    void controller.getStoreByCategory();
+    expect(controller.storesFailure).toBeUndefined();
+    answers[2]?.resolve(storePage([2], 3));
+    await settle();
+    expect(asked[2]).toEqual(["1", 2]);
+    expect([ids(), controller.page, controller.storesFailure]).toEqual([["1", "2"], 3, undefined]);
   });
 
-  it("keeps its page after a malformed answer and asks for it again", async () => {
-    const { controller, answers, asked, ids } = setUp();
+  it("a failed first page and failed banners are marked until a refresh answers", async () => {
+    let down = true;
+    const products = fakeRepository<IProductRepository>({
+      getBanner: vi.fn(() => Promise.resolve(down ? failed<BannerByCategory>() : success(new BannerByCategory()))),
+    });
+    const controller = new CategoryController(
+      groceries,
+      fakeRepository<IStoreRepository>({
+        getStoreByCategory: vi.fn(() =>
+          Promise.resolve(down ? failed<GetStoreResponse>() : success(new GetStoreResponse())),
+        ),
+      }),
+      products,
+    );
     controller.init();
-    answers[0]?.resolve(storePage([1], 2));
     await settle();
-    controller.onScrollEnd();
-    answers[1]?.reject(new Error("malformed"));
+    expect([controller.storesFailure, controller.bannerFailure, controller.stores]).toEqual([
+      "unreadable",
+      "unreadable",
+      [],
+    ]);
+    down = false;
+    controller.init();
     await settle();
-    expect([controller.page, controller.isLoadingMore]).toEqual([2, false]);
-    controller.onScrollEnd();
-    expect(asked[2]).toEqual(["1", 2]);
-    expect(ids()).toEqual(["1"]);
+    expect([controller.storesFailure, controller.bannerFailure]).toEqual([undefined, undefined]);
   });
 
   it("a category without an id loads nothing and clears its flag", async () => {

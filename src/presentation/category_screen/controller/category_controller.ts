@@ -7,6 +7,7 @@ import type { Store } from "../../../domain/entites/store/get_store_response/sto
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
 import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
+import { loadFailureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /**
  * The stores of one store category, page by page, and the category's banners. A category
@@ -20,6 +21,9 @@ export class CategoryController extends Controller {
   isLoadingMore = false;
   stores: Store[] = [];
   banners: Banner[] = [];
+  /** The newest page of stores was refused or could not be read; Retry asks for it again. */
+  storesFailure: LoadFailure | undefined = undefined;
+  bannerFailure: LoadFailure | undefined = undefined;
   /** The number of the next page to load. */
   page = 1;
   lastPage = 1;
@@ -40,6 +44,8 @@ export class CategoryController extends Controller {
       isLoadingMore: observable,
       stores: observableRef,
       banners: observableRef,
+      storesFailure: observableRef,
+      bannerFailure: observableRef,
       page: observable,
       selectCategory: action,
     });
@@ -64,10 +70,11 @@ export class CategoryController extends Controller {
     this.lastPage = 1;
     this.stores = [];
     this.isLoadingMore = false;
+    this.storesFailure = undefined;
     this.selectedCategory = category;
   }
 
-  /** Loads page `page` and appends it; a failed request ends the paging until a refresh. */
+  /** Loads page `page` and appends it; after a failed request the same page is asked for again by Retry. */
   async getStoreByCategory(): Promise<void> {
     if (this.#pageInFlight) return;
     const list = this.#list;
@@ -75,7 +82,10 @@ export class CategoryController extends Controller {
     const first = page === 1;
     const setFlag = (on: boolean) => (first ? (this.isLoading = on) : (this.isLoadingMore = on));
     this.#pageInFlight = true;
-    runInAction(() => setFlag(true));
+    runInAction(() => {
+      setFlag(true);
+      this.storesFailure = undefined;
+    });
     try {
       const id = this.selectedCategory.id;
       if (id === undefined) throw new Error("the category has no id");
@@ -83,15 +93,20 @@ export class CategoryController extends Controller {
       if (list !== this.#list) return;
       const reply = result.data?.data;
       runInAction(() => {
+        setFlag(false);
+        this.storesFailure = failureOfAnswer(result);
+        if (this.storesFailure !== undefined) return;
         this.lastPage = Math.trunc(numValue(reply?.last_page) ?? 1);
         this.stores = [...this.stores, ...(reply?.data ?? [])];
-        setFlag(false);
         this.page = page + 1;
       });
     } catch (error) {
       if (list !== this.#list) return;
       log("err getStoreByCategory ", error);
-      runInAction(() => setFlag(false));
+      runInAction(() => {
+        setFlag(false);
+        this.storesFailure = loadFailureOf(error);
+      });
     } finally {
       if (list === this.#list) this.#pageInFlight = false;
     }
@@ -99,12 +114,13 @@ export class CategoryController extends Controller {
 
   /** The end of the list was reached: the next page, while there is one. */
   onScrollEnd(): void {
-    if (this.page <= this.lastPage) void this.getStoreByCategory();
+    if (this.page <= this.lastPage && !this.storesFailure) void this.getStoreByCategory();
   }
 
   getBannerImages(): Promise<void> {
     return runLatest(this.#bannerLoad, {
       setLoading: () => undefined,
+      setFailure: (failure) => (this.bannerFailure = failure),
       request: () => {
         const id = this.selectedCategory.id;
         if (id === undefined) throw new Error("the category has no id");

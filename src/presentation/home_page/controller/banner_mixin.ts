@@ -3,6 +3,7 @@ import { log } from "../../../core/framework";
 import type { Banner } from "../../../domain/entites/banner/banner";
 import type { IBannerRepository } from "../../../domain/irepository/i_banner_repository";
 import { LoadSlot, runLatest, type ControllerClass } from "../../../core/utils/latest_load";
+import { loadFailureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /** The banners' image addresses in order; a banner without one ends the load. */
 export function bannerImages(banners: readonly Banner[]): string[] {
@@ -22,15 +23,18 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     referEarnBannerImages: string[] = [];
     referEarnBanners: Banner[] = [];
     isReferEarnLoading = false;
+    referEarnFailure: LoadFailure | undefined = undefined;
     /** Loaded on every start and refresh; no screen shows it. */
     storeOfferBannerImages: string[] = [];
     isStoreOfferLoading = false;
     wednesdayBannerImages: string[] = [];
     isWednesdayLoading = false;
+    wednesdayFailure: LoadFailure | undefined = undefined;
     /** Entry i is the image of `advertisementBanners[i]`. */
     advertisementBannerImages: string[] = [];
     advertisementBanners: Banner[] = [];
     isAdvertisementLoading = false;
+    advertisementFailure: LoadFailure | undefined = undefined;
     readonly #slots = {
       storeOffer: new LoadSlot(),
       wednesday: new LoadSlot(),
@@ -47,13 +51,16 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
         referEarnBannerImages: observableRef,
         referEarnBanners: observableRef,
         isReferEarnLoading: observable,
+        referEarnFailure: observableRef,
         storeOfferBannerImages: observableRef,
         isStoreOfferLoading: observable,
         wednesdayBannerImages: observableRef,
         isWednesdayLoading: observable,
+        wednesdayFailure: observableRef,
         advertisementBannerImages: observableRef,
         advertisementBanners: observableRef,
         isAdvertisementLoading: observable,
+        advertisementFailure: observableRef,
       });
     }
 
@@ -69,6 +76,7 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     getWednesdayBanner(): Promise<void> {
       return runLatest(this.#slots.wednesday, {
         setLoading: (loading) => (this.isWednesdayLoading = loading),
+        setFailure: (failure) => (this.wednesdayFailure = failure),
         request: () => this.bannerRepository.getWednesdayOfferBanner(),
         apply: (record) => (this.wednesdayBannerImages = bannerImages(record?.data ?? [])),
         prefix: "err ",
@@ -78,6 +86,7 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     getAdvertismentBanner(): Promise<void> {
       return runLatest(this.#slots.advertisement, {
         setLoading: (loading) => (this.isAdvertisementLoading = loading),
+        setFailure: (failure) => (this.advertisementFailure = failure),
         request: () => this.bannerRepository.getAdvertismentBanners(),
         apply: (record) => {
           this.advertisementBanners = record?.data ?? [];
@@ -94,7 +103,11 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
     async getReferEarnBanner(): Promise<void> {
       const slot = this.#slots.referEarn;
       const token = slot.begin();
-      runInAction(() => (this.isReferEarnLoading = true));
+      runInAction(() => {
+        this.isReferEarnLoading = true;
+        this.referEarnFailure = undefined;
+      });
+      let failure: LoadFailure | undefined = "unreadable";
       try {
         const referEarn = await this.bannerRepository.getReferEarnBanner();
         if (!slot.isLatest(token)) return;
@@ -104,20 +117,27 @@ export function BannerMixin<TBase extends ControllerClass>(Base: TBase) {
         });
         const subscription = await this.bannerRepository.getSubscriptionBanner();
         if (!slot.isLatest(token)) return;
-        // The images and the cleared flag land together, so the slideshow draws once.
+        // The images and the cleared flags land together, so the slideshow draws once.
         runInAction(() => {
           try {
             this.subscriptionBanners = subscription.data?.data ?? [];
             this.subscriptionBannerImages = bannerImages(this.subscriptionBanners);
             this.referEarnBannerImages = [...this.referEarnBannerImages, ...this.subscriptionBannerImages];
+            failure = failureOfAnswer(referEarn) ?? failureOfAnswer(subscription);
           } finally {
             this.isReferEarnLoading = false;
+            this.referEarnFailure = failure;
           }
         });
       } catch (error) {
+        failure = loadFailureOf(error);
         if (slot.isLatest(token)) log("getReferEarnBanner err ", error);
       } finally {
-        if (slot.isLatest(token)) runInAction(() => (this.isReferEarnLoading = false));
+        if (slot.isLatest(token))
+          runInAction(() => {
+            this.isReferEarnLoading = false;
+            this.referEarnFailure = failure;
+          });
       }
     }
   }

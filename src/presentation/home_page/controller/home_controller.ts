@@ -9,6 +9,7 @@ import { BannerMixin } from "./banner_mixin";
 import { CategoryMixin } from "./category_mixin";
 import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 import { StoreMixin } from "./store_mixin";
+import type { LoadFailure } from "../../../core/network/data_state";
 
 export interface HomeRepositories {
   productRepository: IProductRepository;
@@ -26,6 +27,7 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
   readonly dealRepository: IProductRepository;
   dealProducts: Product[] = [];
   isDealLoading = false;
+  dealFailure: LoadFailure | undefined = undefined;
   readonly #dealLoad = new LoadSlot();
 
   constructor(repositories: HomeRepositories) {
@@ -37,6 +39,7 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
     makeObservable(this, {
       dealProducts: observableRef,
       isDealLoading: observable,
+      dealFailure: observableRef,
       removeDealProduct: action,
     });
   }
@@ -62,9 +65,27 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
     this.onInit();
   }
 
+  /** The tab shown again: the sections whose last load failed load again, the others stay. */
+  retryFailed(): void {
+    const sections: [LoadFailure | undefined, () => Promise<void>][] = [
+      [this.categoryFailure, () => this.getAllCategories()],
+      [this.newStoresFailure, () => this.getNewStores()],
+      [this.trendingFailure, () => this.getTrendingStores()],
+      [this.freeDeliveryFailure, () => this.getFreeStores()],
+      [this.dealFailure, () => this.getDealOfTheProducts()],
+      [this.topOfferFailure, () => this.getTopOfferStores()],
+      [this.nearbyFailure, () => this.getNearByStores()],
+      [this.wednesdayFailure, () => this.getWednesdayBanner()],
+      [this.referEarnFailure, () => this.getReferEarnBanner()],
+      [this.advertisementFailure, () => this.getAdvertismentBanner()],
+    ];
+    for (const [failure, load] of sections) if (failure !== undefined) void load();
+  }
+
   getDealOfTheProducts(): Promise<void> {
     return runLatest(this.#dealLoad, {
       setLoading: (loading) => (this.isDealLoading = loading),
+      setFailure: (failure) => (this.dealFailure = failure),
       request: () => this.dealRepository.getDealOfTheDayProducts(),
       apply: (record) => (this.dealProducts = record?.data ?? []),
       prefix: "err ",

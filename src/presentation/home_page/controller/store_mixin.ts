@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from "mobx";
-import type { DataState } from "../../../core/network/data_state";
+import type { DataState, LoadFailure } from "../../../core/network/data_state";
 import type { NewStoreResponse } from "../../../domain/entites/store/new_store_response/new_store_response";
 import type { Store } from "../../../domain/entites/store/get_store_response/store";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
@@ -11,14 +11,19 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
     abstract readonly storeRepository: IStoreRepository;
     newStores: Store[] = [];
     isNewStoresLoading = false;
+    newStoresFailure: LoadFailure | undefined = undefined;
     trendingStores: Store[] = [];
     isTrendingLoading = false;
+    trendingFailure: LoadFailure | undefined = undefined;
     freeDeliveryStores: Store[] = [];
     isFreeDeliveryLoading = false;
+    freeDeliveryFailure: LoadFailure | undefined = undefined;
     topOfferStores: Store[] = [];
     isTopOfferLoading = false;
+    topOfferFailure: LoadFailure | undefined = undefined;
     nearbyStores: Store[] = [];
     isNearbyLoading = false;
+    nearbyFailure: LoadFailure | undefined = undefined;
     readonly #slots = {
       newStores: new LoadSlot(),
       trending: new LoadSlot(),
@@ -33,14 +38,19 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
       makeObservable(this, {
         newStores: observableRef,
         isNewStoresLoading: observable,
+        newStoresFailure: observableRef,
         trendingStores: observableRef,
         isTrendingLoading: observable,
+        trendingFailure: observableRef,
         freeDeliveryStores: observableRef,
         isFreeDeliveryLoading: observable,
+        freeDeliveryFailure: observableRef,
         topOfferStores: observableRef,
         isTopOfferLoading: observable,
+        topOfferFailure: observableRef,
         nearbyStores: observableRef,
         isNearbyLoading: observable,
+        nearbyFailure: observableRef,
       });
     }
 
@@ -48,10 +58,17 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
       slot: LoadSlot,
       request: () => Promise<DataState<NewStoreResponse>>,
       setLoading: (loading: boolean) => void,
+      setFailure: (failure: LoadFailure | undefined) => void,
       setList: (stores: Store[]) => void,
       prefix: string,
     ): Promise<void> {
-      return runLatest(slot, { setLoading, request, apply: (record) => setList(record?.data ?? []), prefix });
+      return runLatest(slot, {
+        setLoading,
+        setFailure,
+        request,
+        apply: (record) => setList(record?.data ?? []),
+        prefix,
+      });
     }
 
     getNewStores(): Promise<void> {
@@ -59,6 +76,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.newStores,
         () => this.storeRepository.getNewStores(),
         (loading) => (this.isNewStoresLoading = loading),
+        (failure) => (this.newStoresFailure = failure),
         (stores) => (this.newStores = stores),
         "err getNewStores() method ",
       );
@@ -69,6 +87,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.trending,
         () => this.storeRepository.getTrendingStores(),
         (loading) => (this.isTrendingLoading = loading),
+        (failure) => (this.trendingFailure = failure),
         (stores) => (this.trendingStores = stores),
         "err getTrendingStores() ",
       );
@@ -79,6 +98,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.free,
         () => this.storeRepository.getFreeDeliveryStore(),
         (loading) => (this.isFreeDeliveryLoading = loading),
+        (failure) => (this.freeDeliveryFailure = failure),
         (stores) => (this.freeDeliveryStores = stores),
         "err getFreeStores() ",
       );
@@ -89,6 +109,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.topOffer,
         () => this.storeRepository.getTopOfferStores(),
         (loading) => (this.isTopOfferLoading = loading),
+        (failure) => (this.topOfferFailure = failure),
         (stores) => (this.topOfferStores = stores),
         "err getTopOfferStores() ",
       );
@@ -99,6 +120,7 @@ export function StoreMixin<TBase extends ControllerClass>(Base: TBase) {
         this.#slots.nearby,
         () => this.storeRepository.getNearbyStores(),
         (loading) => (this.isNearbyLoading = loading),
+        (failure) => (this.nearbyFailure = failure),
         (stores) => (this.nearbyStores = stores),
         "err getNearByStores() ",
       );

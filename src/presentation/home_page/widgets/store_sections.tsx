@@ -5,6 +5,8 @@ import { appNavigator, tr } from "../../../core/framework";
 import { getHorizontalSize, getVerticalSize, lineHeightFactor } from "../../../core/utils/size_utils";
 import { AppStyle } from "../../../theme/app_style";
 import { BuildShimmer } from "../../../widgets/loading/custom_shimmer";
+import { LoadFailed } from "../../../widgets/loading/load_failed";
+import type { LoadFailure } from "../../../core/network/data_state";
 import { BelowTheFold } from "../../../widgets/lists/whole_later";
 import { showsViewAll } from "../home_texts";
 import "../home_page.css";
@@ -68,26 +70,38 @@ export function buildTopOffer(title: string, list: Store[], whiteBand = false) {
 }
 
 /**
- * A home section that follows its flag and list: the placeholder while loading, nothing for
- * an empty list, else its content. A section that starts below the first screen gives its
- * height (`belowFold`, an estimate until it is first drawn): the browser lays it out and paints
+ * A home section that follows its flags and list: the placeholder while loading, the failed
+ * state with Retry after a failed load, nothing for an empty list, else its content. A section
+ * that starts below the first screen gives its height (`belowFold`, an estimate until it is first drawn): the browser lays it out and paints
  * it only once it comes near the view, and its rows draw their first entry only until they come
  * whole.
  */
 export const HomeSection = observer(function HomeSection({
   name,
   loading,
+  failed,
+  onRetry,
   count,
   belowFold,
   children,
 }: {
   name: string;
   loading: () => boolean;
+  failed: () => LoadFailure | undefined;
+  onRetry: () => void;
   count: () => number;
   belowFold?: number;
   children: () => ReactNode;
 }) {
   if (loading()) return <BuildShimmer />;
+  const failure = failed();
+  if (failure !== undefined) {
+    return (
+      <section aria-label={name} data-testid={`home-section-${name}`}>
+        <LoadFailed failure={failure} onRetry={onRetry} />
+      </section>
+    );
+  }
   if (count() === 0) return null;
   return (
     <section

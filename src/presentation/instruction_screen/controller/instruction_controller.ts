@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import { DataFailed, type DataState } from "../../../core/network/data_state";
+import { failureOfAnswer, type DataState, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import { CMS } from "../../../domain/entites/cms/cms";
 import type { GetCmsResponse } from "../../../domain/entites/cms/get_cms_response";
 import type { ICMSRepository } from "../../../domain/irepository/i_cms_repository";
@@ -48,8 +48,8 @@ export class InstructionController extends Controller {
   content: CMS = new CMS();
   referText = "";
   isLoading = false;
-  /** True when the last fetch was refused or its answer could not be read. */
-  failed = false;
+  /** True when the last fetch was refused, its answer could not be read or held no text. */
+  failure: LoadFailure | undefined = undefined;
 
   constructor(
     routeArgument: unknown,
@@ -62,7 +62,7 @@ export class InstructionController extends Controller {
       content: observableRef,
       referText: observable,
       isLoading: observable,
-      failed: observable,
+      failure: observableRef,
     });
   }
 
@@ -82,7 +82,7 @@ export class InstructionController extends Controller {
   get state(): InstructionState {
     if (!this.hasCode) return "no-code";
     if (this.isLoading) return "loading";
-    return this.failed ? "failed" : "shown";
+    return this.failure !== undefined ? "failed" : "shown";
   }
 
   async load(): Promise<void> {
@@ -92,25 +92,26 @@ export class InstructionController extends Controller {
     }
     runInAction(() => {
       this.isLoading = true;
-      this.failed = false;
+      this.failure = undefined;
     });
     try {
       if (this.type === REFER_CODE) {
         const answer = await this.cmsRepository.getReferCmsResponse();
         runInAction(() => {
           this.referText = answer.data?.content ?? "";
-          this.failed = answer instanceof DataFailed;
+          this.failure = failureOfAnswer(answer) ?? (answer.data?.content === undefined ? "unreadable" : undefined);
         });
       } else {
         const answer = await cmsPageOf(this.type).fetch(this.cmsRepository);
         runInAction(() => {
           this.content = answer.data?.data ?? new CMS();
-          this.failed = answer instanceof DataFailed;
+          // An answer without its page ("data" null or absent) is no page: blank would read as an empty text.
+          this.failure = failureOfAnswer(answer) ?? (answer.data?.data === undefined ? "unreadable" : undefined);
         });
       }
     } catch (e) {
       log("err ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -7,6 +7,7 @@ import type { Product } from "../../../domain/entites/products/get_top_offer_pro
 import { Store } from "../../../domain/entites/store/get_store_response/store";
 import { ALL_TAGS_ID, TagsData } from "../../../domain/entites/tags/tags_data";
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
+import { loadFailureOf, type LoadFailure, failureOfAnswer } from "../../../core/network/data_state";
 
 /** The route's argument: {"store": a Store, "categoryName": text}. */
 export function readListArguments(args: unknown): { store: Store | undefined; categoryName: string } {
@@ -33,6 +34,12 @@ export class ListviewdetaisController extends Controller {
   isTagLoading = false;
   similarProducts: Product[] = [];
   isSimilarLoading = false;
+  /** The list shown could not be loaded (the sub-category's or the selected tag's). */
+  productsFailure: LoadFailure | undefined = undefined;
+  tagsFailure: LoadFailure | undefined = undefined;
+  similarFailure: LoadFailure | undefined = undefined;
+  #storeLoadFailure: LoadFailure | undefined = undefined;
+  #similarOf = 0;
   readonly #similarRequest = new LoadSlot();
   readonly #storeRequest = new LoadSlot();
   readonly #tagsRequest = new LoadSlot();
@@ -59,6 +66,9 @@ export class ListviewdetaisController extends Controller {
       isTagLoading: observable,
       similarProducts: observableRef,
       isSimilarLoading: observable,
+      productsFailure: observableRef,
+      tagsFailure: observableRef,
+      similarFailure: observableRef,
       getSimilarProducts: action,
       toggleView: action,
       selectTag: action,
@@ -92,8 +102,10 @@ export class ListviewdetaisController extends Controller {
     this.#view.begin();
     this.#viewShowsAll = true;
     this.#storeLoadPending = true;
+    this.#storeLoadFailure = undefined;
     runInAction(() => {
       this.isLoading = true;
+      this.productsFailure = undefined;
       this.allProducts = [];
     });
     try {
@@ -103,17 +115,25 @@ export class ListviewdetaisController extends Controller {
       const result = await this.productRepository.getProductsByStoreAndCategory(storeId, subcategory);
       if (!this.#storeRequest.isLatest(request)) return;
       const products = result.data?.data ?? [];
+      this.#storeLoadFailure = failureOfAnswer(result);
       runInAction(() => {
         this.allProducts = [...products];
         // Shown unless a tag's products replaced the view meanwhile.
         if (this.#viewShowsAll) this.products = products;
       });
     } catch (error) {
-      if (this.#storeRequest.isLatest(request)) log("err ", error);
+      if (this.#storeRequest.isLatest(request)) {
+        log("err ", error);
+        this.#storeLoadFailure = loadFailureOf(error);
+      }
     } finally {
       if (this.#storeRequest.isLatest(request)) {
         this.#storeLoadPending = false;
-        if (this.#viewShowsAll) runInAction(() => (this.isLoading = false));
+        if (this.#viewShowsAll)
+          runInAction(() => {
+            this.isLoading = false;
+            this.productsFailure = this.#storeLoadFailure;
+          });
       }
     }
   }
@@ -122,7 +142,11 @@ export class ListviewdetaisController extends Controller {
   async getTags(): Promise<void> {
     log("controller.store.subcategory tags called");
     const request = this.#tagsRequest.begin();
-    runInAction(() => (this.isTagLoading = true));
+    runInAction(() => {
+      this.isTagLoading = true;
+      this.tagsFailure = undefined;
+    });
+    let failure: LoadFailure | undefined = "unreadable";
     try {
       const store = this.store;
       if (store === undefined) throw new Error("no store");
@@ -136,10 +160,16 @@ export class ListviewdetaisController extends Controller {
         this.tags = tags;
         this.selectedTag = tags[0] ?? TagsData.all();
       });
+      failure = failureOfAnswer(result);
     } catch (error) {
+      failure = loadFailureOf(error);
       if (this.#tagsRequest.isLatest(request)) log("err ", error);
     } finally {
-      if (this.#tagsRequest.isLatest(request)) runInAction(() => (this.isTagLoading = false));
+      if (this.#tagsRequest.isLatest(request))
+        runInAction(() => {
+          this.isTagLoading = false;
+          this.tagsFailure = failure;
+        });
     }
   }
 
@@ -150,6 +180,7 @@ export class ListviewdetaisController extends Controller {
       this.#viewShowsAll = true;
       this.products = this.allProducts;
       this.isLoading = this.#storeLoadPending;
+      this.productsFailure = this.#storeLoadPending ? undefined : this.#storeLoadFailure;
       return;
     }
     void this.getProductByTags();
@@ -165,24 +196,48 @@ export class ListviewdetaisController extends Controller {
     }
     const view = this.#view.begin();
     this.#viewShowsAll = false;
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.productsFailure = undefined;
+    });
+    let failure: LoadFailure | undefined = "unreadable";
     try {
       const result = await this.productRepository.getProductsByTags(tagId);
       if (!this.#view.isLatest(view)) return;
       const storeId = textForm(this.store?.id ?? null);
       const products = (result.data?.data ?? []).filter((product) => product.storeId === storeId);
       runInAction(() => (this.products = products));
+      failure = failureOfAnswer(result);
     } catch (error) {
+      failure = loadFailureOf(error);
       if (this.#view.isLatest(view)) log("err ", error);
     } finally {
-      if (this.#view.isLatest(view)) runInAction(() => (this.isLoading = false));
+      if (this.#view.isLatest(view))
+        runInAction(() => {
+          this.isLoading = false;
+          this.productsFailure = failure;
+        });
     }
+  }
+
+  /** Retry of the list shown: the sub-category's products, or the selected tag's. */
+  retryProducts(): void {
+    if (this.#viewShowsAll) void this.getProductByStore();
+    else void this.getProductByTags();
+  }
+
+  /** Retry of the similar products of the product asked for last. */
+  retrySimilarProducts(): void {
+    void this.getSimilarProducts(this.#similarOf);
   }
 
   /** Loads the similar products; an answer to a request that a newer one replaced is dropped. */
   async getSimilarProducts(productId: number): Promise<void> {
     const request = this.#similarRequest.begin();
+    this.#similarOf = productId;
     this.isSimilarLoading = true;
+    this.similarFailure = undefined;
+    let failure: LoadFailure | undefined = "unreadable";
     try {
       const result = await this.productRepository.getSimilarProducts(productId);
       if (!this.#similarRequest.isLatest(request)) return;
@@ -191,10 +246,16 @@ export class ListviewdetaisController extends Controller {
       runInAction(() => {
         this.similarProducts = products;
       });
+      failure = failureOfAnswer(result);
     } catch (error) {
+      failure = loadFailureOf(error);
       if (this.#similarRequest.isLatest(request)) log("err ", error);
     } finally {
-      if (this.#similarRequest.isLatest(request)) runInAction(() => (this.isSimilarLoading = false));
+      if (this.#similarRequest.isLatest(request))
+        runInAction(() => {
+          this.isSimilarLoading = false;
+          this.similarFailure = failure;
+        });
     }
   }
 }

@@ -7,6 +7,7 @@ import type { IStoreRepository } from "../../../domain/irepository/i_store_repos
 import { TextEditingController } from "../../../widgets/fields/text_editing_controller";
 import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
 import { Debouncer } from "./debouncer";
+import type { LoadFailure } from "../../../core/network/data_state";
 
 export const SEARCH_TABS = ["Stores", "Products"] as const;
 export type SearchTab = (typeof SEARCH_TABS)[number];
@@ -25,6 +26,11 @@ export class SearchitemsController extends Controller {
   storeResults: Store[] = [];
   isStoreLoading = false;
   isProductLoading = false;
+  storeFailure: LoadFailure | undefined = undefined;
+  productFailure: LoadFailure | undefined = undefined;
+  /** The query of each tab's last search that answered; none before the first. */
+  storeSearched: string | undefined = undefined;
+  productSearched: string | undefined = undefined;
   hasText = false;
   readonly debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
   readonly #storeSearch = new LoadSlot();
@@ -41,6 +47,10 @@ export class SearchitemsController extends Controller {
       storeResults: observableRef,
       isStoreLoading: observable,
       isProductLoading: observable,
+      storeFailure: observableRef,
+      productFailure: observableRef,
+      storeSearched: observable,
+      productSearched: observable,
       hasText: observable,
       selectTab: action,
       onQueryChanged: action,
@@ -72,13 +82,23 @@ export class SearchitemsController extends Controller {
     else void this.searchProducts();
   }
 
+  /** Retry of the selected tab's failed search, with the query in the field. */
+  retry(): void {
+    if (this.selectedTab === "Stores") void this.searchStores();
+    else void this.searchProducts();
+  }
+
   searchStores(): Promise<void> {
     const query = this.searchController.text;
     if (query === "") return Promise.resolve();
     return runLatest(this.#storeSearch, {
       setLoading: (loading) => (this.isStoreLoading = loading),
+      setFailure: (failure) => (this.storeFailure = failure),
       request: () => this.storeRepository.searchStore(query),
-      apply: (record) => (this.storeResults = record?.data ?? []),
+      apply: (record) => {
+        this.storeResults = record?.data ?? [];
+        if (record !== undefined) this.storeSearched = query;
+      },
       prefix: "err ",
     });
   }
@@ -88,8 +108,12 @@ export class SearchitemsController extends Controller {
     if (query === "") return Promise.resolve();
     return runLatest(this.#productSearch, {
       setLoading: (loading) => (this.isProductLoading = loading),
+      setFailure: (failure) => (this.productFailure = failure),
       request: () => this.productRepository.searchProduts(query),
-      apply: (record) => (this.productResults = record?.data?.data ?? []),
+      apply: (record) => {
+        this.productResults = record?.data?.data ?? [];
+        if (record !== undefined) this.productSearched = query;
+      },
       prefix: "err ",
     });
   }

@@ -13,6 +13,7 @@ import type { IKestrovaRepository } from "../../../domain/irepository/i_kestrova
 import type { IProductRepository } from "../../../domain/irepository/i_product_repository";
 import type { IStoreRepository } from "../../../domain/irepository/i_store_repository";
 import { LoadSlot, runLatest } from "../../../core/utils/latest_load";
+import type { LoadFailure } from "../../../core/network/data_state";
 
 export interface StorepageRepositories {
   productRepository: IProductRepository;
@@ -38,6 +39,9 @@ export class StorepageController extends Controller {
   isTopOffersLoading = false;
   isSubcategoriesLoading = true;
   isBannerLoading = false;
+  topOffersFailure: LoadFailure | undefined = undefined;
+  subcategoriesFailure: LoadFailure | undefined = undefined;
+  bannerFailure: LoadFailure | undefined = undefined;
   readonly #repositories: StorepageRepositories;
   readonly #slots = { banners: new LoadSlot(), offers: new LoadSlot(), categories: new LoadSlot() };
 
@@ -54,6 +58,9 @@ export class StorepageController extends Controller {
       isTopOffersLoading: observable,
       isSubcategoriesLoading: observable,
       isBannerLoading: observable,
+      topOffersFailure: observableRef,
+      subcategoriesFailure: observableRef,
+      bannerFailure: observableRef,
     });
   }
 
@@ -78,6 +85,7 @@ export class StorepageController extends Controller {
     const mart = this.isKestrova;
     return runLatest(this.#slots.banners, {
       setLoading: (loading) => (this.isBannerLoading = loading),
+      setFailure: (failure) => (this.bannerFailure = failure),
       request: () =>
         mart
           ? this.#repositories.bannerRepository.getAdvertismentBanners()
@@ -91,6 +99,7 @@ export class StorepageController extends Controller {
     const mart = this.isKestrova;
     return runLatest(this.#slots.offers, {
       setLoading: (loading) => (this.isTopOffersLoading = loading),
+      setFailure: (failure) => (this.topOffersFailure = failure),
       request: () =>
         mart
           ? this.#repositories.kestrovaRepository.getKestrovaDealOfTheDayProducts(this.#storeId())
@@ -104,6 +113,7 @@ export class StorepageController extends Controller {
     const mart = this.isKestrova;
     return runLatest(this.#slots.categories, {
       setLoading: (loading) => (this.isSubcategoriesLoading = loading),
+      setFailure: (failure) => (this.subcategoriesFailure = failure),
       request: () =>
         mart
           ? this.#repositories.kestrovaRepository.getKestrovaCategories()

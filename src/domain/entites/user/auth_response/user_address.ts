@@ -1,4 +1,4 @@
-import { type IObservableValue, observable } from "mobx";
+import { type IObservableValue, observable, runInAction } from "mobx";
 import { computedField, defineRecord, f, ownValue, parseDecimal } from "../../fields";
 import { diagnostic } from "../../../diagnostics";
 import { type ReverseGeocoder, reverseGeocoder } from "../../../reverse_geocoder";
@@ -59,14 +59,22 @@ type AddressFields = Omit<NonNullable<ConstructorParameters<typeof UserAddressBa
 /** A delivery address: a saved one, the one in use, or the body of the address update. */
 export class UserAddress extends UserAddressBase {
   declare selected: IObservableValue<boolean>;
-  /** The ISO country code of the address's position; not part of the JSON. */
-  declare isoCode?: string;
+  // Observable: the code arrives after the address is in use, and the prices' currency follows it.
+  readonly #isoCode = observable.box<string | undefined>(undefined);
 
   /** The empty address is `new UserAddress(false)`; any field, the ISO code too, can be given. */
   constructor(selectedFlag = false, { isoCode, ...fields }: AddressFields & { isoCode?: string } = {}) {
     super(fields);
     this.selected = observable.box(selectedFlag);
     if (isoCode !== undefined) this.isoCode = isoCode;
+  }
+
+  /** The ISO country code of the address's position; not part of the JSON. */
+  get isoCode(): string | undefined {
+    return this.#isoCode.get();
+  }
+  set isoCode(code: string | undefined) {
+    runInAction(() => this.#isoCode.set(code));
   }
 
   /**

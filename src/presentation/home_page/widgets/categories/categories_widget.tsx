@@ -13,6 +13,7 @@ import { AppStyle } from "../../../../theme/app_style";
 import { ColorConstant, themeShade, toCssColor } from "../../../../theme/color_constant";
 import { CustomImageView } from "../../../../widgets/images/custom_image_view";
 import { BuildShimmer } from "../../../../widgets/loading/custom_shimmer";
+import { LoadFailed } from "../../../../widgets/loading/load_failed";
 import type { HomeController } from "../../controller/home_controller";
 import { pagerLayout, pagesOf } from "../../home_texts";
 import { buildSubTitle } from "../../../../widgets/shop/tile_captions";
@@ -49,12 +50,14 @@ function CategoryTile({ category, ratio, lazy }: { category: Category; ratio: nu
   );
 }
 
+/** Eight grey circles, each over "Loading...": only the circles and the captions take the sheen. */
 function buildSkeltionCategories() {
   return (
-    <div style={{ display: "flex", flexWrap: "wrap" }} data-testid="category-skeleton">
+    <div className="home-skeleton" style={{ display: "flex", flexWrap: "wrap" }} data-testid="category-skeleton">
       {Array.from({ length: 8 }, (_, index) => (
         <div
           key={index}
+          className="home-skeleton"
           style={{
             margin: `${getVerticalSize(10)}px ${getHorizontalSize(10)}px`,
             display: "flex",
@@ -62,15 +65,15 @@ function buildSkeltionCategories() {
             alignItems: "center",
           }}
         >
-          <span style={{ height: getVerticalSize(10) }} />
+          <span className="home-skeleton" style={{ height: getVerticalSize(10) }} />
           <span
             className="home-tile__circle"
             style={{ width: 70, height: 70, backgroundColor: toCssColor(ColorConstant.gray100) }}
           >
             <CustomImageView svgPath="assets/images/svg_logo_whitebackground.svg" width={40} height={40} />
           </span>
-          <span style={{ height: getVerticalSize(10) }} />
-          {buildSubTitle("Loading...")}
+          <span className="home-skeleton" style={{ height: getVerticalSize(10) }} />
+          <span className="home-skeleton home-skeleton__caption">{buildSubTitle("Loading...")}</span>
         </div>
       ))}
     </div>
@@ -81,6 +84,7 @@ function buildSkeltionCategories() {
 export const BuildCategories = observer(function BuildCategories({ controller }: { controller: HomeController }) {
   const [currentPage, setCurrentPage] = useState(0);
   if (controller.isCategoryLoading) return <BuildShimmer child={buildSkeltionCategories()} />;
+  const failure = controller.categoryFailure;
   const pages = pagesOf(controller.categories);
   const layout = pagerLayout(height());
   return (
@@ -106,7 +110,15 @@ export const BuildCategories = observer(function BuildCategories({ controller }:
         </button>
       </div>
       <div style={{ height: getVerticalSize(15) }} />
-      <div style={{ height: getVerticalSize(layout.height), display: "flex", flexDirection: "column" }}>
+      {/* A failed reload keeps the categories shown so far; with none there is no pager to show. */}
+      {failure && <LoadFailed failure={failure} onRetry={() => void controller.getAllCategories()} />}
+      <div
+        style={{
+          height: getVerticalSize(layout.height),
+          display: failure && pages.length === 0 ? "none" : "flex",
+          flexDirection: "column",
+        }}
+      >
         <div
           className="home-pager"
           data-testid="category-pager"
