@@ -1,13 +1,7 @@
-import { tr } from "../../core/framework";
+import type { LoadFailure } from "../../core/network/data_state";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 
 /** A load that failed: the shopper can tell it from an empty list, and try again. */
-export function FailedState({ what, onRetry }: { what: string; onRetry: () => void }) {
-  return (
-    <div className="account-centre" role="alert">
-      <p>{tr(`${what} could not be loaded.`)}</p>
-      <button type="button" className="account-retry" onClick={onRetry}>
-        {tr("Retry")}
-      </button>
-    </div>
-  );
+export function FailedState({ failure, onRetry }: { failure: LoadFailure | undefined; onRetry: () => void }) {
+  return <LoadFailed failure={failure ?? "unreadable"} onRetry={onRetry} />;
 }

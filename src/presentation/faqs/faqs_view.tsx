@@ -29,7 +29,7 @@ function Entry({ faq, position }: { faq: HelpCenter; position: number }) {
 const Body = observer(function Body({ controller }: { controller: FaqsController }) {
   if (controller.isLoading) return <SkeletonList count={4} />;
   if (controller.failed)
-    return <FailedState what="The questions" onRetry={() => void controller.getHelpCenterFaqs()} />;
+    return <FailedState failure={controller.failure} onRetry={() => void controller.getHelpCenterFaqs()} />;
   return (
     <>
       <label className="faq-search">

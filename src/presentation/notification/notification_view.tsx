@@ -29,7 +29,7 @@ const Tile = observer(function Tile({ item, controller }: { item: Datum; control
 const Body = observer(function Body({ controller }: { controller: NotificationController }) {
   if (controller.isLoading) return <SkeletonList count={3} />;
   if (controller.failed)
-    return <FailedState what="The notifications" onRetry={() => void controller.getNotifications()} />;
+    return <FailedState failure={controller.failure} onRetry={() => void controller.getNotifications()} />;
   if (controller.notifications.length === 0) return <p className="account-centre">No Notifications Found</p>;
   return (
     <ul className="note-list">

@@ -38,7 +38,7 @@ function buildNoResult(title: string, message: string) {
 const ListArea = observer(function ListArea({ controller }: { controller: ReferralstatusController }) {
   if (controller.isLoading) return null;
   if (controller.failed)
-    return <FailedState what="The referral status" onRetry={() => void controller.getReferStatus()} />;
+    return <FailedState failure={controller.failure} onRetry={() => void controller.getReferStatus()} />;
   if (controller.selectedTab === 0) {
     const list = controller.referrals;
     if (list.length === 0) return buildNoResult(tr("lbl_no_signups_yet"), tr("msg_none_of_your_friends"));

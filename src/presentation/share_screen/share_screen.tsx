@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { appNavigator, tr, useController } from "../../core/framework";
 import { type Num, numValue } from "../../domain/entites/fields";
 import { BlueOutlinedCircularButton } from "../../widgets/buttons/blue_outlined_buttons";
+import { LoadFailed } from "../../widgets/loading/load_failed";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { AccountFrame } from "../accountdetails_page/account_frame";
 import { ShareController } from "./controller/share_controller";
@@ -68,13 +69,8 @@ const Counters = observer(function Counters({ controller }: { controller: ShareC
           <span>{tr("lbl_view_status")}</span>
         </button>
       </div>
-      {controller.failed && (
-        <p className="share-failed" role="alert">
-          {tr("The referral summary could not be loaded.")}{" "}
-          <button type="button" className="account-retry" onClick={() => void controller.getReferEarn()}>
-            {tr("Retry")}
-          </button>
-        </p>
+      {controller.failure !== undefined && (
+        <LoadFailed failure={controller.failure} onRetry={() => void controller.getReferEarn()} />
       )}
     </>
   );

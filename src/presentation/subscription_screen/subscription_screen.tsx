@@ -61,7 +61,8 @@ const Plans = observer(function Plans({ controller }: { controller: Subscription
         ))}
       />
     );
-  if (controller.failed) return <FailedState what="The plans" onRetry={() => void controller.getMembership()} />;
+  if (controller.failed)
+    return <FailedState failure={controller.failure} onRetry={() => void controller.getMembership()} />;
   return (
     <div className="plan-list">
       {controller.plans.map((plan, i) => (

@@ -47,7 +47,8 @@ function TransactionRow({ item }: { item: Wallet }) {
 
 const History = observer(function History({ controller }: { controller: WalletController }) {
   if (controller.isLoading) return <SkeletonList count={4} />;
-  if (controller.failed) return <FailedState what="The history" onRetry={() => void controller.getTransactioons()} />;
+  if (controller.failed)
+    return <FailedState failure={controller.failure} onRetry={() => void controller.getTransactioons()} />;
   return (
     <ul className="wallet-history">
       {controller.transactions.map((item, i) => (

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import { DataFailed } from "../../../core/network/data_state";
+import { failureOfAnswer, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import type { HelpCenter } from "../../../domain/entites/help_center_response/help_center";
 import type { ICMSRepository } from "../../../domain/irepository/i_cms_repository";
 
@@ -17,7 +17,7 @@ export class FaqsController extends Controller {
   allFaqs: readonly HelpCenter[] = [];
   searchText = "";
   isLoading = false;
-  failed = false;
+  failure: LoadFailure | undefined = undefined;
 
   constructor(private readonly repository: ICMSRepository) {
     super();
@@ -26,9 +26,14 @@ export class FaqsController extends Controller {
       allFaqs: observableRef,
       searchText: observable,
       isLoading: observable,
-      failed: observable,
+      failure: observableRef,
       search: action,
     });
+  }
+
+  /** The last load failed (refused, unreadable, dropped or timed out). */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   override onInit(): void {
@@ -38,18 +43,18 @@ export class FaqsController extends Controller {
   async getHelpCenterFaqs(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.failed = false;
+      this.failure = undefined;
     });
     try {
       const answer = await this.repository.getHelpCentersFaq();
       runInAction(() => {
         this.allFaqs = answer.data?.data ?? [];
         this.faqs = matchingFaqs(this.allFaqs, this.searchText);
-        this.failed = answer instanceof DataFailed;
+        this.failure = failureOfAnswer(answer);
       });
     } catch (e) {
       log("err ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

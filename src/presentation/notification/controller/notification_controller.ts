@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
 import { total_notification_count } from "../../../core/constants/main_globals";
-import { DataFailed } from "../../../core/network/data_state";
+import { failureOfAnswer, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import { getNotificationCount, prefUtils, showToastMessage } from "../../../core/utils/app_utils";
 import { ProgressDialogUtils } from "../../../core/utils/progress_dialog_utils";
 import { numValue } from "../../../domain/entites/fields";
@@ -12,12 +12,17 @@ import type { IProfileRepository } from "../../../domain/irepository/i_profile_r
 export class NotificationController extends Controller {
   notifications: readonly Datum[] = [];
   isLoading = false;
-  failed = false;
+  failure: LoadFailure | undefined = undefined;
   private marking = false;
 
   constructor(private readonly repository: IProfileRepository) {
     super();
-    makeObservable(this, { notifications: observableRef, isLoading: observable, failed: observable });
+    makeObservable(this, { notifications: observableRef, isLoading: observable, failure: observableRef });
+  }
+
+  /** The last load failed (refused, unreadable, dropped or timed out). */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   /** Loads the list when somebody is signed in; the screen calls it when it is built. */
@@ -28,20 +33,20 @@ export class NotificationController extends Controller {
   async getNotifications(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.failed = false;
+      this.failure = undefined;
     });
     try {
       const answer = await this.repository.getNotifications();
       runInAction(() => {
         this.notifications = answer.data?.data ?? [];
-        this.failed = answer instanceof DataFailed;
+        this.failure = failureOfAnswer(answer);
       });
       const unread = answer.data?.unread_notification;
       // The badge follows the back end's own count.
       if (unread !== undefined) total_notification_count.value = unread;
     } catch (e) {
       log("err ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
-import { DataFailed } from "../../../core/network/data_state";
+import { failureOfAnswer, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import type { Order } from "../../../domain/entites/referral/order";
 import type { Referral } from "../../../domain/entites/referral/referral";
 import { ReferStatus } from "../../../domain/entites/referral/refer_status";
@@ -12,7 +12,7 @@ export class ReferralstatusController extends Controller {
   /** 0: "Signups", 1: "Ordered". */
   selectedTab = 0;
   isLoading = false;
-  failed = false;
+  failure: LoadFailure | undefined = undefined;
 
   constructor(private readonly repository: IReferEarnRepository) {
     super();
@@ -20,8 +20,13 @@ export class ReferralstatusController extends Controller {
       referStatus: observableRef,
       selectedTab: observable,
       isLoading: observable,
-      failed: observable,
+      failure: observableRef,
     });
+  }
+
+  /** The last load failed (refused, unreadable, dropped or timed out). */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   override onInit(): void {
@@ -44,17 +49,17 @@ export class ReferralstatusController extends Controller {
   async getReferStatus(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.failed = false;
+      this.failure = undefined;
     });
     try {
       const answer = await this.repository.getReferEarnStatus();
       runInAction(() => {
         this.referStatus = answer.data?.data ?? new ReferStatus();
-        this.failed = answer instanceof DataFailed;
+        this.failure = failureOfAnswer(answer);
       });
     } catch (e) {
       log("referral status unreadable: ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
 import { constants } from "../../../core/constants/constants";
-import { DataFailed } from "../../../core/network/data_state";
+import { failureOfAnswer, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import { showSnackbar } from "../../../core/utils/app_utils";
 import { ReferData } from "../../../domain/entites/referral/refer_data";
 import type { IReferEarnRepository } from "../../../domain/irepository/i_refer_earn_repository";
@@ -16,11 +16,16 @@ export function shareText(benefit: string, code: string): string {
 export class ShareController extends Controller {
   referData: ReferData = new ReferData();
   loaded = false;
-  failed = false;
+  failure: LoadFailure | undefined = undefined;
 
   constructor(private readonly repository: IReferEarnRepository) {
     super();
-    makeObservable(this, { referData: observableRef, loaded: observable, failed: observable });
+    makeObservable(this, { referData: observableRef, loaded: observable, failure: observableRef });
+  }
+
+  /** The last load failed (refused, unreadable, dropped or timed out). */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   override onInit(): void {
@@ -28,18 +33,18 @@ export class ShareController extends Controller {
   }
 
   async getReferEarn(): Promise<void> {
-    runInAction(() => (this.failed = false));
+    runInAction(() => (this.failure = undefined));
     try {
       const answer = await this.repository.getReferEarn();
       runInAction(() => {
         this.referData = answer.data?.data ?? new ReferData();
-        this.failed = answer instanceof DataFailed;
-        this.loaded = !this.failed;
+        this.failure = failureOfAnswer(answer);
+        this.loaded = this.failure === undefined;
       });
       log("refer ", this.referData.toJson());
     } catch (e) {
       log("refer summary unreadable: ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     }
   }
 

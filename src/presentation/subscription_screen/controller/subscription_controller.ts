@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
 import { constants } from "../../../core/constants/constants";
-import { DataFailed } from "../../../core/network/data_state";
+import { failureOfAnswer, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import { settings } from "../../../core/settings";
 import { prefUtils, showToastMessage } from "../../../core/utils/app_utils";
 import { ProgressDialogUtils } from "../../../core/utils/progress_dialog_utils";
@@ -46,7 +46,7 @@ export interface PurchaseRoutes {
 export class SubscriptionController extends Controller {
   plans: readonly MembershipData[] = [];
   isLoading = false;
-  failed = false;
+  failure: LoadFailure | undefined = undefined;
   isSubscribed = false;
   selectedIndex = 0;
   subscriptionCheck: CheckSubscriptionResponse | undefined = undefined;
@@ -60,12 +60,17 @@ export class SubscriptionController extends Controller {
     makeObservable(this, {
       plans: observableRef,
       isLoading: observable,
-      failed: observable,
+      failure: observableRef,
       isSubscribed: observable,
       selectedIndex: observable,
       subscriptionCheck: observableRef,
       buying: observable,
     });
+  }
+
+  /** The last load failed (refused, unreadable, dropped or timed out). */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   /** Loads the plans and, for a signed-in user, the membership; once per visit of the screen. */
@@ -83,17 +88,17 @@ export class SubscriptionController extends Controller {
   async getMembership(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.failed = false;
+      this.failure = undefined;
     });
     try {
       const answer = await this.repository.getAllMemberships();
       runInAction(() => {
         this.plans = answer.data?.data ?? [];
-        this.failed = answer instanceof DataFailed;
+        this.failure = failureOfAnswer(answer);
       });
     } catch (e) {
       log("plans unreadable: ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller, log } from "../../../core/framework";
 import { constants } from "../../../core/constants/constants";
-import { DataFailed } from "../../../core/network/data_state";
+import { failureOfAnswer, loadFailureOf, type LoadFailure } from "../../../core/network/data_state";
 import { prefUtils } from "../../../core/utils/app_utils";
 import { StringExtensions } from "../../../core/utils/string_extensions";
 import type { Wallet } from "../../../domain/entites/wallet/wallet_transaction_response/wallet";
@@ -13,14 +13,19 @@ export class WalletController extends Controller {
   transactions: readonly Wallet[] = [];
   isLoading = false;
   /** The last history load failed (refused, unreadable or never answered). */
-  failed = false;
+  failure: LoadFailure | undefined = undefined;
 
   constructor(
     private readonly repository: IWalletRepository,
     private readonly profiles: IProfileRepository,
   ) {
     super();
-    makeObservable(this, { transactions: observableRef, isLoading: observable, failed: observable });
+    makeObservable(this, { transactions: observableRef, isLoading: observable, failure: observableRef });
+  }
+
+  /** The last load failed (refused, unreadable, dropped or timed out). */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   override onInit(): void {
@@ -35,17 +40,17 @@ export class WalletController extends Controller {
   async getTransactioons(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.failed = false;
+      this.failure = undefined;
     });
     try {
       const answer = await this.repository.getWalletTransactions();
       runInAction(() => {
         this.transactions = answer.data?.data?.Wallet ?? [];
-        this.failed = answer instanceof DataFailed;
+        this.failure = failureOfAnswer(answer);
       });
     } catch (e) {
       log("wallet history unreadable: ", e);
-      runInAction(() => (this.failed = true));
+      runInAction(() => (this.failure = loadFailureOf(e)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
