@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { appNavigator } from "../../core/framework";
 import { getVerticalSize } from "../../core/utils/size_utils";
+import { ColorConstant } from "../../theme/color_constant";
 import { AppbarIconbutton1, CustomAppBar } from "../../widgets/bars/custom_app_bar";
 import "./account_frame.css";
 
@@ -9,6 +10,7 @@ export function BackArrow({ onTap }: { onTap?: () => void }) {
   return (
     <AppbarIconbutton1
       svgPath="assets/images/svg_arrowleft_bluecolor.svg"
+      color={ColorConstant.black900}
       onTap={onTap ?? (() => void appNavigator.back())}
     />
   );

@@ -10,6 +10,7 @@ import { buildAppBar } from "../../widgets/bars/build_appbar";
 import { BlueOutlinedTextButton } from "../../widgets/buttons/blue_outlined_buttons";
 import { ButtonFontStyle, ButtonVariant } from "../../widgets/buttons/button_styles";
 import { CustomButton } from "../../widgets/buttons/custom_button";
+import { flagAssetPath } from "../../widgets/fields/custom_phone_number";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { locator } from "../../core/framework";
 import { LEGAL_LINKS, supportMailLink } from "./account_links";
@@ -106,7 +107,19 @@ function CountryRow() {
       <div className="account-row account-row--static">
         <CustomImageView svgPath="assets/images/img_country_figma.svg" width={20} height={20} />
         <span className="account-row__label">{country.name ? tr(country.name) : ""}</span>
-        <span className="account-row__flag">{country.emoji ?? ""}</span>
+        <span className="account-row__flag" aria-label={country.emoji ?? ""}>
+          {country.iso2 ? (
+            <CustomImageView
+              imagePath={flagAssetPath(country.iso2)}
+              width={28}
+              height={20}
+              fit="contain"
+              alt={country.emoji ?? ""}
+            />
+          ) : (
+            (country.emoji ?? "")
+          )}
+        </span>
       </div>
       <div className="account-divider" />
     </section>

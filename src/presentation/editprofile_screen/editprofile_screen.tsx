@@ -5,9 +5,11 @@ import { settings } from "../../core/settings";
 import { signOut } from "../../core/utils/sign_out";
 import { numValue } from "../../domain/entites/fields";
 import type { ImageSource } from "../../platform";
+import { ColorConstant } from "../../theme/color_constant";
 import { CustomDropDown, DropDownVariant } from "../../widgets/fields/custom_drop_down";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
+import { CameraIcon, GalleryIcon } from "../accountdetails_page/account_icons";
 import { AccountFrame } from "../accountdetails_page/account_frame";
 import { EditprofileController } from "./controller/editprofile_controller";
 import "./editprofile_screen.css";
@@ -17,10 +19,10 @@ function PhotoSheet({ close }: { close: (source?: ImageSource) => void }) {
     <div className="profile-sheet">
       <p className="profile-sheet__title">Select image</p>
       <button type="button" className="profile-sheet__row" onClick={() => close("camera")}>
-        <span aria-hidden="true">📷</span> Camera
+        <CameraIcon /> Camera
       </button>
       <button type="button" className="profile-sheet__row" onClick={() => close("gallery")}>
-        <span aria-hidden="true">🖼️</span> Gallery
+        <GalleryIcon /> Gallery
       </button>
     </div>
   );
@@ -73,7 +75,12 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
       <Photo controller={controller} />
       <button type="button" className="profile-upload" onClick={() => void pickImageGallery(controller)}>
         <span>{tr("lbl_upload_photo")}</span>
-        <CustomImageView svgPath="assets/images/svg_upload.svg" width={18} height={18} />
+        <CustomImageView
+          svgPath="assets/images/svg_upload.svg"
+          width={18}
+          height={18}
+          color={ColorConstant.lightShinyBlue}
+        />
       </button>
       <div className="profile-names">
         <label className="profile-field">

@@ -5,6 +5,7 @@ import type { HelpCenter } from "../../domain/entites/help_center_response/help_
 import { buildAppBar } from "../../widgets/bars/build_appbar";
 import { HtmlFragment } from "../../widgets/content/html_fragment";
 import { SkeletonList } from "../../widgets/loading/custom_widgets";
+import { SearchIcon } from "../accountdetails_page/account_icons";
 import { FailedState } from "../accountdetails_page/failed_state";
 import { FaqsController } from "./controller/faqs_controller";
 import "../accountdetails_page/account_frame.css";
@@ -33,7 +34,7 @@ const Body = observer(function Body({ controller }: { controller: FaqsController
   return (
     <>
       <label className="faq-search">
-        <span aria-hidden="true">🔍</span>
+        <SearchIcon />
         <input
           type="search"
           aria-label="Search the questions"

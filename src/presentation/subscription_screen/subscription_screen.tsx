@@ -6,6 +6,7 @@ import { platform } from "../../platform";
 import { CustomButton } from "../../widgets/buttons/custom_button";
 import { BuildShimmer } from "../../widgets/loading/custom_shimmer";
 import { AccountFrame } from "../accountdetails_page/account_frame";
+import { ScooterIcon } from "../accountdetails_page/account_icons";
 import { FailedState } from "../accountdetails_page/failed_state";
 import { SubscriptionController } from "./controller/subscription_controller";
 import "./subscription_screen.css";
@@ -95,8 +96,8 @@ const MemberView = observer(function MemberView({ controller }: { controller: Su
       <p className="member-view__till">Member till {end}</p>
       <p className="member-view__benefits">★ Your Benefits ★</p>
       <div className="member-card">
-        <span className="member-card__icon" aria-hidden="true">
-          🛵
+        <span className="member-card__icon">
+          <ScooterIcon />
         </span>
         <span className="member-card__texts">
           <strong>{plan?.plan_title ?? ""}</strong>
