@@ -7,6 +7,8 @@ import { getCurrentCountry } from "../../core/utils/app_utils";
 import { numValue } from "../../domain/entites/fields";
 import { platform } from "../../platform";
 import { buildAppBar } from "../../widgets/bars/build_appbar";
+import { AppbarSubtitle, CustomAppBar, Style } from "../../widgets/bars/custom_app_bar";
+import { getVerticalSize } from "../../core/utils/size_utils";
 import { BlueOutlinedTextButton } from "../../widgets/buttons/blue_outlined_buttons";
 import { ButtonFontStyle, ButtonVariant } from "../../widgets/buttons/button_styles";
 import { CustomButton } from "../../widgets/buttons/custom_button";
@@ -161,20 +163,27 @@ export const AccountdetailsPage = observer(function AccountdetailsPage() {
   return (
     <div className="account-page" data-testid="account-page">
       <div className="account-page__header">
-        {signedIn
-          ? buildAppBar("Profile", { showBackBtn: false })
-          : buildAppBar("msg_hello_nice_to_meet", {
-              showBackBtn: false,
-              actions: [
-                <CustomImageView
-                  key="logo"
-                  imagePath="assets/images/logo.png"
-                  width={100}
-                  height={180}
-                  fit="contain"
-                />,
-              ],
-            })}
+        {signedIn ? (
+          buildAppBar("Profile", { showBackBtn: false })
+        ) : (
+          <CustomAppBar
+            height={getVerticalSize(76)}
+            style={Style.bgShadowLightgreenA7003f}
+            leading={<span />}
+            leadingWidth={16}
+            title={<AppbarSubtitle text={tr("msg_hello_nice_to_meet")} />}
+            actions={[
+              <CustomImageView
+                key="logo"
+                imagePath="assets/images/logo.png"
+                width={100}
+                height={60}
+                fit="contain"
+                alt="Pelmora"
+              />,
+            ]}
+          />
+        )}
         {!signedIn && (
           <CustomButton
             width={358}
