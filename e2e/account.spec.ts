@@ -109,7 +109,14 @@ test.describe("the profile", () => {
     await expect(page.getByTestId("toast").filter({ hasText: "Profile updated successfully" })).toBeVisible();
 
     const [sent] = await demo.requests("userapi/profile-update");
-    expect(sent?.parts?.map((p) => p.name)).toEqual(["user_id", "firstname", "lastname", "email", "gender", "profile_image"]);
+    expect(sent?.parts?.map((p) => p.name)).toEqual([
+      "user_id",
+      "firstname",
+      "lastname",
+      "email",
+      "gender",
+      "profile_image",
+    ]);
     expect(sent?.parts?.find((p) => p.name === "lastname")?.value).toBe("Basu Roy");
 
     await page.goBack();
@@ -163,7 +170,11 @@ test.describe("the wallet", () => {
 
     await currentPage(page).getByRole("button", { name: "+ Add money" }).click();
     await currentPage(page).getByRole("textbox", { name: "Amount" }).fill("5");
-    await demo.fault({ path: "userapi/add-wallet-amount", status: 200, body: { status: 400, msg: "Minimum top-up is 10" } });
+    await demo.fault({
+      path: "userapi/add-wallet-amount",
+      status: 200,
+      body: { status: 400, msg: "Minimum top-up is 10" },
+    });
     await currentPage(page).getByRole("button", { name: "Next" }).click();
     await expect(page.getByTestId("toast").filter({ hasText: "Minimum top-up is 10" })).toBeVisible();
     await expect(currentPage(page)).toHaveAttribute("data-route", "/add_money_screen");
@@ -262,5 +273,24 @@ test.describe("questions and answers", () => {
     await expect(faqs.getByText("No FAQs Found")).toBeVisible();
     await search.fill("");
     await expect(faqs.getByTestId("faq-entry")).toHaveCount(5);
+  });
+});
+
+test.describe("the static pages of the developer index", () => {
+  test("the privacy-policy and terms-of-sale pages show the same text under their own titles", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp("/#app_navigation_screen");
+    const index = (name: string) => page.getByRole("navigation").getByRole("button", { name, exact: true });
+    await index("PrivicyPolicy").click();
+    await expect(currentPage(page).getByRole("heading", { name: "Privacy Policy" })).toBeVisible();
+    const privacy = await currentPage(page).getByTestId("legal-text").innerText();
+    await page.goBack();
+    await index("ConditionforSale").click();
+    await expect(currentPage(page).getByRole("heading", { name: "Terms of Sale" })).toBeVisible();
+    expect(await currentPage(page).getByTestId("legal-text").innerText()).toBe(privacy);
+    expect(privacy).toContain("2. Order Acceptance");
+    await page.screenshot({ path: "test-results/screens/terms_of_sale.png" });
   });
 });
