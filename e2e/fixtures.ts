@@ -79,6 +79,11 @@ export class DemoControl {
     return this.post("/__demo/payment-pages", { returnInQuery: on });
   }
 
+  /** Moves an order to a status, as its store and courier would. */
+  moveOrder(orderId: number, statusId: number): Promise<void> {
+    return this.post("/__demo/order-status", { order_id: orderId, status_id: statusId });
+  }
+
   /** How many apps listen on the demo push channel. */
   async pushListeners(): Promise<number> {
     const res = await fetch(this.url + "/__demo/push/clients");

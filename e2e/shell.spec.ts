@@ -118,7 +118,7 @@ test.describe("the home container", () => {
     await expectHomeContainer(page);
 
     await page.getByRole("tab", { name: "Orders" }).click();
-    await expect(page.getByRole("heading", { name: "/orders_page" })).toBeVisible();
+    await expect(page.getByTestId("orders-page")).toBeVisible();
     await expect(page.getByRole("tab", { name: "Orders" })).toHaveAttribute("aria-selected", "true");
 
     await backKey(page);

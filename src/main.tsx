@@ -29,7 +29,10 @@ async function main(container: HTMLElement): Promise<void> {
   void runStartup({
     boot: createBootFacilities(),
     choosePlatform: (settings, boot) => {
-      const facilities = selectPlatform({ native: isNativeApp(), demoServices: settings.demoServices }, boot);
+      const facilities = selectPlatform(
+        { native: isNativeApp(), demoServices: settings.demoServices, requestTimeoutMs: settings.apiTimeoutMs },
+        boot,
+      );
       composeApp(settings);
       return facilities;
     },

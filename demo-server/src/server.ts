@@ -46,10 +46,12 @@ export const DEMO_APP_ENV: Record<string, string> = {
   WEB_SITE_URL: "https://www.pelmora.example",
   PAYMENT_CHECKOUT_URL: "/__demo/gateway/checkout",
   API_TIMEOUT_MS: "30000",
+  SUPPORT_NUMBER: "919830012345",
+  WHATSAPP_CHAT_URL: "https://wa.me/",
   DEMO_SERVICES: "1",
 };
 
-const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|payments|payment-pages)\b/;
+const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|payments|payment-pages|order-status)\b/;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 

@@ -2,7 +2,7 @@
 import { generateFixtures, type Fixtures } from "./fixtures";
 import type { ProductModel, StoreModel } from "./fixtures/catalogue";
 import type { OrderModel } from "./fixtures/orders";
-import { FIXTURE_TOKEN, type UserModel } from "./fixtures/people";
+import { FIXTURE_TOKEN, SECOND_FIXTURE_TOKEN, type UserModel } from "./fixtures/people";
 import { DEFAULT_SEED } from "./fixtures/random";
 import { SignInLimits } from "./logic/sign_in_limits";
 
@@ -69,7 +69,10 @@ export class DemoState {
 
   reset(): void {
     this.fixtures = generateFixtures(this.seed, Date.now());
-    this.tokens = new Map([[FIXTURE_TOKEN, 1]]);
+    this.tokens = new Map([
+      [FIXTURE_TOKEN, 1],
+      [SECOND_FIXTURE_TOKEN, 2],
+    ]);
     // Deep copies, so changes never reach the fixtures a later reset starts from.
     this.users = new Map(this.fixtures.users.map((u) => [u.id, structuredClone(u)]));
     this.orders = structuredClone(this.fixtures.orders);

@@ -1,15 +1,18 @@
 // The one place that wires the app: once the settings and the phone's facilities are known,
 // start-up makes the REST client and every repository here and files them in the locator.
 // Bindings take repositories from the locator; nothing else makes one.
-import { locator, type LocatorType } from "../core/framework";
+import { appNavigator, locator, type LocatorType } from "../core/framework";
+import { constants } from "../core/constants/constants";
 import { CommonRepository } from "../core/network/common_repository";
 import { NetworkInfo } from "../core/network/network_info";
 import { provideShellInputs, type ShellInputs } from "../core/network/shell_inputs";
 import type { Settings } from "../core/settings";
 import { getLatitude, getLongitude, getSelectedCountryId } from "../core/utils/app_lookups";
-import { getTotalCartItemCount } from "../core/utils/app_refresh";
+import { getTotalCartItemCount } from "../core/basket/basket_refresh";
 import { prefUtils } from "../core/utils/app_utils";
 import { showToastMessage } from "../core/utils/toast_message";
+import { signOut } from "../core/utils/sign_out";
+import { numValue } from "../domain/entites/fields";
 import { AuthRepoImpl } from "../data/repository/auth_repo_impl";
 import { BannerRepoImpl } from "../data/repository/banner_repo_impl";
 import { CartRepoImpl } from "../data/repository/cart_repo_impl";
@@ -40,6 +43,7 @@ import { IWalletRepository } from "../domain/irepository/i_wallet_repository";
 import { platform } from "../platform";
 import { cardBottomSheets } from "../core/ui/card_bottom_sheet";
 import { PRODUCT_SHEETS } from "../widgets/shop/product_sheet";
+import { setKitSession, type KitSession } from "../widgets/bars/kit_session";
 
 /** What data access reads of the shell: the stored session, the selected place, the toast. */
 export function appShellInputs(): ShellInputs {
@@ -83,6 +87,15 @@ export function registerRepositories(): void {
   register(IWalletRepository, new WalletRepositoryImpl());
 }
 
+/** What the kit's log-out row reads and does: the whole sign-out, then onboarding alone. */
+export const appKitSession: KitSession = {
+  verify: () => numValue(constants.userData.verify),
+  async logOut() {
+    await signOut();
+    await appNavigator.clear("/onbording_screen");
+  },
+};
+
 /** Wires data access to the shell and to the back end the settings name. */
 export function composeApp(appSettings: Settings): void {
   CommonRepository.makeApiService(appSettings.apiBaseUrl);
@@ -95,4 +108,5 @@ export function wireShell(): void {
   provideShellInputs(appShellInputs());
   registerRepositories();
   register(PRODUCT_SHEETS, cardBottomSheets);
+  setKitSession(appKitSession);
 }

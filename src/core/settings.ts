@@ -27,6 +27,10 @@ export interface Settings {
   readonly webSiteUrl: string;
   /** The payment gateway's hosted checkout, which opens a membership's payment. */
   readonly paymentCheckoutUrl: string;
+  /** The operator's support telephone number, digits. */
+  readonly supportNumber: string;
+  /** The chat service's click-to-chat address; a number is appended as its path. */
+  readonly whatsAppChatUrl: string;
   /** Every key of the file as written, for lookups by name. */
   readonly raw: Readonly<Record<string, string>>;
 }
@@ -74,6 +78,8 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     supportMail: raw["SUPPORT_MAIL"] ?? "",
     webSiteUrl: raw["WEB_SITE_URL"] ?? "",
     paymentCheckoutUrl: raw["PAYMENT_CHECKOUT_URL"] ?? "",
+    supportNumber: raw["SUPPORT_NUMBER"] ?? "",
+    whatsAppChatUrl: raw["WHATSAPP_CHAT_URL"] ?? "https://wa.me/",
     raw: Object.freeze({ ...raw }),
   };
 }

@@ -41,6 +41,12 @@ const FOLDERS: readonly { directory: Directory; folder: string }[] = [
 export class CapacitorDocumentFiles implements DocumentFiles {
   async saveAndOpen(fileName: string, bytes: Uint8Array, mimeType: string): Promise<string> {
     assertPlainName(fileName);
+    try {
+      // Older phones ask before the download folder is written; a refusal still tries the app's folders.
+      await Filesystem.requestPermissions();
+    } catch (e) {
+      log("storage permission not asked:", e);
+    }
     const data = base64Of(bytes);
     let saved: string | undefined;
     let lastError: unknown;

@@ -13,6 +13,7 @@ import { FakeLocation } from "./location";
 import { FakeMapViews } from "./map_view";
 import { FakeOrientation } from "./orientation";
 import { FakePermissions } from "./permissions";
+import { FakePhoneVerification } from "./phone_verification";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly maps: FakeMapViews;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
+  readonly phoneVerification: FakePhoneVerification;
   readonly documents: FakeDocumentFiles;
   readonly images: FakeImagePicker;
   readonly webPayment: FakeWebPayment;
@@ -62,6 +64,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     maps: new FakeMapViews(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
+    phoneVerification: new FakePhoneVerification(),
     documents: new FakeDocumentFiles(),
     images: new FakeImagePicker(),
     webPayment: new FakeWebPayment(),

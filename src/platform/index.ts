@@ -17,6 +17,7 @@ import { LeafletMapViews, type MapViews } from "./map_view";
 import { CapacitorOrientation, type Orientation } from "./orientation";
 import { BrowserPermissions, CapacitorPermissions, type Permissions } from "./permissions";
 import { CapacitorPushMessaging, UnavailablePushMessaging, type PushMessaging } from "./push_messaging";
+import { DemoPhoneVerification, UnavailablePhoneVerification, type PhoneVerification } from "./phone_verification";
 import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./status_bar";
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
@@ -43,6 +44,7 @@ export interface Platform {
   readonly maps: MapViews;
   readonly links: LinkLauncher;
   readonly app: AppLifecycle;
+  readonly phoneVerification: PhoneVerification;
   /** Downloaded documents (invoices): saved and opened. */
   readonly documents: DocumentFiles;
   /** Photos from the camera or the library. */
@@ -58,8 +60,10 @@ export interface Platform {
 export interface PlatformChoice {
   /** Runs inside the phone's app shell (Android). */
   native: boolean;
-  /** DEMO_SERVICES=1: demo push in a browser. */
+  /** DEMO_SERVICES=1: demo push in a browser, demo phone verification everywhere. */
   demoServices: boolean;
+  /** How long a facility's own request may wait (the phone verification's send). */
+  requestTimeoutMs?: number;
 }
 
 export function isNativeApp(): boolean {
@@ -75,7 +79,7 @@ export function createBootFacilities(): BootFacilities {
 
 /** The facilities for where the app runs; `boot` is reused so there is one box. */
 export function createPlatform(choice: PlatformChoice, boot: BootFacilities = createBootFacilities()): Platform {
-  const { native, demoServices } = choice;
+  const { native, demoServices, requestTimeoutMs } = choice;
   const webPayment = native ? new InAppBrowserWebPayment() : new FramedWebPayment();
   return {
     ...boot,
@@ -96,6 +100,10 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     maps: new LeafletMapViews(),
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
+    // No vendor's verification service is built in: the demo channel, or a clear refusal.
+    phoneVerification: demoServices
+      ? new DemoPhoneVerification(requestTimeoutMs)
+      : new UnavailablePhoneVerification(),
     documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
     images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
     webPayment,
@@ -143,6 +151,7 @@ export type {
   MapViews,
   Orientation,
   Permissions,
+  PhoneVerification,
   PushMessaging,
   SystemStatusBar,
   TokenStorage,
@@ -162,6 +171,8 @@ export { HIGH_IMPORTANCE_CHANNEL } from "./local_notifications";
 export type { LocalNotification, NotificationChannel } from "./local_notifications";
 export type { Position } from "./location";
 export type { PermissionState } from "./permissions";
+export { VerificationError } from "./phone_verification";
+export type { VerificationCallbacks, VerificationErrorKind } from "./phone_verification";
 export type { BackgroundMessageHandler, PushMessage } from "./push_messaging";
 export type { StatusBarStyle } from "./status_bar";
 export { allowedLink } from "./link_launcher";

@@ -11,6 +11,7 @@ import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "./
 import { fromCapacitorPermission } from "./permissions";
 import { fromNetworkStatus } from "./connectivity";
 import { allowedLink } from "./link_launcher";
+import { DemoPhoneVerification, UnavailablePhoneVerification } from "./phone_verification";
 import { BrowserDocumentFiles, CapacitorDocumentFiles, FakeDocumentFiles } from "./document_files";
 import { BrowserImagePicker, CapacitorImagePicker } from "./image_picker";
 
@@ -31,6 +32,8 @@ describe("choosing the facilities", () => {
     expect(p.tokenStorage).toBeInstanceOf(token);
     expect(p.statusBar).toBeInstanceOf(native ? CapacitorStatusBar : BrowserStatusBar);
     expect(p.app).toBeInstanceOf(native ? CapacitorAppLifecycle : BrowserAppLifecycle);
+    // No vendor's service is built in: a phone build too uses the demo channel or none.
+    expect(p.phoneVerification).toBeInstanceOf(demoServices ? DemoPhoneVerification : UnavailablePhoneVerification);
     expect(p.documents).toBeInstanceOf(native ? CapacitorDocumentFiles : BrowserDocumentFiles);
     expect(p.images).toBeInstanceOf(native ? CapacitorImagePicker : BrowserImagePicker);
   });

@@ -1,5 +1,6 @@
 // The web payment page: the payment provider's page for an order, a wallet top-up or a
 // membership, shown inside the app until it reaches one of its ends.
+import { Token } from "../core/framework/locator";
 import { log } from "../core/framework/logger";
 import { settings } from "../core/settings";
 import { CallLog } from "./listeners";
@@ -115,3 +116,9 @@ export class FakeWebPayment implements WebPayment {
     return Promise.resolve(this.outcomes.shift() ?? this.otherwise);
   }
 }
+
+/** The outcome under the name the basket's checkout uses. */
+export type WebPaymentOutcome = PaymentOutcome;
+
+/** Where start-up may file a web payment page of its own choosing for the basket's checkout. */
+export const WEB_PAYMENT = new Token<WebPayment>("WebPayment");

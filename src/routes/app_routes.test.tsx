@@ -73,8 +73,8 @@ describe("opening routes from the table", () => {
   it("shows a placeholder naming the route, and an empty state when its argument is missing", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const navigator = world();
-    await navigator.push("/trackorder_screen");
-    expect(await screen.findByRole("heading", { name: "/trackorder_screen" })).toBeVisible();
+    await navigator.push("/confirmorder_screen");
+    expect(await screen.findByRole("heading", { name: "/confirmorder_screen" })).toBeVisible();
     await navigator.push("/order_details_screen");
     expect(await screen.findByRole("status")).toHaveTextContent("This page needs an order.");
     await navigator.push("/storepage_screen", { id: 3 });
@@ -84,10 +84,10 @@ describe("opening routes from the table", () => {
   it("logs and ignores a name the table lacks", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const navigator = world();
-    await navigator.push("/trackorder_screen");
+    await navigator.push("/confirmorder_screen");
     await navigator.push("/profile_screen");
-    expect(navigator.stack.map((e) => e.name)).toEqual(["/trackorder_screen"]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/confirmorder_screen"]);
     expect(log).toHaveBeenCalledWith('unknown route "/profile_screen" ignored');
-    expect(await screen.findByRole("heading", { name: "/trackorder_screen" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "/confirmorder_screen" })).toBeVisible();
   });
 });

@@ -11,7 +11,9 @@ import type { AddCartParams } from "../domain/params/add_cart_params";
 import type { RemoveCartParam } from "../domain/params/remove_cart_param";
 import { appNavigator, locator, overlays } from "../core/framework";
 import { stringifyJson } from "../domain/entites/fields";
-import { pendingQuantities } from "../core/basket/basket_line";
+import { BasketController } from "../core/basket/basket_controller";
+import type { IMembershipRepo } from "../domain/irepository/i_membership_repo";
+import type { IProfileRepository } from "../domain/irepository/i_profile_repository";
 import { resetKitShop, setKitShop } from "../core/basket/kit_shop";
 import { record } from "./storefront_fakes";
 
@@ -55,12 +57,13 @@ export function installShop(options: { userId?: string; lines?: CartItem[]; unre
   const toast = vi.fn<(title: string, message: string) => void>();
   setKitShop({
     cartItems: () => lines.get(),
-    cartRepo: () => repo,
     userId: () => options.userId ?? "17",
     notificationCount: () => unread.get(),
     currencySymbol: () => "$",
     showToastMessage: toast,
   });
+  locator.delete(BasketController);
+  locator.put(BasketController, basketOver(repo));
   return {
     repo,
     toast,
@@ -83,9 +86,19 @@ export function deferred<T>() {
 /** Back to an empty app: no shop, no overlays, no routes, no registrations. */
 export function resetShopWorld(): void {
   resetKitShop();
-  pendingQuantities.clear();
   overlays.reset();
   appNavigator.reset();
   locator.reset();
   vi.restoreAllMocks();
+}
+
+/** The basket's owner over `repo`, with a membership check that answers nothing. */
+export function basketOver(repo: ICartRepository): BasketController {
+  return new BasketController({
+    cartRepo: repo,
+    membershipRepo: { checkSubscription: () => Promise.resolve(failed()) } as unknown as IMembershipRepo,
+    profileRepo: { getProfile: () => Promise.resolve(failed()) } as unknown as IProfileRepository,
+    homeContainer: () => ({ selectedIndex: 4, showOrdersTab: vi.fn() }),
+    webPayment: () => ({ pay: () => Promise.resolve("cancel") }),
+  });
 }

@@ -1,7 +1,7 @@
 // The basket answer: lines with their product and store, and the back end's own totals.
 import type { UserModel } from "../fixtures/people";
 import { isoUtc } from "../fixtures/time";
-import { GST_PERCENT, SERVICE_CHARGE_PERCENT, VAT_PERCENT, round2 } from "../logic/bill";
+import { SERVICE_CHARGE_PERCENT, billedTaxPercent, round2, taxRatesOf, type TaxRates } from "../logic/bill";
 import type { CartLineModel, DemoState } from "../state";
 import { type JsonObject, type Position, productJson, storeJson, unitPrice } from "./catalogue_json";
 
@@ -12,6 +12,19 @@ export function basketTotal(state: DemoState, lines: CartLineModel[]): number {
     if (product) total += unitPrice(product, line.variantId) * line.quantity;
   }
   return round2(total);
+}
+
+/** The tax rates of a country and the one percentage its bills carry. */
+export function countryTax(state: DemoState, countryId: number | undefined): { rates: TaxRates; percent: number } {
+  const rates = taxRatesOf(countryId);
+  const country = state.fixtures.content.countries.find((c) => c["id"] === (countryId ?? 94));
+  const phone = country?.["phonecode"];
+  return { rates, percent: billedTaxPercent(rates, typeof phone === "string" ? phone : undefined) };
+}
+
+/** The country of the user's selected delivery address. */
+export function userCountryId(user: UserModel): number | undefined {
+  return user.addresses.find((a) => a.selected)?.countryId;
 }
 
 function cartUserJson(u: UserModel): JsonObject {
@@ -37,7 +50,8 @@ function cartUserJson(u: UserModel): JsonObject {
 export function cartJson(state: DemoState, user: UserModel, from: Position, now: number): JsonObject {
   const lines = state.basket(user.id);
   const productTotal = basketTotal(state, lines);
-  const serviceFee = round2((productTotal * SERVICE_CHARGE_PERCENT) / 100);
+  const serviceFee = round2((SERVICE_CHARGE_PERCENT * productTotal) / 100);
+  const { rates } = countryTax(state, userCountryId(user));
   const items: JsonObject[] = [];
   for (const line of lines) {
     const product = state.product(line.productId);
@@ -66,6 +80,6 @@ export function cartJson(state: DemoState, user: UserModel, from: Position, now:
     total: productTotal,
     return_policy: "Returns accepted within 2 days of delivery.",
     service_charge_info: `<p>A service charge of ${SERVICE_CHARGE_PERCENT}% keeps deliveries running late at night and in the rain.</p>`,
-    service_charges: { service_charge: SERVICE_CHARGE_PERCENT, gst: GST_PERCENT, vat: VAT_PERCENT },
+    service_charges: { service_charge: SERVICE_CHARGE_PERCENT, gst: rates.gst, vat: rates.vat },
   };
 }

@@ -12,11 +12,18 @@ const at = (ms: number | undefined): Json => (ms === undefined ? null : isoUtc(m
 
 export const cancelAllowed = (o: OrderModel) => o.statusId === 1 || o.statusId === 2;
 
+/**
+ * The marketplace's code for stores whose goods may be returned (groceries and fresh produce
+ * here); the app shows the return window only for these.
+ */
+export const RETURNABLE_STORE_CATEGORIES = "121";
+const RETURNABLE_CATEGORY_IDS = new Set([1, 2]);
+
 export function returnAllowed(o: OrderModel, now: number): boolean {
   return (
     o.statusId === 5 &&
     o.deliveredAt !== undefined &&
-    now - o.deliveredAt < RETURN_DAYS * DAY &&
+    now - o.createdAt < RETURN_DAYS * DAY &&
     o.lines.some((l) => l.isReturned !== true)
   );
 }
@@ -100,7 +107,7 @@ function orderStoreJson(s: StoreModel): JsonObject {
     order_min_amount: s.minOrder,
     packing_charge: 0,
     order_preparation_time: "15",
-    categories: String(s.categoryId),
+    categories: RETURNABLE_CATEGORY_IDS.has(s.categoryId) ? RETURNABLE_STORE_CATEGORIES : String(s.categoryId),
     store_address: s.address,
     status: 1,
     pickup: 0,

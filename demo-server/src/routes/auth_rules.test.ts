@@ -73,11 +73,13 @@ describe("the user comes from the bearer token", () => {
     const token = String((signed.body["data"] as Record<string, unknown>)["access_token"]);
     const other = (method: string, path: string, body?: unknown) =>
       call(url(), method, `/secure/userapi/${path}`, body, token);
-    expect((await other("POST", "get-orders", { user_id: "2" })).body["data"]).toEqual([]);
-    expect((await other("POST", "order-details?order_id=1001", {})).status).toBe(404);
+    const own = (await other("POST", "get-orders", { user_id: "2" })).body["data"] as { id: number }[];
+    expect(own.map((o) => o.id)).toEqual([2001]);
+    expect((await other("POST", "order-details?order_id=1001", {})).status).toBe(403);
     expect((await other("POST", "delete-address", { id: 1 })).status).toBe(403);
-    expect((await other("GET", "download-invoice?order_id=1001&type=platform")).status).toBe(404);
-    expect((await other("POST", "cancel-order", { user_id: 2, order_id: 1004 })).status).toBe(404);
+    expect((await other("GET", "download-invoice?order_id=1001&type=platform")).status).toBe(403);
+    expect((await other("POST", "cancel-order", { user_id: 2, order_id: 1004 })).status).toBe(403);
+    expect((await other("POST", "order-details?order_id=9999", {})).status).toBe(404);
   });
 
   it("serves the catalogue and content to guests", async () => {

@@ -1,14 +1,15 @@
 // Coupons, delivery distance and placing an order, with totals the back end recomputes.
 import { type DemoApp, type DemoWorld, fail, intQuery, intValue, jsonBody, ok, origin, tokenUser } from "../context";
 import { orderLine, type OrderModel } from "../fixtures/orders";
-import { computeBill, DELIVERY_PER_KM, DELIVERY_UP_TO_KM } from "../logic/bill";
+import { computeBill, DELIVERY_PER_KM, DELIVERY_UP_TO_KM, distanceText } from "../logic/bill";
 import { storeOpen } from "../logic/hours";
 import { chargeWallet, openPayment, paymentUrl } from "../logic/payments";
-import { basketTotal } from "../records/cart_json";
+import { basketTotal, countryTax } from "../records/cart_json";
 import { distanceKm } from "../records/catalogue_json";
 
 const PAYMENT_TYPES = ["cod", "Online", "Wallet+Online"];
-export const MAX_TIP = 500;
+// The app takes a tip of up to four digits.
+export const MAX_TIP = 9999;
 
 export function registerCheckoutRoutes(app: DemoApp, { state }: DemoWorld): void {
   const couponsFor = (storeId: number) =>
@@ -35,7 +36,7 @@ export function registerCheckoutRoutes(app: DemoApp, { state }: DemoWorld): void
     if (!address) return fail(c, 404, "Address not found.");
     const km = distanceKm({ latitude: Number(address.latitude), longitude: Number(address.longitude) }, store);
     return ok(c, {
-      distance: km.toFixed(2),
+      distance: distanceText(km),
       delivery_charges: { up_to_km: DELIVERY_UP_TO_KM, per_km: DELIVERY_PER_KM },
     });
   });
@@ -76,7 +77,11 @@ export function registerCheckoutRoutes(app: DemoApp, { state }: DemoWorld): void
     const bill = computeBill({
       productTotal,
       store,
-      distanceKm: distanceKm({ latitude: Number(address.latitude), longitude: Number(address.longitude) }, store),
+      // The distance the app was told, so both bill the same kilometres.
+      distanceKm: Number(
+        distanceText(distanceKm({ latitude: Number(address.latitude), longitude: Number(address.longitude) }, store)),
+      ),
+      taxPercent: countryTax(state, address.countryId).percent,
       member: state.isMember(user, now),
       tip,
       coupon,

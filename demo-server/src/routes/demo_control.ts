@@ -2,6 +2,8 @@ import { origin, type DemoApp, type DemoWorld } from "../context";
 import type { Fault } from "../control";
 import { openPayment, paymentUrl } from "../logic/payments";
 import { FIXTURE_TOKEN } from "../fixtures/people";
+import { intValue } from "../context";
+import { findOrder, moveOrder } from "../logic/order_book";
 import { codeKey } from "./phone_verification";
 
 /** /__demo/ test control: faults, reset, request log, one-time codes, settings overrides. */
@@ -44,6 +46,17 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
     const body = (await c.req.json().catch(() => null)) as Record<string, string | null> | null;
     if (!body || typeof body !== "object") return c.json({ error: "expected an object" }, 400);
     Object.assign(world.state.envOverrides, body);
+    return c.json({ ok: true });
+  });
+
+  // Moves an order through its statuses, as the store and the courier would.
+  app.post("/__demo/order-status", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { order_id?: unknown; status_id?: unknown } | null;
+    const order = findOrder(world.state, intValue(body?.order_id));
+    const status = intValue(body?.status_id);
+    if (!order || status === undefined || !moveOrder(order, status, Date.now())) {
+      return c.json({ error: "expected {order_id, status_id} of a known order and status" }, 400);
+    }
     return c.json({ ok: true });
   });
 

@@ -75,7 +75,7 @@ describe("placing an order", () => {
     const res = await api("POST", "orders-placed", { ...ORDER, ...change });
     expect(res.status).toBe(422);
     expect(res.body["msg"]).toEqual(expect.any(String));
-    expect((await orders()).length).toBe(state().fixtures.orders.length);
+    expect((await orders()).length).toBe(state().fixtures.orders.filter((o) => o.userId === 1).length);
   });
 
   it("refuses a closed store", async () => {

@@ -16,22 +16,23 @@ import type { UserModel } from "../fixtures/people";
 import { textPdf } from "../logic/pdf";
 import { cancelAllowed, orderJson, returnAllowed } from "../records/order_json";
 import { saveImage } from "./uploads";
+import { findOrder, listedOrders } from "../logic/order_book";
 
 export const MAX_RETURN_IMAGES = 4;
 export const MAX_RETURN_BYTES = 10 * 1024 * 1024;
 
 export function registerOrderRoutes(app: DemoApp, { state }: DemoWorld): void {
-  // Newest first; an order whose online payment is not finished is not listed.
-  const listed = (user: UserModel) =>
-    state.orders
-      .filter((o) => o.userId === user.id && o.paymentState !== "awaiting")
-      .sort((a, b) => b.createdAt - a.createdAt);
+  const listed = (user: UserModel) => listedOrders(state, user.id);
   const json = (o: OrderModel, user: UserModel) => orderJson(o, state.store(o.storeId), user, Date.now());
-  /** The user's own order named by a value, or a 404 answer. */
+  /** The user's own order named by a value; 403 for another user's, 404 for none. */
   const ownOrder = (c: DemoContext, user: UserModel, value: unknown): OrderModel | Response => {
     const id = intValue(value);
     const order = listed(user).find((o) => o.id === id);
-    return order ?? fail(c, 404, "Order not found.");
+    if (order) return order;
+    const other = findOrder(state, id);
+    return other && other.userId !== user.id
+      ? fail(c, 403, "This order is not yours.")
+      : fail(c, 404, "Order not found.");
   };
 
   app.post("/secure/userapi/get-orders", async (c) => {

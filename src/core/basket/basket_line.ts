@@ -132,6 +132,3 @@ export class PendingQuantities {
     this.#queues.clear();
   }
 }
-
-/** The app's one record of pending basket changes, shared by every stepper. */
-export const pendingQuantities = new PendingQuantities();

@@ -7,12 +7,15 @@ import { ProductRepositoryImpl } from "../../data/repository/product_repository_
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
 import { setUpDemoWorld } from "../../test_support/demo_world";
-import { pendingQuantities } from "./basket_line";
+import { locator } from "../framework";
+import { basketOver } from "../../test_support/shop_world";
+import { BasketController } from "./basket_controller";
 import { addToCart, deleteCart, itemAddInCart, newBusyFlag } from "./basket_stepper";
 
 const world = setUpDemoWorld({ session: { token: "demo-token-1", userId: "1" } });
 beforeEach(() => {
-  pendingQuantities.clear();
+  locator.delete(BasketController);
+  locator.put(BasketController, basketOver(constants.cartrepo));
   constants.userAddress = new UserAddress(true, {
     countryId: intNum(99),
     latitude: "22.5726",

@@ -1,9 +1,9 @@
 import { observable, runInAction, type IObservableValue } from "mobx";
 import type { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
-import { RemoveCartParam } from "../../domain/params/remove_cart_param";
 import { appNavigator, isBottomSheetOpen, isDialogOpen, log } from "../framework";
-import { buildAddCartParams, itemAddInCart as lineOf, lineKey, nextQuantity, pendingQuantities } from "./basket_line";
+import { itemAddInCart as lineOf } from "./basket_line";
+import { basketOwner } from "./basket_owner";
 import { kitShop } from "./kit_shop";
 
 /** How long a stepper shows its spinner after a request has returned. */
@@ -24,13 +24,6 @@ function holdThenClear(busy: BusyFlag): void {
   setTimeout(() => setBusy(busy, false), BUSY_HOLD_MS);
 }
 
-/** The stored user id as the integer the basket requests carry; a text that is no id throws. */
-function storedUserId(): number {
-  const text = kitShop().userId();
-  if (!/^\d+$/.test(text)) throw new Error(`stored user id is not a number: "${text}"`);
-  return Number.parseInt(text, 10);
-}
-
 /** The item's basket line in the global basket list, or none. */
 export function itemAddInCart(item: Product, product: Product): CartItem | undefined {
   return lineOf(item, product, kitShop().cartItems());
@@ -45,7 +38,7 @@ export function findCartItem(item: Product, product: Product): CartItem {
 
 /**
  * One tap on add, plus (`isAdd` true) or minus: a guest is sent to sign in; otherwise the
- * line's new absolute quantity goes to the basket repository, whose refresh redraws every view.
+ * basket's owner sends the line's new absolute quantity, and its refresh redraws every view.
  */
 export async function addToCart(item: Product, product: Product, isAdd: boolean, busy: BusyFlag): Promise<void> {
   const shop = kitShop();
@@ -56,24 +49,17 @@ export async function addToCart(item: Product, product: Product, isAdd: boolean,
     shop.showToastMessage("Error", "Please login to add to cart");
     return;
   }
-  const key = lineKey(item, product);
-  let begun = false;
-  let succeeded = false;
+  const owner = basketOwner();
+  if (!owner) {
+    log("no basket to change outside the home container");
+    return;
+  }
   setBusy(busy, true);
   try {
-    const lines = shop.cartItems();
-    const base = pendingQuantities.base(key, lineOf(item, product, lines), lines);
-    const quantity = nextQuantity(base.hasLine, base.quantity, isAdd);
-    const params = buildAddCartParams(item, product, storedUserId(), quantity);
-    pendingQuantities.begin(key, quantity);
-    begun = true;
-    const result = await pendingQuantities.inTurn(key, () => shop.cartRepo().addToCart(params));
-    succeeded = result.data !== undefined;
+    await owner.changeItem(item, product, isAdd);
     holdThenClear(busy);
   } catch (error) {
     failedChange(error, busy);
-  } finally {
-    if (begun) pendingQuantities.end(key, succeeded, kitShop().cartItems());
   }
 }
 
@@ -88,22 +74,17 @@ function failedChange(error: unknown, busy: BusyFlag): void {
 /** The delete control at quantity 1: removes the line without asking. */
 export async function deleteCart(item: Product, product: Product, line: CartItem, busy: BusyFlag): Promise<void> {
   if (isDialogOpen()) return;
-  const shop = kitShop();
-  const key = lineKey(item, product);
-  let begun = false;
-  let succeeded = false;
+  const owner = basketOwner();
+  if (!owner) {
+    log("no basket to change outside the home container");
+    return;
+  }
+  setBusy(busy, true);
   try {
-    setBusy(busy, true);
-    const params = new RemoveCartParam({ cart_item_id: line.id, user_id: storedUserId() });
-    pendingQuantities.begin(key, 0);
-    begun = true;
-    const result = await pendingQuantities.inTurn(key, () => shop.cartRepo().deleteCartItem(params));
+    const removed = await owner.removeItem(item, product, line);
     holdThenClear(busy);
-    succeeded = result.data?.data !== undefined;
-    if (succeeded) shop.showToastMessage("Success", "Item removed successfully");
+    if (removed) kitShop().showToastMessage("Success", "Item removed successfully");
   } catch (error) {
     failedChange(error, busy);
-  } finally {
-    if (begun) pendingQuantities.end(key, succeeded, kitShop().cartItems());
   }
 }

@@ -1,20 +1,17 @@
 import type { CartItem } from "../../domain/entites/cart/get_cart_response/cart_item";
-import type { ICartRepository } from "../../domain/irepository/i_cart_repository";
 import { constants } from "../constants/constants";
 import { total_notification_count } from "../constants/main_globals";
 import { getCurrentCountry, prefUtils, showToastMessage } from "../utils/app_utils";
 
 /**
  * What the kit's shopping controls read of the shell, in one place: the global basket lines,
- * the shared basket repository, the stored user id, the unread count, the currency symbol and
+ * the stored user id, the unread count, the currency symbol and
  * the toast. Reads go to the observable globals at draw time, so observer controls redraw when
  * they change. Tests put a stand-in in its place.
  */
 export interface KitShop {
-  /** `constants::cartItems`: the basket lines in the back end's order. */
+  /** `constants::cartItems`: the basket lines in the back end's order, which `BasketController` holds. */
   cartItems(): readonly CartItem[];
-  /** `constants::cartrepo`. */
-  cartRepo(): ICartRepository;
   /** `PrefUtils::getID`: empty for a guest. */
   userId(): string;
   /** `main::total_notification_count`. */
@@ -27,7 +24,6 @@ export interface KitShop {
 
 const shell: KitShop = {
   cartItems: () => constants.cartItems,
-  cartRepo: () => constants.cartrepo,
   userId: () => prefUtils().getID(),
   notificationCount: () => total_notification_count.value,
   currencySymbol: () => getCurrentCountry().currency_symbol ?? "$",
@@ -48,4 +44,11 @@ export function kitShop(): KitShop {
 /** Back to the shell's values. */
 export function resetKitShop(): void {
   current = shell;
+}
+
+/** The stored user id as the whole number the basket requests carry; a text that is no id throws. */
+export function storedUserId(): number {
+  const text = current.userId();
+  if (!/^\d+$/.test(text)) throw new Error(`stored user id is not a number: "${text}"`);
+  return Number.parseInt(text, 10);
 }

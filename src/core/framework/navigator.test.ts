@@ -93,6 +93,17 @@ describe("navigation operations", () => {
     expect(navigator.currentArguments).toBeUndefined();
   });
 
+  it("closes a route by its key, and nothing once it has gone", async () => {
+    const { navigator, names } = makeWorld([["/a"], ["/b"]]);
+    await navigator.push("/a");
+    await navigator.push("/b");
+    const key = navigator.current?.key ?? "";
+    await navigator.closePage(key);
+    expect(names()).toEqual(["/a"]);
+    await navigator.closePage(key);
+    expect(names()).toEqual(["/a"]);
+  });
+
   it("opens a fresh copy when clearing to the route that is current", async () => {
     const world = makeWorld([["/home", pageBinding(() => world)]]);
     const { navigator, locator } = world;
@@ -202,6 +213,30 @@ describe("navigation operations", () => {
     expect(seen).toEqual([
       { name: "/storepage_screen", arguments: { store: 1 }, key: world.navigator.current?.key, onStack: false },
     ]);
+  });
+});
+
+describe("a page's result", () => {
+  it("is what the page closed itself with, and undefined when it was left by back", async () => {
+    const { navigator, overlays, names } = makeWorld([["/list"], ["/details"]]);
+    await navigator.push("/list");
+    const first = navigator.pushForResult("/details", { id: 7 });
+    await navigator.settle();
+    const key = navigator.current?.key ?? "";
+    const toast = overlays.showDialog({ content: "open over the page" });
+    await navigator.closeWithResult(key, true);
+    await expect(first).resolves.toBe(true);
+    await expect(toast).resolves.toBeUndefined();
+    expect(names()).toEqual(["/list"]);
+    // A second close by the same handle closes nothing more.
+    await navigator.closeWithResult(key, true);
+    expect(names()).toEqual(["/list"]);
+
+    const second = navigator.pushForResult("/details");
+    await navigator.settle();
+    await navigator.back();
+    await expect(second).resolves.toBeUndefined();
+    await expect(navigator.pushForResult("/nowhere")).resolves.toBeUndefined();
   });
 });
 

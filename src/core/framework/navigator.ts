@@ -50,6 +50,8 @@ export class RouteNavigator {
   /** Pages that have drawn once; observed, as a page beneath shows until the top one has. */
   private readonly committed = observable.set<string>();
   private readonly waitingForCommit = new Map<string, (() => void)[]>();
+  private readonly resultWaiters = new Map<string, (result: unknown) => void>();
+  private readonly closingResults = new Map<string, unknown>();
   private queue: Promise<void> = Promise.resolve();
   private nextKey = 1;
   private exitHandler: () => void = () => {};
@@ -122,6 +124,40 @@ export class RouteNavigator {
       const route = await this.load(name);
       if (!route) return;
       this.open(route, args, this.stack);
+    });
+  }
+
+  /**
+   * Opens the route on top and waits for it to leave the stack: the result is what the page
+   * closed itself with (`closeWithResult`), undefined when it was left by back or not opened.
+   */
+  pushForResult(name: string, args?: unknown): Promise<unknown> {
+    return new Promise((resolve) => {
+      let opened = false;
+      void this.enqueue(async () => {
+        if (this.isCurrent(name)) return;
+        const route = await this.load(name);
+        if (!route) return;
+        const entry = this.open(route, args, this.stack);
+        this.resultWaiters.set(entry.key, resolve);
+        opened = true;
+      }).then(() => {
+        if (!opened) resolve(undefined);
+      });
+    });
+  }
+
+  /**
+   * Closes the route entry `key` (and whatever was opened over it) with `result`; nothing
+   * happens when it has already left. A page ends its own flow by its handle, never by a back
+   * that could close a toast or dialog instead.
+   */
+  closeWithResult(key: string, result: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      const index = this.stack.findIndex((entry) => entry.key === key);
+      if (index < 0) return;
+      this.closingResults.set(key, result);
+      this.setStack(this.leave(this.stack.slice(index)));
     });
   }
 
@@ -321,12 +357,17 @@ export class RouteNavigator {
       this.live.delete(entry.key);
       runInAction(() => this.committed.delete(entry.key));
       this.waitingForCommit.delete(entry.key);
+      const waiter = this.resultWaiters.get(entry.key);
+      const result = this.closingResults.get(entry.key);
+      this.resultWaiters.delete(entry.key);
+      this.closingResults.delete(entry.key);
+      waiter?.(result);
     }
     const gone = new Set(leaving);
     return this.stack.filter((entry) => !gone.has(entry));
   }
 
-  private open(route: RouteEntry, args: unknown, below: readonly StackEntry[]): void {
+  private open(route: RouteEntry, args: unknown, below: readonly StackEntry[]): StackEntry {
     const entry: StackEntry = { name: route.name, arguments: args, key: `${route.name}#${this.nextKey++}` };
     const binding = this.loaded.get(route)?.binding;
     this.live.add(entry.key);
@@ -339,6 +380,7 @@ export class RouteNavigator {
       }
     }
     this.setStack([...below, entry]);
+    return entry;
   }
 
   private setStack(stack: StackEntry[]): void {

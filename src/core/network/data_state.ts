@@ -61,6 +61,16 @@ export function loadFailureOf(error: unknown): LoadFailure {
   }
 }
 
+/**
+ * The back end refused the one-time code the shopper typed (wrong or expired). Made without the
+ * error policy's toast: the code screen says so in its own words.
+ */
+export class WrongCode<T> extends DataFailed<T> {
+  constructor(error: unknown) {
+    super(error, false);
+  }
+}
+
 /** Why an answer failed, for a caller that answers a failure by its kind; undefined for others. */
 export function failureOf(answer: DataState<unknown>): unknown {
   return failures.get(answer);

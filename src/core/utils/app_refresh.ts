@@ -5,24 +5,7 @@ import { LoadSlot } from "./latest_load";
 
 // Only the answer to the latest refresh is applied, so a slow earlier answer never overwrites a
 // newer one.
-const cartRefreshes = new LoadSlot();
 const countRefreshes = new LoadSlot();
-
-/**
- * Reloads the basket lines from the back end. A successful answer replaces them (no basket or
- * no lines: empty); a failed or superseded one leaves them as they are, so the steppers never
- * send quantities computed from lines that were wiped by a passing failure. Never rejects.
- */
-export async function getTotalCartItemCount(): Promise<void> {
-  const ticket = cartRefreshes.begin();
-  try {
-    const answer = (await constants.cartrepo.getCart()).data;
-    if (!cartRefreshes.isLatest(ticket) || answer === undefined) return;
-    constants.cartItems = answer.data?.lines() ?? [];
-  } catch (e) {
-    log("err getTotalCartItemCount ", e);
-  }
-}
 
 /**
  * Sets the unread count from the back end's "unread_notification" (0 when the answer has none).

@@ -4,7 +4,7 @@ import { PrefUtils } from "./pref_utils";
 
 export { showSnackbar, showToastMessage } from "./toast_message";
 export { getCurrentCountry, getLatitude, getLongitude, getSelectedCountryId } from "./app_lookups";
-export { getNotificationCount, getTotalCartItemCount } from "./app_refresh";
+export { getNotificationCount } from "./app_refresh";
 export { getToken, launchBannerUrl } from "./app_links";
 export { determinePosition, setAddress, setUserAddress } from "./app_position";
 

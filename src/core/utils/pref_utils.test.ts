@@ -144,6 +144,18 @@ describe("PrefUtils", () => {
     expect(prefs.getNotificationCount()).toBe(1);
   });
 
+  it("forgetting an unfinished sign-in removes the token, the id and the guest flag, nothing else", async () => {
+    const prefs = await opened();
+    prefs.saveToken("t");
+    prefs.saveId("7");
+    prefs.saveNotGuetLogin();
+    await prefs.saveCountryList(THREE);
+    await prefs.clearSession();
+    expect([prefs.getToken(), prefs.getID(), prefs.loadCountryList()?.length]).toEqual(["", "", 3]);
+    expect(Object.keys(fake.preferences.values)).toEqual(["countryList"]);
+    expect(fake.tokenStorage.values).toEqual({});
+  });
+
   it("forgetting the sign-in removes the token and the id, and keeps the rest", async () => {
     const prefs = await opened();
     prefs.saveToken("t");

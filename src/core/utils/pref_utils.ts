@@ -163,14 +163,32 @@ export class PrefUtils {
     this.write(PrefKeys.notificationCount, encodeInteger(this.getNotificationCount() + 1));
   }
 
-  /** Empties the preference store and the token; the language box is a store of its own and stays. */
-  clearPreferencesData(): Promise<void> {
+  /**
+   * Empties the preference store and the token; the language box is a store of its own and
+   * stays. The values are gone at once; the promise settles when the phone's stores are
+   * emptied too (a failure there is logged), so a sign-out can wait for it.
+   */
+  async clearPreferencesData(): Promise<void> {
     const handle = this.opened;
     handle.values.clear();
     handle.token = undefined;
-    handle.store.clear().catch((e: unknown) => log("preferences not cleared:", e));
-    handle.tokens.remove(PrefKeys.token).catch((e: unknown) => log("sign-in token not removed:", e));
-    return Promise.resolve();
+    await Promise.all([
+      handle.store.clear().catch((e: unknown) => log("preferences not cleared:", e)),
+      handle.tokens.remove(PrefKeys.token).catch((e: unknown) => log("sign-in token not removed:", e)),
+    ]);
+  }
+
+  /** Forgets a sign-in that could not be finished: the token, the id and the guest flag. */
+  async clearSession(): Promise<void> {
+    const handle = this.opened;
+    handle.token = undefined;
+    for (const key of [PrefKeys.id, PrefKeys.guestLogin]) handle.values.delete(key);
+    await Promise.all([
+      handle.tokens.remove(PrefKeys.token).catch((e: unknown) => log("sign-in token not removed:", e)),
+      ...[PrefKeys.id, PrefKeys.guestLogin].map((key) =>
+        handle.store.remove(key).catch((e: unknown) => log(`preference ${key} not removed:`, e)),
+      ),
+    ]);
   }
 }
 

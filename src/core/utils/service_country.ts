@@ -2,8 +2,9 @@
 // delivery address must lie inside it.
 import { log } from "../framework";
 import { platform, type Geocoding } from "../../platform";
+import { SERVICE_COUNTRY } from "../constants/service_country";
 
-export const SERVICE_COUNTRY = { name: "Guyana", iso2: "GY" } as const;
+export { SERVICE_COUNTRY };
 
 /**
  * Whether a position lies in the service country: one of its place marks names the country or
@@ -20,7 +21,7 @@ export async function isInServiceCountry(
     return marks.some(
       (mark) =>
         mark.country?.trim().toLowerCase() === SERVICE_COUNTRY.name.toLowerCase() ||
-        mark.isoCountryCode?.trim().toUpperCase() === SERVICE_COUNTRY.iso2,
+        mark.isoCountryCode?.trim().toUpperCase() === SERVICE_COUNTRY.isoCode,
     );
   } catch (e) {
     log("err isLocationInCountry ", e);

@@ -1,5 +1,5 @@
 import { isSnackbarOpen, tr } from "../../core/framework";
-import type { DataState } from "../../core/network/data_state";
+import { WrongCode, type DataState } from "../../core/network/data_state";
 import { errorMessage } from "../../core/network/error_policy";
 import type { HttpError } from "../../core/network/http_error";
 import { showToastMessage } from "../../core/network/shell_inputs";
@@ -27,8 +27,11 @@ export class AuthRepoImpl extends IAuthRepository {
     return wrapRequest((api) => api.auth(params), { onHttpError: reportSignInFailure });
   }
 
+  /** A wrong or expired code (422) is a WrongCode, without the error policy's toast. */
   verifyOTP(params: OtpVerifyParams): Promise<DataState<AuthResponse>> {
     params.user_type = USER_TYPE;
-    return wrapRequest((api) => api.otpVerify(params));
+    return wrapRequest((api) => api.otpVerify(params), {
+      refusal: (error) => (error.reply?.status === 422 ? new WrongCode<AuthResponse>(error) : undefined),
+    });
   }
 }

@@ -2,7 +2,8 @@
 import { LosslessNumber } from "lossless-json";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { constants } from "../../core/constants/constants";
-import { isDialogOpen, overlays, showProgressDialog } from "../../core/framework";
+import { BasketController } from "../../core/basket/basket_controller";
+import { isDialogOpen, locator, overlays, showProgressDialog } from "../../core/framework";
 import { setSession } from "../../core/network/shell_inputs";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { UserAddress } from "../../domain/entites/user/auth_response/user_address";
@@ -11,6 +12,7 @@ import { RemoveCartParam } from "../../domain/params/remove_cart_param";
 import { setUpTranslations } from "../../localization";
 import { setUpDemoWorld } from "../../test_support/demo_world";
 import { dialogTexts, settle, toastTexts } from "../../test_support/overlay_texts";
+import { basketOver } from "../../test_support/shop_world";
 import { CartRepoImpl } from "./cart_repo_impl";
 import { ProductRepositoryImpl } from "./product_repository_impl";
 
@@ -19,6 +21,9 @@ beforeAll(() => setUpTranslations("en"));
 beforeEach(() => {
   constants.userAddress = new UserAddress(true, { countryId: n("99"), latitude: "22.5726", longitude: "88.3639" });
   constants.cartItems = [];
+  // The badge refreshes go to the basket's owner, as in the home container.
+  locator.delete(BasketController);
+  locator.put(BasketController, basketOver(constants.cartrepo));
 });
 
 const cart = new CartRepoImpl();

@@ -149,3 +149,25 @@ describe("rating an order", () => {
     expect(toastTexts()).toEqual(toasts);
   });
 });
+
+describe("the invoice", () => {
+  it("is the PDF the back end served for the order, fetched with the session's token", async () => {
+    const bytes = await orders.downloadInvoice(1001);
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe("%PDF-");
+    const [sent] = await world.backEnd.requestsTo("userapi/download-invoice");
+    expect(sent?.query).toEqual([
+      ["order_id", "1001"],
+      ["type", "platform"],
+    ]);
+    expect(sent?.headers["authorization"]).toMatch(/^Bearer /);
+  });
+
+  it.each<[string, number, Fault | undefined]>([
+    ["another user's order", 2001, undefined],
+    ["an answer that is no PDF", 1001, { path: "userapi/download-invoice", status: 200, body: { status: 200 } }],
+    ["a failed answer", 1001, { path: "userapi/download-invoice", status: 500, statusText: "Busy" }],
+  ])("is refused for %s", async (_name, id, fault) => {
+    if (fault) await world.backEnd.fault(fault);
+    await expect(orders.downloadInvoice(id)).rejects.toThrow();
+  });
+});

@@ -11,6 +11,8 @@ import type { CancelOrderParam } from "../../domain/params/cancel_order_param";
 import type { RateDeliveryParam } from "../../domain/params/rate_delivery_param";
 import type { RateOrderParam } from "../../domain/params/rate_order_param";
 import type { ReturnOrderParam } from "../../domain/params/return_order_param";
+import { settings } from "../../core/settings";
+import { CommonRepository } from "../../core/network/common_repository";
 import { buildForm, textFields } from "./multipart_form";
 import { logErrorMessage, wrapRequest } from "./wrap_request";
 
@@ -59,4 +61,42 @@ export class OrderRepositoryImpl extends IOrderRepository {
       return rated;
     }, withMessage);
   }
+
+  rateStore(store: RateOrderParam): Promise<DataState<BaseResponse>> {
+    return wrapRequest((api) => api.storeRating(store), withMessage);
+  }
+
+  rateDriver(delivery: RateDeliveryParam): Promise<DataState<BaseResponse>> {
+    return wrapRequest((api) => api.rateDriver(delivery), withMessage);
+  }
+
+  async downloadInvoice(orderId: number): Promise<Uint8Array> {
+    const address = invoiceAddress(orderId);
+    log("Download URL: " + address);
+    const http = await CommonRepository.getDio();
+    const answer = await http.get<ArrayBuffer>(address, {
+      responseType: "arraybuffer",
+      transformResponse: [(data: unknown) => data],
+      onDownloadProgress: ({ loaded, total }) => {
+        if (total !== undefined && total > 0) log(`${Math.round((loaded / total) * 100)}%`);
+      },
+    });
+    const bytes = new Uint8Array(answer.data);
+    const type = String(answer.headers["content-type"] ?? "");
+    if (!isPdf(type, bytes)) throw new Error("the invoice answer is not a PDF");
+    return bytes;
+  }
+}
+
+/** The invoice's address under the back end's base address; only a whole order id goes in. */
+export function invoiceAddress(orderId: number): string {
+  if (!Number.isSafeInteger(orderId) || orderId < 0) throw new Error("not an order id");
+  return `${settings().apiBaseUrl}userapi/download-invoice?order_id=${orderId}&type=platform`;
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** A PDF by its declared type and its first bytes, so an error page is never saved as one. */
+export function isPdf(contentType: string, bytes: Uint8Array): boolean {
+  return /^application\/pdf\b/i.test(contentType.trim()) && PDF_MAGIC.every((b, i) => bytes[i] === b);
 }

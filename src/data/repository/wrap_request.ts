@@ -15,6 +15,8 @@ export interface WrapOptions<R> {
   onSuccess?: () => void;
   /** False when the operation logs its own lines in place of the reply. */
   logReply?: boolean;
+  /** A failure the operation reports in its own way; undefined leaves it to the error policy. */
+  refusal?: (error: HttpError) => DataFailed<R> | undefined;
 }
 
 /**
@@ -34,12 +36,13 @@ export async function wrapRequest<R>(
       options.onSuccess?.();
       return new DataSuccess(result.data);
     }
-    return new DataFailed<R>(HttpError.fromReply(result.response));
+    const error = HttpError.fromReply(result.response);
+    return options.refusal?.(error) ?? new DataFailed<R>(error);
   } catch (e) {
     if (!(e instanceof HttpError)) throw e;
     options.onHttpError?.(e);
     if (options.logReply !== false) log("err ", replyForLog(e.reply));
-    return new DataFailed<R>(e);
+    return options.refusal?.(e) ?? new DataFailed<R>(e);
   }
 }
 

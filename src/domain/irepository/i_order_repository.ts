@@ -19,4 +19,13 @@ export abstract class IOrderRepository {
   abstract returnOrder(params: ReturnOrderParam): Promise<DataState<BaseResponse2>>;
   /** The store's rating, then the courier's; the store rating's answer decides. */
   abstract rateOrder(store: RateOrderParam, delivery: RateDeliveryParam): Promise<DataState<BaseResponse>>;
+  /** The store's rating alone. */
+  abstract rateStore(store: RateOrderParam): Promise<DataState<BaseResponse>>;
+  /** The courier's rating alone (a retry after the store's rating was stored). */
+  abstract rateDriver(delivery: RateDeliveryParam): Promise<DataState<BaseResponse>>;
+  /**
+   * The invoice of order `orderId` as PDF bytes, fetched with the bearer token from the back
+   * end's own address. Rejects when the download fails or the answer is not a PDF.
+   */
+  abstract downloadInvoice(orderId: number): Promise<Uint8Array>;
 }

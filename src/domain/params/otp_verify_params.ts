@@ -6,7 +6,7 @@ const OtpVerifyParamsBase = defineRecord({
   user_type: f.text(),
 });
 
-/** The body of the code check: the sign-in answer's code and phone, never the typed code. */
+/** The body of the code check: the code the shopper typed and the phone the sign-in answered. */
 export class OtpVerifyParams extends OtpVerifyParamsBase {
   constructor(fields: NonNullable<ConstructorParameters<typeof OtpVerifyParamsBase>[0]> = {}) {
     super({ user_type: "user", ...fields });

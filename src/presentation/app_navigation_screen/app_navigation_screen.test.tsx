@@ -5,6 +5,8 @@ import { setUpTranslations } from "../../localization";
 import { bnIn } from "../../localization/bn_in/bn_in_translations";
 import { hiIn } from "../../localization/hi_in/hi_in_translations";
 import { AppRoutes } from "../../routes/app_routes";
+import { installPlatformForTest, resetPlatformForTest } from "../../platform";
+import { createFakePlatform } from "../../platform/fake_platform";
 import { AlertboxController } from "../alertbox_dialog/controller/alertbox_controller";
 
 // The index's rows in their order, with their English titles.
@@ -66,6 +68,8 @@ async function tap(element: HTMLElement) {
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  // The sign-in screen's binding takes the phone's verification service.
+  installPlatformForTest(createFakePlatform());
   appNavigator.setRoutes(AppRoutes.pages);
 });
 
@@ -75,6 +79,7 @@ afterEach(() => {
     appNavigator.reset();
   });
   locator.reset();
+  resetPlatformForTest();
   setLocale("en_US");
   vi.restoreAllMocks();
 });

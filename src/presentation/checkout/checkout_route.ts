@@ -1,2 +1,2 @@
-// The page of "/checkout" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { CheckoutScreen as Screen } from "./checkout_view";
+export { CheckoutBinding as binding } from "./checkout_binding";

@@ -1,2 +1,2 @@
-// The page of "/coupons" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { CouponsView as Screen } from "./coupons_view";
+export { CouponsBinding as binding } from "./coupons_binding";

@@ -1,3 +1,4 @@
+import { setSettingsForTest } from "../../core/settings";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, locator, overlays } from "../../core/framework";
@@ -37,10 +38,13 @@ async function openContainer(argument?: unknown, userId?: string) {
 }
 
 // The tabs whose pages are built: each is found by its page; the others name their value.
-const BUILT_TABS: Record<string, string> = { "/home_page": "home-page", "/kestrova_screen": "kestrova-tab" };
-const builtPages = Object.values(BUILT_TABS)
-  .map((id) => `[data-testid=${id}]`)
-  .join(",");
+const BUILT_TABS: Record<string, string> = {
+  "/home_page": "home-page",
+  "/orders_page": "orders-page",
+  "/kestrova_screen": "kestrova-tab",
+  "/basket_page": "basket-page",
+  "/accountdetails_page": "account-page",
+};
 
 /** The page a tab shows: a built page, or the heading of a tab whose page comes later. */
 const tabPage = (page: string) => {
@@ -48,14 +52,9 @@ const tabPage = (page: string) => {
   return testId === undefined ? screen.getByRole("heading", { name: page }) : screen.getByTestId(testId);
 };
 
-const allHeadings = () =>
-  screen
-    .getAllByRole("heading", { level: 1, hidden: true })
-    .filter((h) => !h.closest(builtPages))
-    .map((h) => h.textContent);
-
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  setSettingsForTest({ API_BASE_URL: "/secure/" });
   PrefUtils.resetForTest();
   useRepositoryForTest(ICartRepository, cart as unknown as ICartRepository);
   useRepositoryForTest(IProfileRepository, profile as unknown as IProfileRepository);
@@ -94,7 +93,7 @@ describe("the home container", () => {
     const { controller } = await openContainer(argument);
     expect([controller.selectedIndex, controller.currentRoute]).toEqual([index, page]);
     // A tab other than home loads its page's code when first shown.
-    expect(await waitFor(() => tabPage(page))).toBeVisible();
+    expect(await waitFor(() => tabPage(page), { timeout: 5000 })).toBeVisible();
     expect(screen.getAllByRole("tab")[index]).toHaveAttribute("aria-selected", "true");
   });
 
@@ -111,15 +110,18 @@ describe("the home container", () => {
   it("switches tabs without building pages again, builds no tab before it is shown; a tapped tab marks itself", async () => {
     const { controller } = await openContainer();
     const home = tabPage("/home_page");
-    fireEvent.click(screen.getAllByRole("tab")[1] as HTMLElement);
-    expect(controller.currentRoute).toBe("/orders_page");
-    expect(screen.getByRole("heading", { name: "/orders_page" })).toBeVisible();
+    await act(async () => fireEvent.click(screen.getAllByRole("tab")[3] as HTMLElement));
+    expect(controller.currentRoute).toBe("/accountdetails_page");
+    const account = await screen.findByTestId("account-page");
+    expect(account).toBeVisible();
     expect(home).not.toBeVisible();
-    expect(screen.getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
+    expect(screen.getAllByRole("tab")[3]).toHaveAttribute("aria-selected", "true");
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
     expect(tabPage("/home_page")).toBe(home);
     expect(home).toBeVisible();
-    expect(allHeadings()).toEqual(["/orders_page"]);
+    expect(account).not.toBeVisible();
+    expect(screen.getAllByTestId("account-page")).toHaveLength(1);
+    expect(screen.queryByTestId("orders-page")).toBeNull();
     expect(screen.queryByTestId("kestrova-tab")).toBeNull();
     // The mart tab is built (and its code loaded) at its first showing.
     await act(async () => fireEvent.click(screen.getAllByRole("tab")[2] as HTMLElement));

@@ -1,2 +1,2 @@
-// The page of "/login_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { LoginScreen as Screen } from "./login_screen";
+export { LoginBinding as binding } from "./binding/login_binding";

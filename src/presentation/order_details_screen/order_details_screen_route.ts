@@ -1,2 +1,2 @@
-// The page of "/order_details_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { OrderDetails as Screen } from "./order_details";
+export { OrderDetailsBindings as binding } from "./binding/order_details_bindings";

@@ -1,2 +1,2 @@
-// The page of "/otp_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { OtpScreen as Screen } from "./otp_screen";
+export { OtpBinding as binding } from "./binding/otp_binding";

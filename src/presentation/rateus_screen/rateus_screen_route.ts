@@ -1,2 +1,2 @@
-// The page of "/rateus_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { RateusScreen as Screen } from "./rateus_screen";
+export { RateusBinding as binding } from "./binding/rateus_binding";

@@ -1,2 +1,2 @@
-// The page of "/refund_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { RefundDetail as Screen } from "../order_designs/refund_detail";
+export { RefundDetailBinding as binding } from "../order_designs/design_controllers";

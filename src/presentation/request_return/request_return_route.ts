@@ -1,2 +1,2 @@
-// The page of "/request_return" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { RequestReturnView as Screen } from "./request_return_view";
+export { RequestReturnBinding as binding } from "./binding/request_return_binding";

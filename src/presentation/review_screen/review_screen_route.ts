@@ -1,2 +1,2 @@
-// The page of "/review_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ReviewScreen as Screen } from "../order_designs/review_screen";
+export { ReviewBinding as binding } from "../order_designs/design_controllers";

@@ -1,2 +1,2 @@
-// The page of "/trackorder_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { TrackorderScreen as Screen } from "../order_designs/trackorder_screen";
+export { TrackorderBinding as binding } from "../order_designs/design_controllers";

@@ -10,7 +10,7 @@ import type { PhoneCountry } from "../../core/constants/main_globals";
 export type { PhoneCountry };
 
 // Flags drawn for the countries the service runs in; others show a neutral flag.
-const DRAWN_FLAGS = new Set(["ae", "bd", "gb", "in", "us"]);
+const DRAWN_FLAGS = new Set(["ae", "bd", "gb", "gy", "in", "us"]);
 
 /** The flag picture of a country, by its lower-case ISO code. */
 export function flagAssetPath(isoCode: string): string {

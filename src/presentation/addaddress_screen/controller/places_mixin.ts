@@ -39,7 +39,7 @@ export class PlacesMixin {
     const request = this.requests.begin();
     let list: readonly Prediction[] = [];
     try {
-      list = await this.services.suggestions(text, SERVICE_COUNTRY.iso2, this.sessionToken);
+      list = await this.services.suggestions(text, SERVICE_COUNTRY.isoCode, this.sessionToken);
     } catch (e) {
       log("err getSuggestion ", e instanceof Error ? e.message : String(e));
       if (this.requests.isLatest(request)) showToastMessage("Error", PREDICTIONS_FAILED);

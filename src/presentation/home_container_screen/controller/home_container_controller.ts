@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { Controller, log } from "../../../core/framework";
 import { platform } from "../../../platform";
-import { getNotificationCount, getTotalCartItemCount, prefUtils } from "../../../core/utils/app_utils";
+import { getNotificationCount, prefUtils } from "../../../core/utils/app_utils";
 
 /** The page value of each tab, by index. */
 export const TAB_PAGES = [
@@ -22,8 +22,14 @@ export class HomeContainerController extends Controller {
   selectedIndex = 0;
   currentRoute = "/home_page";
 
-  /** `routeArgument`: the container's route argument; "/kestrova_screen" or "/basket_page" open that tab. */
-  constructor(readonly routeArgument?: unknown) {
+  /**
+   * `routeArgument`: the container's route argument; "/kestrova_screen" or "/basket_page" open that tab.
+   * `refreshBasket`: reloads the basket's lines for the badge.
+   */
+  constructor(
+    readonly routeArgument?: unknown,
+    private readonly refreshBasket?: () => Promise<void>,
+  ) {
     super();
     makeObservable(this, {
       selectedIndex: observable,
@@ -31,6 +37,7 @@ export class HomeContainerController extends Controller {
       selectTab: action,
       selectIndex: action,
       showPage: action,
+      showOrdersTab: action,
       onInit: action,
     });
   }
@@ -42,7 +49,7 @@ export class HomeContainerController extends Controller {
     else if (this.routeArgument === "/basket_page") this.selectTab(4);
     // The badges of a signed-in user start from the back end; a guest has neither.
     if (prefUtils().getID() !== "") {
-      void getTotalCartItemCount();
+      void this.refreshBasket?.();
       void getNotificationCount();
     }
     // Links that reach the running app are listened for but lead nowhere yet; the subscription
@@ -57,6 +64,11 @@ export class HomeContainerController extends Controller {
   selectTab(index: number): void {
     this.selectedIndex = index;
     this.currentRoute = pageOfTab(index);
+  }
+
+  /** Shows the orders tab (after an order). */
+  showOrdersTab(): void {
+    this.selectTab(1);
   }
 
   /** Marks tab `index` selected (the bar's tap); the tab-change callback shows its page. */
