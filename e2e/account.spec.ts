@@ -2,12 +2,39 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
-import { bottomTab, currentPage, expect, openHome, routeStack, test } from "./fixtures";
+import {
+  type DemoControl,
+  bottomTab,
+  currentPage,
+  expect,
+  openHome,
+  routeStack,
+  seedCountries,
+  seedSignedInUser,
+  test,
+} from "./fixtures";
 
 const PHOTO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../public/assets/images/logo.png");
 
 const accountPage = (page: Page) => page.getByTestId("account-page");
 const paymentFrame = (page: Page) => page.getByTestId("web-payment-page").frameLocator("iframe");
+
+/** Signs the shopper of `phone` in on the back end, as the code screen would; their session. */
+async function signedInAs(demo: DemoControl, phone: string): Promise<{ id: number; token: string }> {
+  const post = async (p: string, body: unknown) => {
+    const res = await fetch(demo.url + p, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  await post("/__demo/verify/send", { phone: `+592${phone}` });
+  const code = ((await (await fetch(`${demo.url}/__demo/otp?phone=${phone}`)).json()) as { otp: string }).otp;
+  const answer = await post("/secure/userapi/otp-verify", { otp: code, phone, user_type: "user" });
+  const user = answer["data"] as { id: number; access_token: string };
+  return { id: user.id, token: user.access_token };
+}
 
 async function openAccount(page: Page, openApp: () => Promise<void>, signedIn: boolean): Promise<void> {
   await openHome(page, openApp, signedIn);
@@ -125,6 +152,20 @@ test.describe("the profile", () => {
     await expect(again.getByRole("textbox", { name: "First Name*" })).toHaveValue("Ishita");
     await expect(again.getByRole("textbox", { name: "Last Name*" })).toHaveValue("Basu Roy");
     await expect(again.getByRole("textbox", { name: "Email*" })).toHaveValue("ishita@my-shop.com");
+  });
+
+  test("a shopper completing the profile goes on with Next to the address step", async ({ page, openApp, demo }) => {
+    await seedSignedInUser(page, await signedInAs(demo, "6123403"));
+    await seedCountries(page);
+    await openApp();
+    const form = currentPage(page);
+    await expect(form).toHaveAttribute("data-route", "/editprofile_screen");
+    await form.getByRole("textbox", { name: "First Name*" }).fill("Ravi");
+    await form.getByRole("textbox", { name: "Last Name*" }).fill("Kumar Das");
+    await form.getByRole("textbox", { name: "Email*" }).fill("ravi@my-shop.com");
+    await form.getByRole("combobox").selectOption("Male");
+    await form.getByRole("button", { name: "Next" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/addaddress_screen");
   });
 
   test("a missing last name stops the save with its message and sends nothing", async ({ page, openApp, demo }) => {

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { appNavigator, showBottomSheet, tr, useController } from "../../core/framework";
+import { appNavigator, log, showBottomSheet, tr, useController } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
 import { settings } from "../../core/settings";
 import { signOut } from "../../core/utils/sign_out";
 import { numValue } from "../../domain/entites/fields";
 import type { ImageSource } from "../../platform";
 import { ColorConstant } from "../../theme/color_constant";
+import { CustomIconButton, IconButtonVariant } from "../../widgets/buttons/custom_icon_button";
 import { CustomDropDown, DropDownVariant } from "../../widgets/fields/custom_drop_down";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
@@ -135,6 +136,16 @@ const EditprofileView = observer(function EditprofileView({ controller }: { cont
       testId="editprofile-screen"
       onBack={onBack}
       actions={[
+        // The kit's icon button: for a profile still to complete it is the log-out row.
+        <CustomIconButton
+          key="add"
+          width={40}
+          height={40}
+          variant={IconButtonVariant.FillGray50}
+          onTap={() => log("verify " + String(numValue(constants.userData.verify)))}
+        >
+          <CustomImageView svgPath="assets/images/img_plus_amber_900_03.svg" width={18} height={18} />
+        </CustomIconButton>,
         <button key="save" type="button" className="profile-save" onClick={save} disabled={controller.saving}>
           {controller.actionLabel}
         </button>,
