@@ -20,7 +20,7 @@ test.describe("web payment page", () => {
     const { ref, url } = await demo.openPayment(250);
     const outcome = pay(page, url);
     await expect(paymentPage(page).getByRole("heading", { name: "Payment" })).toBeVisible();
-    await expect(frame(page).getByTestId("amount")).toHaveText("₹ 250.00");
+    await expect(frame(page).getByTestId("amount")).toHaveText("G$ 250.00");
     await page.screenshot({ path: "test-results/screens/web_payment_page.png" });
     expect(await demo.paymentState(ref)).toBe("open");
 
@@ -102,6 +102,25 @@ test.describe("web payment page", () => {
     expect(await demo.paymentState(ref)).toBe("open");
     await frame(page).getByRole("link", { name: "Cancel", exact: true }).click();
     await expect(outcome).resolves.toBe("failure");
+  });
+
+  test("the page cannot take the app's own window elsewhere", async ({ page, demo }) => {
+    const { url } = await demo.openPayment();
+    const outcome = pay(page, url);
+    await expect(frame(page).getByRole("link", { name: "Pay", exact: true })).toBeVisible();
+    await frame(page)
+      .locator("body")
+      .evaluate(() => {
+        try {
+          window.top?.location.assign("/elsewhere");
+        } catch {
+          // Refused: what the test wants.
+        }
+      });
+    await frame(page).getByRole("link", { name: "Cancel", exact: true }).click();
+    await expect(outcome).resolves.toBe("failure");
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/");
   });
 
   test("an address that is not the payment host's opens nothing", async ({ page }) => {

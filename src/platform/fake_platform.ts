@@ -38,10 +38,10 @@ export interface FakePlatform extends Platform {
   readonly maps: FakeMapViews;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
+  readonly webPayment: FakeWebPayment;
   readonly phoneVerification: FakePhoneVerification;
   readonly documents: FakeDocumentFiles;
   readonly images: FakeImagePicker;
-  readonly webPayment: FakeWebPayment;
   readonly sharing: FakeSharing;
   readonly checkout: FakePaymentCheckout;
 }
@@ -64,10 +64,10 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     maps: new FakeMapViews(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
+    webPayment: new FakeWebPayment(),
     phoneVerification: new FakePhoneVerification(),
     documents: new FakeDocumentFiles(),
     images: new FakeImagePicker(),
-    webPayment: new FakeWebPayment(),
     sharing: new FakeSharing(),
     checkout: new FakePaymentCheckout(),
   };

@@ -27,6 +27,11 @@ export interface WebPayment {
   pay(request: PaymentRequest): Promise<PaymentOutcome>;
 }
 
+export type WebPaymentOutcome = PaymentOutcome;
+
+/** The selected platform's web payment page, filed on its own for those that need only it. */
+export const WEB_PAYMENT = new Token<WebPayment>("WebPayment");
+
 /** The text the provider's pages see as the browser's name, where the web view can set it. */
 export const PAYMENT_USER_AGENT =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1";
@@ -116,9 +121,3 @@ export class FakeWebPayment implements WebPayment {
     return Promise.resolve(this.outcomes.shift() ?? this.otherwise);
   }
 }
-
-/** The outcome under the name the basket's checkout uses. */
-export type WebPaymentOutcome = PaymentOutcome;
-
-/** Where start-up may file a web payment page of its own choosing for the basket's checkout. */
-export const WEB_PAYMENT = new Token<WebPayment>("WebPayment");

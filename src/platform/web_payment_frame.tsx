@@ -133,6 +133,8 @@ function FramedPaymentPage({ url, title, barColor, session, onFrame, onBack }: F
         }}
         title={title}
         src={url}
+        // The page may run its scripts and forms, never steer the app's own window.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
         style={{ flex: "1 1 auto", width: "100%", border: 0, background: "#ffffff" }}
         onLoad={() => {
           const frame = frameRef.current;

@@ -1,8 +1,7 @@
-import { origin, type DemoApp, type DemoWorld } from "../context";
+import { intValue, origin, type DemoApp, type DemoWorld } from "../context";
 import type { Fault } from "../control";
 import { openPayment, paymentUrl } from "../logic/payments";
 import { FIXTURE_TOKEN } from "../fixtures/people";
-import { intValue } from "../context";
 import { findOrder, moveOrder } from "../logic/order_book";
 import { codeKey } from "./phone_verification";
 

@@ -2,6 +2,8 @@
 // holds "success", "failed" or "cancel"; the first page's own address holds none of them.
 import { type DemoApp, type DemoContext, type DemoWorld, fail, jsonBody, origin, tokenUser } from "../context";
 import { finishPayment, openPayment, paymentUrl, type Outcome } from "../logic/payments";
+import { userCountryId } from "../records/cart_json";
+import type { PaymentModel } from "../state";
 
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
@@ -15,6 +17,15 @@ const PURPOSE: Record<string, string> = { order: "Order payment", wallet: "Walle
 const OUTCOMES: Outcome[] = ["success", "failed", "cancel"];
 
 export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
+  // The amount in the currency of the payer's delivery country, as the app showed it.
+  const amountText = (payment: PaymentModel) => {
+    const user = state.user(payment.userId);
+    const countryId = user ? (userCountryId(user) ?? user.addresses[0]?.countryId) : undefined;
+    const country = state.fixtures.content.countries.find((c) => c["id"] === countryId);
+    const symbol = typeof country?.["currency_symbol"] === "string" ? country["currency_symbol"] : "";
+    return `${symbol} ${payment.amount.toFixed(2)}`.trim();
+  };
+
   const html = (c: DemoContext, status: 200 | 404 | 409, title: string, body: string) =>
     c.html(page(title, body), status, { "cache-control": "no-store" });
 
@@ -36,7 +47,7 @@ export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
       200,
       "Pelmora Pay",
       `<h2>Pelmora Pay</h2><p>${PURPOSE[payment.purpose] ?? "Payment"}</p>` +
-        `<p style="font-size:32px;font-weight:700" data-testid="amount">₹ ${payment.amount.toFixed(2)}</p>` +
+        `<p style="font-size:32px;font-weight:700" data-testid="amount">${amountText(payment)}</p>` +
         `<a class="btn pay" href="${base}/success">Pay</a>` +
         `<a class="btn fail" href="${base}/failed">Fail</a>` +
         `<a class="btn back" href="${base}/cancel">Cancel</a>` +
@@ -52,7 +63,7 @@ export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
       c,
       200,
       "Payment details",
-      `<h2>Payment details</h2><p>${PURPOSE[found.payment.purpose] ?? "Payment"} of ₹ ${found.payment.amount.toFixed(2)}.</p>` +
+      `<h2>Payment details</h2><p>${PURPOSE[found.payment.purpose] ?? "Payment"} of ${amountText(found.payment)}.</p>` +
         `<p>Go back to pay.</p>`,
     );
   });
