@@ -25,6 +25,7 @@ const good: BenchResults = {
     firstScreen: { js: 150_000, css: 2_000, files: [] },
     screens: [{ route: "home_page_route", js: 30_000, css: 1_000 }],
   },
+  homePath: { js: 140_000, files: [] },
   lighthouse: {
     performance: 95,
     accessibility: 92,
@@ -56,7 +57,7 @@ describe("the budgets", () => {
   });
 
   it.each<[string, Partial<BenchResults>, string]>([
-    ["first screen", { bytes: { firstScreen: { js: 170_001, css: 0, files: [] }, screens: [] } }, "First screen JS"],
+    ["home path", { homePath: { js: 150_001, files: [] } }, "Home path JS"],
     [
       "performance",
       { lighthouse: { ...(good.lighthouse as object), performance: 89 } as BenchResults["lighthouse"] },

@@ -1,6 +1,7 @@
 // The benchmark's figures, checked against the budgets, as a Markdown table.
 import type { BundleReport } from "./bundle_bytes";
-import { FIRST_SCREEN_JS_BUDGET } from "./budget";
+import { HOME_PATH_JS_BUDGET } from "./budget";
+import type { HomePath } from "./home_path";
 import type { LighthouseResult } from "./lighthouse_audit";
 import type { MemoryResult } from "./memory";
 import type { ScrollResult } from "./scroll";
@@ -17,6 +18,7 @@ export interface BenchResults {
   date: string;
   cpuSlowdown: number;
   bytes: Outcome<BundleReport>;
+  homePath: Outcome<HomePath>;
   lighthouse: Outcome<LighthouseResult>;
   homeFilled: Outcome<{ app: TimedRuns; reference: TimedRuns; ratio: number }>;
   storeFilled: Outcome<TimedRuns>;
@@ -25,7 +27,7 @@ export interface BenchResults {
 }
 
 export const BUDGETS = {
-  firstScreenJs: FIRST_SCREEN_JS_BUDGET,
+  homePathJs: HOME_PATH_JS_BUDGET,
   performance: 90,
   accessibility: 90,
   cls: 0.1,
@@ -55,16 +57,23 @@ function errorRow(measure: string, o: { error: string }): Row {
 
 export function rows(r: BenchResults): Row[] {
   const out: Row[] = [];
-  if (failed(r.bytes)) out.push(errorRow("First screen JS (gzip)", r.bytes));
+  if (failed(r.homePath)) out.push(errorRow("Home path JS (gzip)", r.homePath));
+  else
+    out.push({
+      measure: "Home path JS (gzip)",
+      result: kb(r.homePath.js),
+      budget: `≤ ${kb(BUDGETS.homePathJs)}`,
+      holds: r.homePath.js <= BUDGETS.homePathJs,
+    });
+  if (failed(r.bytes)) out.push(errorRow("Entry and splash JS (gzip)", r.bytes));
   else {
     const first = r.bytes.firstScreen;
     out.push({
-      measure: "First screen JS (gzip)",
-      result: kb(first.js),
-      budget: `≤ ${kb(BUDGETS.firstScreenJs)}`,
-      holds: first.js <= BUDGETS.firstScreenJs,
+      measure: "Entry and splash JS / CSS (gzip)",
+      result: `${kb(first.js)} / ${kb(first.css)}`,
+      budget: "",
+      holds: undefined,
     });
-    out.push({ measure: "First screen CSS (gzip)", result: kb(first.css), budget: "", holds: undefined });
     const largest = [...r.bytes.screens].sort((a, b) => b.js - a.js).slice(0, 3);
     for (const s of largest) {
       out.push({

@@ -5,6 +5,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
 import { BareBrowser } from "./bare_phone";
+import { homePath } from "./home_path";
 import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
 import { lighthouseAudit } from "./lighthouse_audit";
 import { memoryCycles } from "./memory";
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
       date: new Date().toISOString(),
       cpuSlowdown: CPU_SLOWDOWN,
       bytes: await attempt("bytes", async () => bundleReport(readManifest(distDir), gzipSizer(distDir))),
+      homePath: await attempt("bytes on the home path", () => homePath(world, gzipSizer(distDir))),
       lighthouse: await attempt("lighthouse", () => lighthouseAudit(world)),
       homeFilled: await attempt("home page filled", () => homeFilled(world)),
       storeFilled: await attempt("store page filled", () => times(() => storeFilled(world))),
