@@ -41,7 +41,7 @@ const good: BenchResults = {
   memory: {
     cycles: 20,
     afterFirst: { heapBytes: 10e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
-    afterLast: { heapBytes: 12e6, objectBytes: 8.5e6, controllers: 12, registrations: 40 },
+    afterLast: { heapBytes: 10.5e6, objectBytes: 8.5e6, controllers: 12, registrations: 40 },
   },
   scroll: { items: 500, steps: 250, frames: 900, slowFrames: 0, worstFrameMs: 33 },
 };
@@ -62,6 +62,22 @@ describe("the budgets", () => {
       "performance",
       { lighthouse: { ...(good.lighthouse as object), performance: 89 } as BenchResults["lighthouse"] },
       "performance",
+    ],
+    [
+      "blocking time",
+      { lighthouse: { ...(good.lighthouse as object), tbtMs: 201 } as BenchResults["lighthouse"] },
+      "Blocking Time",
+    ],
+    [
+      "heap in use",
+      {
+        memory: {
+          cycles: 20,
+          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1.11e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+        },
+      },
+      "heap in use",
     ],
     [
       "layout shift",

@@ -33,6 +33,7 @@ export const BUDGETS = {
   cls: 0.1,
   homeRatio: 2,
   heapGrowth: 0.1,
+  tbtMs: 200,
   slowFrames: 0,
 } as const;
 
@@ -87,15 +88,21 @@ export function rows(r: BenchResults): Row[] {
   if (failed(r.lighthouse)) out.push(errorRow("Lighthouse", r.lighthouse));
   else {
     const l = r.lighthouse;
+    const of = (runs: readonly number[] | undefined) => (runs && runs.length > 1 ? ` (runs ${runs.join(", ")})` : "");
     out.push({
-      measure: "Lighthouse performance",
-      result: String(l.performance),
+      measure: "Lighthouse performance (median)",
+      result: `${l.performance}${of(l.performanceRuns)}`,
       budget: `≥ ${BUDGETS.performance}`,
       holds: l.performance >= BUDGETS.performance,
     });
     out.push({ measure: "First Contentful Paint", result: ms(l.fcpMs), budget: "", holds: undefined });
     out.push({ measure: "Largest Contentful Paint", result: ms(l.lcpMs), budget: "", holds: undefined });
-    out.push({ measure: "Total Blocking Time", result: ms(l.tbtMs), budget: "", holds: undefined });
+    out.push({
+      measure: "Total Blocking Time (median)",
+      result: `${ms(l.tbtMs)}${of(l.tbtRuns?.map(Math.round))}`,
+      budget: `≤ ${ms(BUDGETS.tbtMs)}`,
+      holds: l.tbtMs <= BUDGETS.tbtMs,
+    });
     out.push({
       measure: "Cumulative Layout Shift",
       result: l.cls.toFixed(3),
@@ -145,11 +152,12 @@ export function rows(r: BenchResults): Row[] {
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: growth <= BUDGETS.heapGrowth,
     });
+    const inUse = b.heapBytes / a.heapBytes - 1;
     out.push({
       measure: `JS heap in use, after 1 and ${cycles} cycles`,
-      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(b.heapBytes / a.heapBytes - 1)})`,
-      budget: "",
-      holds: undefined,
+      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(inUse)})`,
+      budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
+      holds: inUse <= BUDGETS.heapGrowth,
     });
   }
   if (failed(r.scroll)) out.push(errorRow("Scrolling", r.scroll));

@@ -7,7 +7,7 @@ import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
 import { BareBrowser } from "./bare_phone";
 import { homePath } from "./home_path";
 import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
-import { lighthouseAudit } from "./lighthouse_audit";
+import { lighthouseMedian } from "./lighthouse_audit";
 import { memoryCycles } from "./memory";
 import { latestPage, markdownTable, type BenchResults, type Outcome } from "./report";
 import { scrollLongList } from "./scroll";
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       bytes: await attempt("bytes", async () => bundleReport(readManifest(distDir), gzipSizer(distDir))),
       homePath: await attempt("bytes on the home path", () => homePath(world, gzipSizer(distDir))),
-      lighthouse: await attempt("lighthouse", () => lighthouseAudit(world)),
+      lighthouse: await attempt("lighthouse", () => lighthouseMedian(world)),
       homeFilled: await attempt("home page filled", () => homeFilled(world)),
       storeFilled: await attempt("store page filled", () => times(() => storeFilled(world))),
       memory: await attempt("memory", () => memoryCycles(world)),
