@@ -5,6 +5,7 @@ import type { HomePath } from "./home_path";
 import type { LighthouseResult } from "./lighthouse_audit";
 import type { MemoryResult } from "./memory";
 import type { ScrollResult } from "./scroll";
+import type { ThrottleCheck } from "./throttle_check";
 
 /** A measurement that could not be made says why. */
 export type Outcome<T> = T | { error: string };
@@ -19,6 +20,8 @@ export interface BenchResults {
   cpuSlowdown: number;
   bytes: Outcome<BundleReport>;
   homePath: Outcome<HomePath>;
+  /** Absent from runs made before the check was. */
+  throttle?: Outcome<ThrottleCheck>;
   lighthouse: Outcome<LighthouseResult>;
   homeFilled: Outcome<{ app: TimedRuns; reference: TimedRuns; ratio: number }>;
   storeFilled: Outcome<TimedRuns>;
@@ -80,6 +83,24 @@ export function rows(r: BenchResults): Row[] {
       out.push({
         measure: `+ ${s.route} JS / CSS`,
         result: `${kb(s.js)} / ${kb(s.css)}`,
+        budget: "",
+        holds: undefined,
+      });
+    }
+  }
+  if (r.throttle !== undefined) {
+    if (failed(r.throttle)) out.push(errorRow("CPU slowdown reached", r.throttle));
+    else {
+      const t = r.throttle;
+      out.push({
+        measure: "CPU slowdown reached: page / worker",
+        result: `${t.pageSlowdown.toFixed(1)}× / ${t.workerSlowdown.toFixed(1)}×`,
+        budget: "",
+        holds: undefined,
+      });
+      out.push({
+        measure: "A worker's request: plain / mobile network",
+        result: `${ms(t.workerRequestMs.plain)} / ${ms(t.workerRequestMs.mobile)}`,
         budget: "",
         holds: undefined,
       });

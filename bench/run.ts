@@ -5,6 +5,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
 import { BareBrowser } from "./bare_phone";
+import { throttleCheck } from "./throttle_check";
 import { homePath } from "./home_path";
 import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
 import { lighthouseMedian } from "./lighthouse_audit";
@@ -66,6 +67,14 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       bytes: await attempt("bytes", async () => bundleReport(readManifest(distDir), gzipSizer(distDir))),
       homePath: await attempt("bytes on the home path", () => homePath(world, gzipSizer(distDir))),
+      throttle: await attempt("throttle check", async () => {
+        const browser = await BareBrowser.launch();
+        try {
+          return await throttleCheck(world, browser);
+        } finally {
+          await browser.close();
+        }
+      }),
       lighthouse: await attempt("lighthouse", () => lighthouseMedian(world)),
       homeFilled: await attempt("home page filled", () => homeFilled(world)),
       storeFilled: await attempt("store page filled", () => times(() => storeFilled(world))),
