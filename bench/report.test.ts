@@ -44,6 +44,7 @@ const good: BenchResults = {
     afterLast: { heapBytes: 10.5e6, objectBytes: 8.5e6, controllers: 12, registrations: 40 },
   },
   scroll: { items: 500, steps: 250, frames: 900, slowFrames: 0, worstFrameMs: 33 },
+  listOpening: [{ items: 500, firstCardMs: 300, longestTaskMs: 120, runs: [] }],
 };
 
 const verdicts = (r: BenchResults) =>
@@ -110,6 +111,16 @@ describe("the budgets", () => {
         },
       },
       "Heap snapshot",
+    ],
+    [
+      "a long list's slow first card",
+      { listOpening: [{ items: 2000, firstCardMs: 501, longestTaskMs: 100, runs: [] }] },
+      "first card",
+    ],
+    [
+      "a long list's long task",
+      { listOpening: [{ items: 2000, firstCardMs: 300, longestTaskMs: 201, runs: [] }] },
+      "longest task",
     ],
     ["a slow frame", { scroll: { items: 500, steps: 250, frames: 900, slowFrames: 1, worstFrameMs: 51 } }, "Scrolling"],
     ["a measurement that failed", { scroll: { error: "no scroller\nstack" } }, "Scrolling"],

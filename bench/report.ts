@@ -6,6 +6,7 @@ import type { LighthouseResult } from "./lighthouse_audit";
 import type { MemoryResult } from "./memory";
 import type { ScrollResult } from "./scroll";
 import type { ThrottleCheck } from "./throttle_check";
+import type { ListOpening } from "./list_open";
 
 /** A measurement that could not be made says why. */
 export type Outcome<T> = T | { error: string };
@@ -13,6 +14,12 @@ export type Outcome<T> = T | { error: string };
 export interface TimedRuns {
   runsMs: number[];
   medianMs: number;
+}
+
+export interface HomeFilled {
+  app: TimedRuns;
+  reference: TimedRuns;
+  ratio: number;
 }
 
 export interface BenchResults {
@@ -23,10 +30,14 @@ export interface BenchResults {
   /** Absent from runs made before the check was. */
   throttle?: Outcome<ThrottleCheck>;
   lighthouse: Outcome<LighthouseResult>;
-  homeFilled: Outcome<{ app: TimedRuns; reference: TimedRuns; ratio: number }>;
+  homeFilled: Outcome<HomeFilled>;
+  /** The same under the mobile network; absent from runs made before it was measured. */
+  homeFilledMobile?: Outcome<HomeFilled>;
   storeFilled: Outcome<TimedRuns>;
   memory: Outcome<MemoryResult>;
   scroll: Outcome<ScrollResult>;
+  /** Absent from runs made before it was measured. */
+  listOpening?: Outcome<ListOpening[]>;
 }
 
 export const BUDGETS = {
@@ -38,6 +49,8 @@ export const BUDGETS = {
   heapGrowth: 0.1,
   tbtMs: 200,
   slowFrames: 0,
+  firstCardMs: 500,
+  longestTaskMs: 200,
 } as const;
 
 export interface Row {
@@ -138,16 +151,18 @@ export function rows(r: BenchResults): Row[] {
     });
     out.push({ measure: "Lighthouse best practices", result: String(l.bestPractices), budget: "", holds: undefined });
   }
-  if (failed(r.homeFilled)) out.push(errorRow("Home page filled", r.homeFilled));
-  else {
-    const h = r.homeFilled;
-    out.push({
-      measure: "Home page filled (median of 5) / reference page",
-      result: `${ms(h.app.medianMs)} / ${ms(h.reference.medianMs)} = ${h.ratio.toFixed(2)}×`,
-      budget: `≤ ${BUDGETS.homeRatio}×`,
-      holds: h.ratio <= BUDGETS.homeRatio,
-    });
-  }
+  const home = (label: string, h: Outcome<HomeFilled>) => {
+    if (failed(h)) out.push(errorRow(label, h));
+    else
+      out.push({
+        measure: `${label} (median of 5) / reference page`,
+        result: `${ms(h.app.medianMs)} / ${ms(h.reference.medianMs)} = ${h.ratio.toFixed(2)}×`,
+        budget: `≤ ${BUDGETS.homeRatio}×`,
+        holds: h.ratio <= BUDGETS.homeRatio,
+      });
+  };
+  home("Home page filled", r.homeFilled);
+  if (r.homeFilledMobile !== undefined) home("Home page filled, mobile network", r.homeFilledMobile);
   if (failed(r.storeFilled)) out.push(errorRow("Store page filled", r.storeFilled));
   else
     out.push({
@@ -190,6 +205,24 @@ export function rows(r: BenchResults): Row[] {
       budget: `${BUDGETS.slowFrames}`,
       holds: s.slowFrames <= BUDGETS.slowFrames,
     });
+  }
+  if (r.listOpening !== undefined) {
+    if (failed(r.listOpening)) out.push(errorRow("Opening a long list", r.listOpening));
+    else
+      for (const l of r.listOpening) {
+        out.push({
+          measure: `Opening ${l.items} products: first card (median of ${l.runs.length})`,
+          result: ms(l.firstCardMs),
+          budget: `≤ ${ms(BUDGETS.firstCardMs)}`,
+          holds: l.firstCardMs <= BUDGETS.firstCardMs,
+        });
+        out.push({
+          measure: `Opening ${l.items} products: longest task (median of ${l.runs.length})`,
+          result: ms(l.longestTaskMs),
+          budget: `≤ ${ms(BUDGETS.longestTaskMs)}`,
+          holds: l.longestTaskMs <= BUDGETS.longestTaskMs,
+        });
+      }
   }
   return out;
 }
