@@ -4,7 +4,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { ALL_HOSTILE_HTML, OUTSIDE_HOST, SAFE_LINK } from "../src/test_support/hostile_html";
 import { CONTENT_SECURITY_POLICY } from "../scripts/content_security_policy";
-import { DEMO_LOCATION, currentPage, expect, homeSection, openHome, routeStack, test, type DemoControl } from "./fixtures";
+import {
+  DEMO_LOCATION,
+  currentPage,
+  expect,
+  homeSection,
+  openHome,
+  routeStack,
+  test,
+  type DemoControl,
+} from "./fixtures";
 
 const WHERE = `country_id=94&latitude=${DEMO_LOCATION.latitude}&longitude=${DEMO_LOCATION.longitude}`;
 

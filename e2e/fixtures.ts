@@ -58,6 +58,27 @@ export class DemoControl {
     return this.post("/__demo/push", message);
   }
 
+  /** Opens a payment with no order behind it; its first page's address. */
+  async openPayment(amount = 100): Promise<{ ref: string; url: string }> {
+    const res = await fetch(this.url + "/__demo/payments", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ amount }),
+    });
+    return (await res.json()) as { ref: string; url: string };
+  }
+
+  /** Where a payment stands on the server: "open", "used" (paid), "failed", "cancelled". */
+  async paymentState(ref: string): Promise<string> {
+    const res = await fetch(`${this.url}/__demo/payments/${ref}`);
+    return ((await res.json()) as { state: string }).state;
+  }
+
+  /** Payment pages opened from now on carry "success" in their query (or stop doing so). */
+  paymentReturnInQuery(on: boolean): Promise<void> {
+    return this.post("/__demo/payment-pages", { returnInQuery: on });
+  }
+
   /** Moves an order to a status, as its store and courier would. */
   moveOrder(orderId: number, statusId: number): Promise<void> {
     return this.post("/__demo/order-status", { order_id: orderId, status_id: statusId });

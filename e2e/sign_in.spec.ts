@@ -227,7 +227,10 @@ test.describe("a guest", () => {
     await page.getByRole("button", { name: "Back" }).click();
     await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
     expect(await routeStack(page)).toEqual(["/onbording_screen"]);
-    const guest = await page.evaluate((key) => localStorage.getItem(key), webStorageKey(PREFERENCES_GROUP, PrefKeys.guestLogin));
+    const guest = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      webStorageKey(PREFERENCES_GROUP, PrefKeys.guestLogin),
+    );
     expect(guest).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { FaultRegistry, RequestLog, normalisePath } from "./control";
-import type { DemoApp, DemoEnv, DemoWorld } from "./context";
+import { origin, type DemoApp, type DemoEnv, type DemoWorld } from "./context";
 import { DemoState } from "./state";
 import { readStatic } from "./static_files";
 import { limitBodies, refuseCrossSite } from "./request_guards";
@@ -47,7 +47,7 @@ export const DEMO_APP_ENV: Record<string, string> = {
   DEMO_SERVICES: "1",
 };
 
-const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|order-status)\b/;
+const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|order-status|payments|payment-pages)\b/;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -125,7 +125,8 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
   registerSecureRoutes(app, world);
 
   app.get("/app.env", (c) => {
-    const merged: Record<string, string> = { ...DEMO_APP_ENV, ...options.env };
+    // The demo payment pages are this server's own, at whatever address it is reached.
+    const merged: Record<string, string> = { ...DEMO_APP_ENV, PAYMENT_HOST: origin(c), ...options.env };
     for (const [k, v] of Object.entries(world.state.envOverrides)) {
       if (v === null) delete merged[k];
       else merged[k] = v;

@@ -60,6 +60,8 @@ export class DemoState {
   envOverrides: Record<string, string | null> = {};
   /** When above 0, a store's product list holds this many products (the benchmark's long list). */
   longProductList = 0;
+  /** Payment pages opened from now on carry a return address holding "success" in their query. */
+  paymentReturnInQuery = false;
 
   constructor(readonly seed = DEFAULT_SEED) {
     this.reset();
@@ -83,6 +85,7 @@ export class DemoState {
     this.seq = 100000;
     this.envOverrides = {};
     this.longProductList = 0;
+    this.paymentReturnInQuery = false;
   }
 
   /** A fresh id for anything the back end creates. */

@@ -1,4 +1,5 @@
 import { appNavigator, Controller, locator, showDialog } from "../core/framework";
+import { platform, type PaymentOutcome } from "../platform";
 
 declare global {
   interface Window {
@@ -6,6 +7,8 @@ declare global {
     valdomerDemo?: {
       showDialog(text: string): void;
       push(name: string, args?: unknown): void;
+      /** Shows a payment page as a payment would, and settles with its end. */
+      pay(url: string): Promise<PaymentOutcome>;
       /** What the benchmark's memory check counts. */
       stats(): { controllers: number; registrations: number };
     };
@@ -17,6 +20,7 @@ export function installDemoHooks(): void {
   window.valdomerDemo = {
     showDialog: (text) => void showDialog({ content: text, label: text }),
     push: (name, args) => void appNavigator.push(name, args),
+    pay: (url) => platform().webPayment.pay({ url }),
     stats: () => ({ controllers: Controller.liveCount(), registrations: locator.size }),
   };
 }

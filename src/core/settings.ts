@@ -9,6 +9,8 @@ export interface Settings {
   readonly gmapPlacesApiKey: string;
   readonly googleApiKey: string;
   readonly paymentKeyId: string;
+  /** Origin (or host name, then https) whose pages the web payment page may open. */
+  readonly paymentHost: string;
   /** Root of the map vendor's web services; "/place/..." and "/geocode/json" lie under it. */
   readonly mapServicesUrl: string;
   /** Tile address template of the map view: {type}, {z}, {x} and {y} are filled in. */
@@ -58,6 +60,7 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     gmapPlacesApiKey: raw["GMAP_PLACES_API_KEY"] ?? "",
     googleApiKey: raw["GOOGLE_API_KEY"] ?? "",
     paymentKeyId: raw["PAYMENT_KEY_ID"] ?? "",
+    paymentHost: raw["PAYMENT_HOST"] ?? "",
     mapServicesUrl: (raw["MAP_SERVICES_URL"] ?? "").replace(/\/+$/, ""),
     mapTileUrl: raw["MAP_TILE_URL"] ?? "",
     mapSearchUrl: raw["MAP_SEARCH_URL"] ?? "",

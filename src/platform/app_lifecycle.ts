@@ -36,7 +36,11 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   onIncomingLink(onLink: (url: string) => void, onError: (error: unknown) => void): Unsubscribe {
     const handle = App.addListener("appUrlOpen", (event) => onLink(event.url));
     handle.catch(onError);
-    return () => void handle.then((h) => h.remove(), () => {});
+    return () =>
+      void handle.then(
+        (h) => h.remove(),
+        () => {},
+      );
   }
 }
 

@@ -17,6 +17,7 @@ import { FakePhoneVerification } from "./phone_verification";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
+import { FakeWebPayment } from "./web_payment";
 
 /** Every facility as a recording fake, each reachable with its fake type. */
 export interface FakePlatform extends Platform {
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   readonly maps: FakeMapViews;
   readonly links: FakeLinkLauncher;
   readonly app: FakeAppLifecycle;
+  readonly webPayment: FakeWebPayment;
   readonly phoneVerification: FakePhoneVerification;
   readonly documents: FakeDocumentFiles;
   readonly images: FakeImagePicker;
@@ -58,6 +60,7 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     maps: new FakeMapViews(),
     links: new FakeLinkLauncher(),
     app: new FakeAppLifecycle(),
+    webPayment: new FakeWebPayment(),
     phoneVerification: new FakePhoneVerification(),
     documents: new FakeDocumentFiles(),
     images: new FakeImagePicker(),

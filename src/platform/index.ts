@@ -22,6 +22,9 @@ import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./st
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
 import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
+import { WEB_PAYMENT, type WebPayment } from "./web_payment";
+import { FramedWebPayment } from "./web_payment_browser";
+import { InAppBrowserWebPayment } from "./web_payment_native";
 
 export interface Platform {
   readonly preferences: KeyValueStore;
@@ -39,6 +42,7 @@ export interface Platform {
   readonly maps: MapViews;
   readonly links: LinkLauncher;
   readonly app: AppLifecycle;
+  readonly webPayment: WebPayment;
   readonly phoneVerification: PhoneVerification;
   /** Downloaded documents (invoices): saved and opened. */
   readonly documents: DocumentFiles;
@@ -89,10 +93,9 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     maps: new LeafletMapViews(),
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
+    webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
     // No vendor's verification service is built in: the demo channel, or a clear refusal.
-    phoneVerification: demoServices
-      ? new DemoPhoneVerification(requestTimeoutMs)
-      : new UnavailablePhoneVerification(),
+    phoneVerification: demoServices ? new DemoPhoneVerification(requestTimeoutMs) : new UnavailablePhoneVerification(),
     documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
     images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
   };
@@ -104,7 +107,13 @@ export const PLATFORM = new Token<Platform>("Platform");
 /** Start-up picks the facilities once, after the settings are loaded; a second call keeps the first. */
 export function selectPlatform(choice: PlatformChoice, boot?: BootFacilities): Platform {
   if (locator.isRegistered(PLATFORM)) return locator.find(PLATFORM);
-  return locator.put(PLATFORM, createPlatform(choice, boot), { permanent: true });
+  return file(createPlatform(choice, boot));
+}
+
+function file<P extends Platform>(facilities: P): P {
+  locator.put(WEB_PAYMENT, facilities.webPayment, { permanent: true });
+  locator.put(PLATFORM, facilities, { permanent: true });
+  return facilities;
 }
 
 /** The selected facilities. */
@@ -115,14 +124,14 @@ export function platform(): Platform {
 
 /** For tests: use these facilities (fakes: see fake_platform.ts) until reset. */
 export function installPlatformForTest<P extends Platform>(facilities: P): P {
-  locator.delete(PLATFORM);
-  locator.put(PLATFORM, facilities, { permanent: true });
-  return facilities;
+  resetPlatformForTest();
+  return file(facilities);
 }
 
 /** For tests: forget the selection. */
 export function resetPlatformForTest(): void {
   locator.delete(PLATFORM);
+  locator.delete(WEB_PAYMENT);
 }
 
 export type {
@@ -141,6 +150,7 @@ export type {
   PushMessaging,
   SystemStatusBar,
   TokenStorage,
+  WebPayment,
   DocumentFiles,
   ImagePicker,
 };
@@ -159,3 +169,5 @@ export type { VerificationCallbacks, VerificationErrorKind } from "./phone_verif
 export type { BackgroundMessageHandler, PushMessage } from "./push_messaging";
 export type { StatusBarStyle } from "./status_bar";
 export { allowedLink } from "./link_launcher";
+export type { PaymentOutcome, PaymentRequest, WebPaymentOutcome } from "./web_payment";
+export { WEB_PAYMENT } from "./web_payment";

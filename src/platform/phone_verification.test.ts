@@ -33,11 +33,7 @@ describe("the demo verification service", () => {
     ["an unknown dialling code", answer(400, { error: "invalid-phone-number" }), "failed invalid-phone-number"],
     ["an answer without an id", answer(200, {}), "failed other"],
     ["no connection", () => Promise.reject(new TypeError("Failed to fetch")), "failed network"],
-    [
-      "no answer in time",
-      () => Promise.reject(new DOMException("signal timed out", "TimeoutError")),
-      "failed timeout",
-    ],
+    ["no answer in time", () => Promise.reject(new DOMException("signal timed out", "TimeoutError")), "failed timeout"],
   ])("reports %s as a failure of its kind", async (_case, send, event) => {
     const service = new DemoPhoneVerification(1000, "/x", send);
     const { events, callbacks } = recorder();

@@ -94,7 +94,8 @@ export class DemoPhoneVerification implements PhoneVerification {
     if (res.status === 429) throw new VerificationError("too-many-requests", "Too many requests.");
     if (res.status === 400) throw new VerificationError("invalid-phone-number", "The number cannot get a code.");
     const body: unknown = await res.json().catch(() => undefined);
-    const id = typeof body === "object" && body !== null ? (body as Record<string, unknown>)["verificationId"] : undefined;
+    const id =
+      typeof body === "object" && body !== null ? (body as Record<string, unknown>)["verificationId"] : undefined;
     if (!res.ok || typeof id !== "string" || id === "") throw new VerificationError("other", "The code was not sent.");
     return id;
   }

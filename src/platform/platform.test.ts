@@ -11,6 +11,10 @@ import { BOX_GROUP, PREFERENCES_GROUP, WEB_TOKEN_GROUP, webStorageKey } from "./
 import { fromCapacitorPermission } from "./permissions";
 import { fromNetworkStatus } from "./connectivity";
 import { allowedLink } from "./link_launcher";
+import { FramedWebPayment } from "./web_payment_browser";
+import { InAppBrowserWebPayment } from "./web_payment_native";
+import { WEB_PAYMENT } from "./web_payment";
+import { locator } from "../core/framework/locator";
 import { DemoPhoneVerification, UnavailablePhoneVerification } from "./phone_verification";
 import { BrowserDocumentFiles, CapacitorDocumentFiles, FakeDocumentFiles } from "./document_files";
 import { BrowserImagePicker, CapacitorImagePicker } from "./image_picker";
@@ -32,6 +36,7 @@ describe("choosing the facilities", () => {
     expect(p.tokenStorage).toBeInstanceOf(token);
     expect(p.statusBar).toBeInstanceOf(native ? CapacitorStatusBar : BrowserStatusBar);
     expect(p.app).toBeInstanceOf(native ? CapacitorAppLifecycle : BrowserAppLifecycle);
+    expect(p.webPayment).toBeInstanceOf(native ? InAppBrowserWebPayment : FramedWebPayment);
     // No vendor's service is built in: a phone build too uses the demo channel or none.
     expect(p.phoneVerification).toBeInstanceOf(demoServices ? DemoPhoneVerification : UnavailablePhoneVerification);
     expect(p.documents).toBeInstanceOf(native ? CapacitorDocumentFiles : BrowserDocumentFiles);
@@ -51,6 +56,7 @@ describe("choosing the facilities", () => {
     expect(first.box).toBe(boot.box);
     expect(selectPlatform({ native: true, demoServices: false })).toBe(first);
     expect(platform()).toBe(first);
+    expect(locator.find(WEB_PAYMENT)).toBe(first.webPayment);
     const fakes = installPlatformForTest(createFakePlatform());
     expect(platform()).toBe(fakes);
   });

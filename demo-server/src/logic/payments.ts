@@ -14,6 +14,16 @@ export function openPayment(state: DemoState, p: Omit<PaymentModel, "ref" | "sta
   return payment;
 }
 
+/**
+ * The address of a payment's first page. Its variant carries, as providers' pages often do, a
+ * return address in its query whose path says "success": that page still decides nothing.
+ */
+export function paymentUrl(state: DemoState, origin: string, payment: PaymentModel): string {
+  const page = `${origin}/__demo/pay/${payment.ref}`;
+  if (!state.paymentReturnInQuery) return page;
+  return `${page}?return_url=${encodeURIComponent(`${origin}/shop/payment/success`)}`;
+}
+
 /** Finishes an open payment once; false when it is unknown or already finished. */
 export function finishPayment(state: DemoState, ref: string, outcome: Outcome): boolean {
   const payment = state.payments.get(ref);

@@ -53,7 +53,10 @@ describe("sign-in", () => {
     ["a number without an account", "6999001"],
   ])("answers a login for %s alike, telling nothing about the account", async (_case, phone) => {
     const login = await api("POST", "login", { phone, user_type: "user", country_code: "+592" }, null);
-    expect(login).toEqual({ status: 200, body: { status: 200, msg: "OTP sent to your mobile number", data: { phone } } });
+    expect(login).toEqual({
+      status: 200,
+      body: { status: 200, msg: "OTP sent to your mobile number", data: { phone } },
+    });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { type DemoApp, type DemoWorld, fail, intQuery, intValue, jsonBody, ok, o
 import { orderLine, type OrderModel } from "../fixtures/orders";
 import { computeBill, DELIVERY_PER_KM, DELIVERY_UP_TO_KM, distanceText } from "../logic/bill";
 import { storeOpen } from "../logic/hours";
-import { chargeWallet, openPayment } from "../logic/payments";
+import { chargeWallet, openPayment, paymentUrl } from "../logic/payments";
 import { basketTotal, countryTax } from "../records/cart_json";
 import { distanceKm } from "../records/catalogue_json";
 
@@ -139,6 +139,6 @@ export function registerCheckoutRoutes(app: DemoApp, { state }: DemoWorld): void
       orderId: id,
       planId: undefined,
     });
-    return c.json({ url: `${origin(c)}/__demo/pay/${payment.ref}`, id, mode: "online", status: 200 });
+    return c.json({ url: paymentUrl(state, origin(c), payment), id, mode: "online", status: 200 });
   });
 }

@@ -1,6 +1,7 @@
-import type { DemoApp, DemoWorld } from "../context";
+import { intValue, origin, type DemoApp, type DemoWorld } from "../context";
 import type { Fault } from "../control";
-import { intValue } from "../context";
+import { openPayment, paymentUrl } from "../logic/payments";
+import { FIXTURE_TOKEN } from "../fixtures/people";
 import { findOrder, moveOrder } from "../logic/order_book";
 import { codeKey } from "./phone_verification";
 
@@ -66,6 +67,33 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
       return c.json({ error: "expected {items}: a whole number from 0 to 5000" }, 400);
     }
     world.state.longProductList = items;
+    return c.json({ ok: true });
+  });
+
+  // A payment of its own (no order behind it), to try the payment pages directly.
+  app.post("/__demo/payments", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { amount?: unknown } | null;
+    const amount = typeof body?.amount === "number" && body.amount > 0 ? body.amount : 100;
+    const payment = openPayment(world.state, {
+      userId: world.state.tokens.get(FIXTURE_TOKEN) ?? 1,
+      amount,
+      purpose: "order",
+      orderId: undefined,
+      planId: undefined,
+    });
+    return c.json({ ref: payment.ref, url: paymentUrl(world.state, origin(c), payment) });
+  });
+
+  app.get("/__demo/payments/:ref", (c) => {
+    const payment = world.state.payments.get(c.req.param("ref"));
+    return payment ? c.json({ state: payment.state }) : c.json({ error: "no such payment" }, 404);
+  });
+
+  // {returnInQuery: true}: payment pages opened from now on carry "success" in their query.
+  app.post("/__demo/payment-pages", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { returnInQuery?: unknown } | null;
+    if (typeof body?.returnInQuery !== "boolean") return c.json({ error: "expected {returnInQuery}" }, 400);
+    world.state.paymentReturnInQuery = body.returnInQuery;
     return c.json({ ok: true });
   });
 }

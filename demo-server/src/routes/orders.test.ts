@@ -110,6 +110,27 @@ describe("placing an order", () => {
     expect((await fetch(`${page}/failed`)).status).toBe(409);
   });
 
+  it("pays an order through its success path only: no other page or query of the payment does", async () => {
+    await fillBasket();
+    await call(url(), "POST", "/__demo/payment-pages", { returnInQuery: true });
+    const placed = await api("POST", "orders-placed", { ...ORDER, payment_type: "Online" });
+    const first = String(placed.body["url"]);
+    expect(new URL(first).search).toContain("success");
+    const page = first.split("?")[0] ?? "";
+    for (const visit of [
+      first,
+      `${page}/details`,
+      `${page}?status=success`,
+      `${page}/details?next=success`,
+      `${page}/Success`,
+    ]) {
+      await fetch(visit);
+      expect((await orders()).some((o) => o["id"] === placed.body["id"])).toBe(false);
+    }
+    await fetch(`${page}/success`);
+    expect((await orders()).find((o) => o["id"] === placed.body["id"])?.["transection_status"]).toBe("paid");
+  });
+
   it.each(["failed", "cancel"])("drops the order and keeps the basket when the payment ends in %s", async (end) => {
     await fillBasket();
     const placed = await api("POST", "orders-placed", { ...ORDER, payment_type: "Online" });

@@ -76,12 +76,41 @@ describe("pictures", () => {
 });
 
 describe("payment page", () => {
-  it("offers the three ends, whose addresses hold the words the app's web view looks for", async () => {
+  it("offers Pay, Fail and Cancel, which lead to the three ends, and a link that ends nothing", async () => {
     const top = await call(url(), "POST", "/secure/userapi/add-wallet-amount", { user_id: 1, amount: 75 });
-    const page = await (await fetch(String(top.body["url"]))).text();
-    const links = [...page.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
-    expect(links.map((l) => l?.split("/").pop())).toEqual(["success", "failed", "cancel"]);
+    const first = String(top.body["url"]);
+    const page = await (await fetch(first)).text();
+    const links = [...page.matchAll(/href="([^"]+)">([^<]+)</g)].map((m) => [m[1]?.split("/").pop(), m[2]]);
+    expect(links).toEqual([
+      ["success", "Pay"],
+      ["failed", "Fail"],
+      ["cancel", "Cancel"],
+      ["details", "Payment details"],
+    ]);
     expect(page).toContain("75.00");
+    expect(await (await fetch(`${first}/details`)).text()).toContain("Payment details");
+    expect(server().world.state.payments.get(first.split("/").pop() ?? "")?.state).toBe("open");
+  });
+
+  it("opens payments of its own for tests, in the variant with success in the query when asked", async () => {
+    const plain = await call(url(), "POST", "/__demo/payments", { amount: 42 });
+    expect(String(plain.body["url"])).toMatch(/\/__demo\/pay\/pay_[0-9a-f]+$/);
+    await call(url(), "POST", "/__demo/payment-pages", { returnInQuery: true });
+    const variant = await call(url(), "POST", "/__demo/payments", {});
+    const address = new URL(String(variant.body["url"]));
+    expect([address.pathname.includes("success"), address.search.includes("success")]).toEqual([false, true]);
+    await fetch(address.href);
+    expect((await call(url(), "GET", `/__demo/payments/${String(variant.body["ref"])}`)).body).toEqual({
+      state: "open",
+    });
+    await fetch(`${address.origin}${address.pathname}/success`);
+    expect((await call(url(), "GET", `/__demo/payments/${String(variant.body["ref"])}`)).body).toEqual({
+      state: "used",
+    });
+  });
+
+  it("names itself in app.env as the payment host", async () => {
+    expect(await (await fetch(url() + "/app.env")).text()).toContain(`PAYMENT_HOST=${url()}\n`);
   });
 });
 

@@ -1,7 +1,9 @@
-// The demo payment provider's web pages. The app's web view closes on an address holding
-// "success", "failed" or "cancel"; the page itself never does.
+// The demo payment provider's web pages. The app's web payment page ends on a page whose path
+// holds "success", "failed" or "cancel"; the first page's own address holds none of them.
 import { type DemoApp, type DemoContext, type DemoWorld, fail, jsonBody, origin, tokenUser } from "../context";
-import { finishPayment, openPayment, type Outcome } from "../logic/payments";
+import { finishPayment, openPayment, paymentUrl, type Outcome } from "../logic/payments";
+import { userCountryId } from "../records/cart_json";
+import type { PaymentModel } from "../state";
 
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
@@ -15,27 +17,58 @@ const PURPOSE: Record<string, string> = { order: "Order payment", wallet: "Walle
 const OUTCOMES: Outcome[] = ["success", "failed", "cancel"];
 
 export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
+  // The amount in the currency of the payer's delivery country, as the app showed it.
+  const amountText = (payment: PaymentModel) => {
+    const user = state.user(payment.userId);
+    const countryId = user ? (userCountryId(user) ?? user.addresses[0]?.countryId) : undefined;
+    const country = state.fixtures.content.countries.find((c) => c["id"] === countryId);
+    const symbol = typeof country?.["currency_symbol"] === "string" ? country["currency_symbol"] : "";
+    return `${symbol} ${payment.amount.toFixed(2)}`.trim();
+  };
+
   const html = (c: DemoContext, status: 200 | 404 | 409, title: string, body: string) =>
     c.html(page(title, body), status, { "cache-control": "no-store" });
 
-  app.get("/__demo/pay/:ref", (c) => {
-    const ref = c.req.param("ref");
+  const openOne = (c: DemoContext) => {
+    const ref = c.req.param("ref") ?? "";
     const payment = state.payments.get(ref);
     if (!payment) return html(c, 404, "Payment", "<h2>Payment not found</h2>");
     if (payment.state !== "open") return html(c, 409, "Payment", "<h2>This payment is already closed</h2>");
-    const base = `/__demo/pay/${encodeURIComponent(ref)}`;
+    return { payment, base: `/__demo/pay/${encodeURIComponent(ref)}` };
+  };
+
+  // Its first page: the three ends, and a link within the provider's pages (for going back).
+  app.get("/__demo/pay/:ref", (c) => {
+    const found = openOne(c);
+    if (found instanceof Response) return found;
+    const { payment, base } = found;
     return html(
       c,
       200,
       "Pelmora Pay",
       `<h2>Pelmora Pay</h2><p>${PURPOSE[payment.purpose] ?? "Payment"}</p>` +
-        `<p style="font-size:32px;font-weight:700" data-testid="amount">₹ ${payment.amount.toFixed(2)}</p>` +
-        `<a class="btn pay" href="${base}/success">Pay now</a>` +
-        `<a class="btn fail" href="${base}/failed">Simulate a failed payment</a>` +
-        `<a class="btn back" href="${base}/cancel">Cancel</a>`,
+        `<p style="font-size:32px;font-weight:700" data-testid="amount">${amountText(payment)}</p>` +
+        `<a class="btn pay" href="${base}/success">Pay</a>` +
+        `<a class="btn fail" href="${base}/failed">Fail</a>` +
+        `<a class="btn back" href="${base}/cancel">Cancel</a>` +
+        `<p><a href="${base}/details">Payment details</a></p>`,
     );
   });
 
+  // A page that ends nothing.
+  app.get("/__demo/pay/:ref/details", (c) => {
+    const found = openOne(c);
+    if (found instanceof Response) return found;
+    return html(
+      c,
+      200,
+      "Payment details",
+      `<h2>Payment details</h2><p>${PURPOSE[found.payment.purpose] ?? "Payment"} of ${amountText(found.payment)}.</p>` +
+        `<p>Go back to pay.</p>`,
+    );
+  });
+
+  // The ends: only the success path pays.
   for (const outcome of OUTCOMES) {
     app.get(`/__demo/pay/:ref/${outcome}`, (c) => {
       const done = finishPayment(state, c.req.param("ref"), outcome);
@@ -65,6 +98,6 @@ export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
       orderId: undefined,
       planId: plan.id,
     });
-    return c.json({ ref: payment.ref, amount, url: `${origin(c)}/__demo/pay/${payment.ref}` });
+    return c.json({ ref: payment.ref, amount, url: paymentUrl(state, origin(c), payment) });
   });
 }

@@ -1,7 +1,7 @@
 // Membership, wallet and referral of the token's user.
 import { type DemoApp, type DemoWorld, fail, intValue, jsonBody, ok, origin, tokenUser } from "../context";
 import { DAY, dateOnly, isoUtc } from "../fixtures/time";
-import { openPayment } from "../logic/payments";
+import { openPayment, paymentUrl } from "../logic/payments";
 
 export const MAX_TOP_UP = 50_000;
 
@@ -91,7 +91,7 @@ export function registerWalletRoutes(app: DemoApp, { state }: DemoWorld): void {
       orderId: undefined,
       planId: undefined,
     });
-    return c.json({ url: `${origin(c)}/__demo/pay/${payment.ref}`, id: state.nextId(), mode: "online", status: 200 });
+    return c.json({ url: paymentUrl(state, origin(c), payment), id: state.nextId(), mode: "online", status: 200 });
   });
 
   app.get("/secure/userapi/users-refer-earn", (c) => {

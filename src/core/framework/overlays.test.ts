@@ -33,6 +33,17 @@ describe("dialogs and sheets", () => {
     await expect(sheet).resolves.toBeUndefined();
     expect([overlays.isDialogOpen(), overlays.isBottomSheetOpen()]).toEqual([false, false]);
   });
+
+  it("an overlay with its own back handler takes the back key and stays until it closes itself", async () => {
+    const overlays = new Overlays();
+    const backs: string[] = [];
+    const page = overlays.showDialog({ content: "page", onBack: () => backs.push("page") });
+    expect(overlays.backStep()).toBe(true);
+    expect(backs).toEqual(["page"]);
+    expect(overlays.isDialogOpen()).toBe(true);
+    overlays.items[0]?.close("done");
+    await expect(page).resolves.toBe("done");
+  });
 });
 
 describe("progress dialog", () => {

@@ -12,6 +12,8 @@ export interface OverlayDescription<R> {
   barrierDismissible?: boolean;
   /** The back key closes it without a result (default true). */
   dismissOnBack?: boolean;
+  /** The back key runs this instead, and the overlay decides (a framed page goes back in its own history). */
+  onBack?: () => void;
   /** Accessible name of the dialog or sheet. */
   label?: string;
   /** A dialog whose card may reach the frame's edges (no inset around it). */
@@ -129,7 +131,8 @@ export class Overlays {
   backStep(): boolean {
     const top = this.items[this.items.length - 1];
     if (!top) return false;
-    if (top.description.dismissOnBack ?? true) top.close();
+    if (top.description.onBack) top.description.onBack();
+    else if (top.description.dismissOnBack ?? true) top.close();
     return true;
   }
 

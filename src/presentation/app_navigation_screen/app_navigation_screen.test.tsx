@@ -143,7 +143,7 @@ describe("the developer screen index", { timeout: 20_000 }, () => {
     await openIndex();
     for (let i = 0; i < 2; i++) {
       await tap(row("ViewCard"));
-      expect(screen.getByRole("dialog", { name: "ViewcardBottomsheet" })).toBeVisible();
+      expect(screen.getByRole("dialog", { name: "ViewCard" })).toBeVisible();
       await act(() => appNavigator.back());
       expect(screen.queryByRole("dialog")).toBeNull();
     }

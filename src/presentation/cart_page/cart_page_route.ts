@@ -1,2 +1,2 @@
-// The page of "/cart_page" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { CartPageView as Screen } from "./cart_page_view";
+export { CartPageBinding as binding } from "./binding/cart_page_binding";

@@ -1,2 +1,2 @@
-// The page of "/confirmorder_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ConfirmorderScreen as Screen } from "./confirmorder_screen";
+export { ConfirmorderBinding as binding } from "./binding/confirmorder_binding";

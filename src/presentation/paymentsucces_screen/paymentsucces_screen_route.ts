@@ -1,2 +1,2 @@
-// The page of "/paymentsucces_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { PaymentsuccesScreen as Screen } from "./paymentsucces_screen";
+export { PaymentsuccesBinding as binding } from "./binding/paymentsucces_binding";

@@ -36,9 +36,7 @@ export const RETRY_PAGE: SplashExit = { how: "replace", name: "/nointernet" };
 
 /** What the profile answer at start means: the user, a session the back end ended, or a failure. */
 export type ProfileOutcome =
-  | { readonly kind: "user"; readonly user: UserData }
-  | { readonly kind: "signedOut" }
-  | { readonly kind: "failed" };
+  { readonly kind: "user"; readonly user: UserData } | { readonly kind: "signedOut" } | { readonly kind: "failed" };
 
 export function profileOutcome(answer: DataState<AuthResponse>): ProfileOutcome {
   if (failureStatus(answer) === 401) {

@@ -1,0 +1,2 @@
+/** The design screen's model: it holds nothing. */
+export class ConfirmorderModel {}

@@ -1,0 +1,2 @@
+/** The design sheet's model: it holds nothing. */
+export class ViewcardModel {}
