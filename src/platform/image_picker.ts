@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { CallLog } from "./listeners";
 
 export type ImageSource = "camera" | "gallery";
@@ -25,6 +24,8 @@ function lastSegment(path: string): string {
 
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, { maxSize }: ImagePickOptions): Promise<PickedImage | undefined> {
+    // The camera's plugin loads with the first pick: no start needs it.
+    const { Camera, CameraResultType, CameraSource } = await import("@capacitor/camera");
     let photo;
     try {
       photo = await Camera.getPhoto({
