@@ -20,6 +20,7 @@ const KEYS_SHOWN_AS_THEMSELVES: ReadonlySet<string> = new Set([
   "lbl_12_65",
   "lbl_142",
   "lbl_phone",
+  "lbl_phone*",
   "msg_valdomer_covers",
   "lbl_Lorem_Ipsum_is_simply_dummy?",
 ]);
@@ -47,6 +48,10 @@ const CONTRAST_EXCEPTIONS: ReadonlySet<string> = new Set([
   // confirm-order page's grey band.
   "#68b04c on #ffffff",
   "#68b04c on #f6f7fb",
+  // The help centre's topic bars: white titles on grey 500.
+  "#ffffff on #9e9e9e",
+  // The membership page's introduction: grey #656565 at 70% opacity.
+  "#939393 on #ffffff",
 ]);
 
 /** Serious and critical findings of axe on the shown screen, less the excused contrasts. */

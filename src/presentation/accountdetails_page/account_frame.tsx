@@ -42,7 +42,11 @@ export function AccountFrame({
         title={<h1 className="account-frame__title">{title}</h1>}
         actions={actions}
       />
-      <div className={scroll ? "account-frame__body" : "account-frame__body account-frame__body--fixed"}>
+      {/* Focusable so that a keyboard can scroll a body that holds nothing else to focus. */}
+      <div
+        className={scroll ? "account-frame__body" : "account-frame__body account-frame__body--fixed"}
+        tabIndex={scroll ? 0 : undefined}
+      >
         {children}
       </div>
     </div>

@@ -116,6 +116,7 @@ const ProfileForm = observer(function ProfileForm({ controller }: { controller: 
         <CustomDropDown
           width={358}
           variant={DropDownVariant.FillGray100}
+          label="Select Gender"
           hintText={controller.gender}
           items={controller.genders.map((title) => ({ title }))}
           onChanged={(item) => controller.chooseGender(item.title)}

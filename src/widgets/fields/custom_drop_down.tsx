@@ -27,6 +27,8 @@ export interface CustomDropDownProps<T extends DropDownItem> {
   width: number;
   margin?: EdgeInsets;
   hintText: string;
+  /** The list's name when its caption is not the hint (the hint may be empty or a chosen value). */
+  label?: string;
   items: readonly T[];
   onChanged?: (item: T) => void;
 }
@@ -39,7 +41,7 @@ function CustomDropDownImpl<T extends DropDownItem>(props: CustomDropDownProps<T
     <div style={{ width: getHorizontalSize(props.width), margin: props.margin ? insetsCss(props.margin) : 0 }}>
       <select
         id={id}
-        aria-label={props.hintText}
+        aria-label={props.label ?? (props.hintText || undefined)}
         defaultValue=""
         onChange={(e) => {
           const item = props.items[Number(e.target.value)];

@@ -113,6 +113,15 @@ describe("CustomDropDown", () => {
   });
 
   it.each([
+    ["", undefined, null],
+    ["Male", "Select Gender", "Select Gender"],
+    ["", "Select Gender", "Select Gender"],
+  ])("with hint %j and label %j is named %j", (hintText, label, name) => {
+    render(<CustomDropDown width={358} hintText={hintText} label={label} items={items} />);
+    expect(screen.getByRole("combobox").getAttribute("aria-label")).toBe(name);
+  });
+
+  it.each([
     [undefined, "rgb(244, 245, 249)"],
     [DropDownVariant.FillGray100, "rgb(244, 245, 249)"],
     [DropDownVariant.None, "transparent"],
