@@ -2,15 +2,7 @@ import type { Page } from "@playwright/test";
 import { WEB_TOKEN_GROUP, PREFERENCES_GROUP, webStorageKey } from "../src/platform/storage_layout";
 import { PrefKeys } from "../src/core/utils/pref_encoding";
 import { askForCode, codeFor, enterCode } from "./journey_steps";
-import {
-  currentPage,
-  expect,
-  homeSection,
-  routeStack,
-  seedCountries,
-  seedReturningGuest,
-  test,
-} from "./fixtures";
+import { currentPage, expect, homeSection, routeStack, seedCountries, seedReturningGuest, test } from "./fixtures";
 
 const SIGNED_IN_TEXT = "OTP verification successful";
 const INCORRECT = "Incorrect OTP";
