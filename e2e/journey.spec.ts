@@ -6,7 +6,7 @@ import { backKey, bottomTab, currentPage, expect, routeStack, test } from "./fix
 import { addPhoto, askForCode, codeFor, dragMap, enterCode, typePlace } from "./journey_steps";
 
 /** A number the back end has not seen: its account starts empty. */
-const PHONE = "6123402";
+const PHONE = "6999017";
 const STORE = "Sonali Grocers";
 const CATEGORY = "Rice & Grains";
 const COUPON = "WELCOME50";
@@ -15,14 +15,25 @@ const COUPON_MINIMUM = 199;
 
 const toasts = (page: Page) => page.getByTestId("toast");
 
-/** What went wrong in the page: its uncaught errors, its unhandled rejections and console errors. */
-function watchErrors(page: Page): string[] {
+/**
+ * What went wrong in the page, each under the stage it came in: uncaught errors and unhandled
+ * rejections (both reach "pageerror") and console errors.
+ */
+function watchErrors(page: Page): {
+  errors: string[];
+  stage: (name: string, body: () => Promise<void>) => Promise<void>;
+} {
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
+  let current = "";
+  page.on("pageerror", (e) => errors.push(`${current}: page error: ${e.message}`));
   page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()} (${m.location().url})`);
+    if (m.type() === "error") errors.push(`${current}: console: ${m.text()} (${m.location().url})`);
   });
-  return errors;
+  const stage = (name: string, body: () => Promise<void>) => {
+    current = name;
+    return test.step(name, body);
+  };
+  return { errors, stage };
 }
 
 /** The number an amount text shows ("-G$94.5" gives 94.5). */
@@ -37,24 +48,35 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
   demo,
 }) => {
   test.setTimeout(240_000);
-  const errors = watchErrors(page);
+  const { errors, stage } = watchErrors(page);
   const shot = (name: string) => page.screenshot({ path: `test-results/journey/${name}.png` });
 
-  await test.step("first start: the splash, then onboarding", async () => {
+  await stage("first start: the splash, then onboarding", async () => {
     await openApp();
     await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
     await expect(page.getByTestId("onbording-slide")).toBeVisible();
     await shot("onboarding");
   });
 
-  await test.step("sign in with the code the text message carries", async () => {
+  await stage("sign in with the code the text message carries", async () => {
     await page.getByRole("button", { name: "Create Account or Sign-in" }).click();
     await askForCode(page, PHONE);
     await enterCode(page, await codeFor(demo, PHONE));
     await expect(page.getByText("OTP verification successful")).toBeVisible();
   });
 
-  await test.step("add a delivery address on the map", async () => {
+  await stage("complete the profile", async () => {
+    const form = currentPage(page);
+    await expect(form).toHaveAttribute("data-route", "/editprofile_screen");
+    await form.getByRole("textbox", { name: "First Name*" }).fill("Anaya");
+    await form.getByRole("textbox", { name: "Last Name*" }).fill("Ramdin");
+    await form.getByRole("textbox", { name: "Email*" }).fill("anaya@example.com");
+    await form.getByRole("combobox").selectOption("Female");
+    await shot("profile");
+    await form.getByRole("button", { name: "Next" }).click();
+  });
+
+  await stage("add a delivery address on the map", async () => {
     await expect(currentPage(page).getByRole("heading", { name: "Manage Addresses" })).toBeVisible();
     await typePlace(page, "Bourda");
     await page
@@ -80,7 +102,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await shot("home");
   });
 
-  await test.step("browse to a store and fill the basket", async () => {
+  await stage("browse to a store and fill the basket", async () => {
     await page.getByTestId("home-page").getByRole("link", { name: STORE, exact: true }).first().click();
     const store = currentPage(page);
     await expect(store).toHaveAttribute("data-route", "/storepage_screen");
@@ -103,7 +125,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     expect(await amountOf(page, "bill-items")).toBeGreaterThanOrEqual(COUPON_MINIMUM);
   });
 
-  await test.step("a tip and a coupon, then checkout", async () => {
+  await stage("a tip and a coupon, then checkout", async () => {
     const basket = page.getByTestId("basket-page");
     await basket.getByRole("button", { name: "G$20" }).click();
     await expect(page.getByTestId("bill-tip")).toContainText("G$20");
@@ -120,7 +142,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
   });
 
   let orderId = "";
-  await test.step("pay online on the payment page", async () => {
+  await stage("pay online on the payment page", async () => {
     const payment = page.getByTestId("web-payment-page");
     await expect(payment).toBeVisible();
     const frame = payment.frameLocator("iframe");
@@ -131,7 +153,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await expect(payment).toHaveCount(0);
   });
 
-  await test.step("the order shows first in Orders", async () => {
+  await stage("the order shows first in Orders", async () => {
     await expect(bottomTab(page, "Orders")).toHaveAttribute("aria-selected", "true");
     const first = page.getByTestId("order-card").first();
     await expect(first.getByTestId("order-status")).toHaveText("Pending");
@@ -142,14 +164,16 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
 
   const card = () => page.getByTestId("order-card").filter({ hasText: `Order id #${orderId}` });
 
-  await test.step("the store and the courier deliver it", async () => {
+  await stage("the store and the courier deliver it", async () => {
     for (const status of [2, 3, 4, 5]) await demo.moveOrder(Number(orderId), status);
+    await expect.poll(() => demo.pushListeners()).toBeGreaterThan(0);
+    await demo.push({ title: "Order delivered", body: `Your order #${orderId} has been delivered. Enjoy!` });
     await bottomTab(page, "Home").click();
     await bottomTab(page, "Orders").click();
     await expect(card().getByTestId("order-status")).toHaveText("Delivered");
   });
 
-  await test.step("open its details and download the invoice", async () => {
+  await stage("open its details and download the invoice", async () => {
     await card().click();
     const details = page.getByTestId("order-details");
     await expect(details.getByText(`Order Id: ${orderId}`)).toBeVisible();
@@ -162,7 +186,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await expect(page.getByTestId("orders-page")).toBeVisible();
   });
 
-  await test.step("rate the store and the courier", async () => {
+  await stage("rate the store and the courier", async () => {
     await card().getByRole("button", { name: "Rate Order" }).click();
     const screen = page.getByTestId("rateus-screen");
     await screen.getByRole("group", { name: "Store rating" }).getByRole("button", { name: "4 stars" }).click();
@@ -175,7 +199,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await expect(card().getByRole("button", { name: "View Rating" })).toBeVisible();
   });
 
-  await test.step("request a return with a photo", async () => {
+  await stage("request a return with a photo", async () => {
     await card().getByRole("button", { name: "Return" }).click();
     const screen = page.getByTestId("request-return");
     await expect(screen.getByRole("checkbox").first()).toBeChecked();
@@ -188,6 +212,71 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await expect(toasts(page).filter({ hasText: "Your return request has been submitted." })).toBeVisible();
     await expect(page.getByTestId("orders-page")).toBeVisible();
     await shot("returned");
+  });
+
+  const account = page.getByTestId("account-page");
+  const paymentFrame = page.getByTestId("web-payment-page").frameLocator("iframe");
+
+  await stage("top up the wallet", async () => {
+    await bottomTab(page, "Profile").click();
+    await expect(account.getByRole("heading", { name: "Profile" })).toBeVisible();
+    await account.getByRole("button", { name: "Wallet", exact: true }).click();
+    const wallet = currentPage(page);
+    await expect(wallet.getByTestId("wallet-balance")).toHaveText("G$0.0");
+    await wallet.getByRole("button", { name: "+ Add money" }).click();
+    await currentPage(page).getByRole("textbox", { name: "Amount" }).fill("500");
+    await currentPage(page).getByRole("button", { name: "Next" }).click();
+    await paymentFrame.getByRole("link", { name: "Pay", exact: true }).click();
+    await expect(toasts(page).filter({ hasText: "Payment successful" }).last()).toBeVisible();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/wallet_screen");
+    await expect(currentPage(page).getByTestId("wallet-balance")).toHaveText("G$500.0");
+    await shot("wallet");
+    await backKey(page);
+  });
+
+  await stage("buy a plan", async () => {
+    await account.getByRole("button", { name: "Plus + Pelmora Plus", exact: true }).click();
+    const plans = currentPage(page);
+    await plans.getByTestId("plan-row").filter({ hasText: "Plus Monthly" }).click();
+    await plans.getByRole("button", { name: "Buy" }).click();
+    await paymentFrame.getByRole("link", { name: "Pay", exact: true }).click();
+    await expect(toasts(page).filter({ hasText: "Subscription purchased successfully" })).toBeVisible();
+    await expect(page.getByTestId("home-page")).toBeVisible();
+    await bottomTab(page, "Profile").click();
+    await account.getByRole("button", { name: "Plus + Pelmora Plus", exact: true }).click();
+    await expect(currentPage(page).getByTestId("member-view")).toContainText("Plus Monthly");
+    await shot("membership");
+    await backKey(page);
+  });
+
+  await stage("read the delivery's notification", async () => {
+    await bottomTab(page, "Home").click();
+    await page.getByTestId("home-page").getByRole("button", { name: "Notifications" }).click();
+    const list = currentPage(page);
+    await expect(list).toHaveAttribute("data-route", "/notification");
+    const delivered = list
+      .getByTestId("notification-tile")
+      .filter({ hasText: `Your order #${orderId} has been delivered` });
+    await expect(delivered).toHaveAttribute("data-unread", "true");
+    await shot("notifications");
+    await delivered.click();
+    await expect(delivered).toHaveAttribute("data-unread", "false");
+    await backKey(page);
+  });
+
+  await stage("sign out, and a guest's home page", async () => {
+    await bottomTab(page, "Profile").click();
+    await account.getByRole("button", { name: "Log out" }).click();
+    await expect(currentPage(page)).toHaveAttribute("data-route", "/onbording_screen");
+    expect(await routeStack(page)).toEqual(["/onbording_screen"]);
+    await page.getByRole("button", { name: "Guest Login" }).click();
+    const home = page.getByTestId("home-page");
+    await expect(home).toBeVisible();
+    await expect(home.getByRole("link", { name: STORE, exact: true }).first()).toBeVisible();
+    await expect(page.getByLabel("0 basket lines", { exact: true })).toBeVisible();
+    await bottomTab(page, "Profile").click();
+    await expect(account.getByRole("heading", { name: "Hello Nice to meet you" })).toBeVisible();
+    await shot("guest");
   });
 
   expect(errors, "page errors, unhandled rejections and console errors").toEqual([]);
