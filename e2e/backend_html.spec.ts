@@ -104,7 +104,7 @@ test.describe("back-end HTML", () => {
       body["data"] = [{ ...oats, discription: ALL_HOSTILE_HTML }];
     });
     await openHome(page, openApp);
-    await homeSection(page, "deals").getByRole("button", { name: "Deshi Roots Rolled Oats", exact: true }).click();
+    await homeSection(page, "deals").getByRole("group", { name: "Deshi Roots Rolled Oats", exact: true }).click();
     const sheet = page.getByRole("dialog");
     await sheet.getByRole("button", { name: "Read More" }).click();
     await expectNoTakeover(page, sheet.getByTestId("description"), watch);

@@ -23,7 +23,7 @@ const cents = (n: number) => Math.round(n * 100);
 
 /** Adds the deal's oats once from the home page, then opens the basket tab. */
 async function oatsInBasket(page: Page): Promise<void> {
-  const oats = homeSection(page, "deals").getByRole("button", { name: OATS, exact: true });
+  const oats = homeSection(page, "deals").getByRole("group", { name: OATS, exact: true });
   await oats.getByRole("button", { name: "Add to basket" }).click();
   await expect(oats.getByTestId("stepper")).toContainText("1");
   await bottomTab(page, "Basket").click();
@@ -47,7 +47,7 @@ test.describe("the basket", () => {
     demo,
   }) => {
     await openHome(page, openApp, true);
-    const oats = homeSection(page, "deals").getByRole("button", { name: OATS, exact: true });
+    const oats = homeSection(page, "deals").getByRole("group", { name: OATS, exact: true });
     await oats.getByRole("button", { name: "Add to basket" }).click();
     const more = oats.getByRole("button", { name: "One more" });
     await more.click();

@@ -7,7 +7,7 @@ test.describe("the add control on a card", () => {
     demo,
   }) => {
     await openHome(page, openApp, true);
-    const oats = homeSection(page, "deals").getByRole("button", { name: "Deshi Roots Rolled Oats", exact: true });
+    const oats = homeSection(page, "deals").getByRole("group", { name: "Deshi Roots Rolled Oats", exact: true });
     const add = oats.getByRole("button", { name: "Add to basket" });
     await add.scrollIntoViewIfNeeded();
     const box = await add.boundingBox();

@@ -7,7 +7,7 @@ const OATS = "Deshi Roots Rolled Oats";
 /** Signs in, adds the deal's oats, opens the checkout with Online chosen and taps Pay. */
 async function payOnline(page: Page, openApp: () => Promise<void>): Promise<void> {
   await openHome(page, openApp, true);
-  const oats = homeSection(page, "deals").getByRole("button", { name: OATS, exact: true });
+  const oats = homeSection(page, "deals").getByRole("group", { name: OATS, exact: true });
   await oats.getByRole("button", { name: "Add to basket" }).click();
   await expect(oats.getByTestId("stepper")).toContainText("1");
   await bottomTab(page, "Basket").click();

@@ -16,7 +16,7 @@ async function basketNames(baseUrl: string): Promise<string[]> {
 }
 
 function dealCard(page: Page, name: string): Locator {
-  return homeSection(page, "deals").getByRole("button", { name, exact: true });
+  return homeSection(page, "deals").getByRole("group", { name, exact: true });
 }
 
 const HOME_SECTIONS: [name: string, item: string][] = [

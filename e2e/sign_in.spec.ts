@@ -174,7 +174,7 @@ test.describe("a guest", () => {
     await openApp();
     await expect(page.getByTestId("home-page")).toBeVisible();
     await homeSection(page, "deals")
-      .getByRole("button", { name: "Deshi Roots Rolled Oats", exact: true })
+      .getByRole("group", { name: "Deshi Roots Rolled Oats", exact: true })
       .getByRole("button", { name: "Add to basket" })
       .click();
     await expect(page.getByText("Please login to add to cart")).toBeVisible();
@@ -193,7 +193,7 @@ test.describe("a guest", () => {
     await seedCountries(page);
     await openApp();
     await homeSection(page, "deals")
-      .getByRole("button", { name: "Deshi Roots Rolled Oats", exact: true })
+      .getByRole("group", { name: "Deshi Roots Rolled Oats", exact: true })
       .getByRole("button", { name: "Add to basket" })
       .click();
     await expect(page.getByRole("heading", { name: "Pelmora User" })).toBeVisible();

@@ -76,7 +76,7 @@ test.describe("push messages", () => {
 
     await demo.push({ data: { only: "data" } });
     await demo.push({ opened: true });
-    await expect(page.getByRole("heading", { name: "/notification" })).toBeVisible();
+    await expect(page.getByTestId("notification-screen")).toBeVisible();
     expect(await shownNotifications(page)).toHaveLength(1);
 
     // Already on top: a second opening pushes nothing more.
@@ -96,13 +96,13 @@ test.describe("back", () => {
     await expect(page.getByTestId("splash-screen")).toBeVisible();
     await expect.poll(() => demo.pushListeners()).toBe(1);
     await demo.push({ opened: true });
-    await expect(page.getByRole("heading", { name: "/notification" })).toBeVisible();
+    await expect(page.getByTestId("notification-screen")).toBeVisible();
     await page.evaluate(() => window.valdomerDemo?.showDialog("Leave this page?"));
     await expect(page.getByRole("dialog", { name: "Leave this page?" })).toBeVisible();
 
     await backKey(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "/notification" })).toBeVisible();
+    await expect(page.getByTestId("notification-screen")).toBeVisible();
 
     await backKey(page);
     await expect(page.getByTestId("splash-screen")).toBeVisible();

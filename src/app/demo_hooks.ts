@@ -1,4 +1,5 @@
 import { appNavigator, Controller, locator, showDialog } from "../core/framework";
+import { decodeDemoArgument } from "./demo_records";
 import { platform, type PaymentOutcome } from "../platform";
 
 declare global {
@@ -7,6 +8,8 @@ declare global {
     valdomerDemo?: {
       showDialog(text: string): void;
       push(name: string, args?: unknown): void;
+      /** Opens `name` with an argument built by `decodeDemoArgument`; settles once it is pushed. */
+      pushRecords(name: string, spec: unknown): Promise<void>;
       /** Shows a payment page as a payment would, and settles with its end. */
       pay(url: string): Promise<PaymentOutcome>;
       /** What the benchmark's memory check counts. */
@@ -20,6 +23,10 @@ export function installDemoHooks(): void {
   window.valdomerDemo = {
     showDialog: (text) => void showDialog({ content: text, label: text }),
     push: (name, args) => void appNavigator.push(name, args),
+    pushRecords: async (name, spec) => {
+      const args = await decodeDemoArgument(spec);
+      void appNavigator.push(name, args);
+    },
     pay: (url) => platform().webPayment.pay({ url }),
     stats: () => ({ controllers: Controller.liveCount(), registrations: locator.size }),
   };

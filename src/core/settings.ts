@@ -19,6 +19,14 @@ export interface Settings {
   readonly mapSearchUrl: string;
   readonly apiTimeoutMs: number;
   readonly demoServices: boolean;
+  /** The support address the account page shows (looked up as a text key). */
+  readonly supportEmailShown: string;
+  /** The address of the account page's mail link. */
+  readonly supportMail: string;
+  /** The operator's web site; its terms of use lie under "/terms-of-use". */
+  readonly webSiteUrl: string;
+  /** The payment gateway's hosted checkout, which opens a membership's payment. */
+  readonly paymentCheckoutUrl: string;
   /** The operator's support telephone number, digits. */
   readonly supportNumber: string;
   /** The chat service's click-to-chat address; a number is appended as its path. */
@@ -66,6 +74,10 @@ export function settingsFromEnv(raw: Record<string, string>): Settings {
     mapSearchUrl: raw["MAP_SEARCH_URL"] ?? "",
     apiTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     demoServices: raw["DEMO_SERVICES"] === "1",
+    supportEmailShown: raw["SUPPORT_EMAIL_SHOWN"] ?? "",
+    supportMail: raw["SUPPORT_MAIL"] ?? "",
+    webSiteUrl: raw["WEB_SITE_URL"] ?? "",
+    paymentCheckoutUrl: raw["PAYMENT_CHECKOUT_URL"] ?? "",
     supportNumber: raw["SUPPORT_NUMBER"] ?? "",
     whatsAppChatUrl: raw["WHATSAPP_CHAT_URL"] ?? "https://wa.me/",
     raw: Object.freeze({ ...raw }),

@@ -17,6 +17,8 @@ import { FakePhoneVerification } from "./phone_verification";
 import { FakePushMessaging } from "./push_messaging";
 import { FakeStatusBar } from "./status_bar";
 import { FakeTokenStorage } from "./token_storage";
+import { FakePaymentCheckout } from "./payment_checkout";
+import { FakeSharing } from "./sharing";
 import { FakeWebPayment } from "./web_payment";
 
 /** Every facility as a recording fake, each reachable with its fake type. */
@@ -40,6 +42,8 @@ export interface FakePlatform extends Platform {
   readonly phoneVerification: FakePhoneVerification;
   readonly documents: FakeDocumentFiles;
   readonly images: FakeImagePicker;
+  readonly sharing: FakeSharing;
+  readonly checkout: FakePaymentCheckout;
 }
 
 /** All fakes; with `journal`, every call is also written there as "facility.method", in order. */
@@ -64,6 +68,8 @@ export function createFakePlatform(journal?: string[]): FakePlatform {
     phoneVerification: new FakePhoneVerification(),
     documents: new FakeDocumentFiles(),
     images: new FakeImagePicker(),
+    sharing: new FakeSharing(),
+    checkout: new FakePaymentCheckout(),
   };
   if (journal) {
     for (const [facility, fake] of Object.entries(fakes) as [string, { log: CallLog }][]) {

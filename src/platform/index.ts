@@ -22,6 +22,8 @@ import { BrowserStatusBar, CapacitorStatusBar, type SystemStatusBar } from "./st
 import { BOX_GROUP, PREFERENCES_GROUP } from "./storage_layout";
 import { version } from "../../package.json";
 import { BrowserTokenStorage, SecureTokenStorage, type TokenStorage } from "./token_storage";
+import { HostedPaymentCheckout, type PaymentCheckout } from "./payment_checkout";
+import { BrowserSharing, CapacitorSharing, type Sharing } from "./sharing";
 import { WEB_PAYMENT, type WebPayment } from "./web_payment";
 import { FramedWebPayment } from "./web_payment_browser";
 import { InAppBrowserWebPayment } from "./web_payment_native";
@@ -48,6 +50,10 @@ export interface Platform {
   readonly documents: DocumentFiles;
   /** Photos from the camera or the library. */
   readonly images: ImagePicker;
+  /** The clipboard and the share sheet. */
+  readonly sharing: Sharing;
+  /** The payment gateway's checkout (memberships). */
+  readonly checkout: PaymentCheckout;
 }
 
 /** What the choice of facilities depends on. */
@@ -74,6 +80,7 @@ export function createBootFacilities(): BootFacilities {
 /** The facilities for where the app runs; `boot` is reused so there is one box. */
 export function createPlatform(choice: PlatformChoice, boot: BootFacilities = createBootFacilities()): Platform {
   const { native, demoServices, requestTimeoutMs } = choice;
+  const webPayment = native ? new InAppBrowserWebPayment() : new FramedWebPayment();
   return {
     ...boot,
     preferences: new PreferencesKeyValueStore(PREFERENCES_GROUP),
@@ -93,11 +100,13 @@ export function createPlatform(choice: PlatformChoice, boot: BootFacilities = cr
     maps: new LeafletMapViews(),
     links: new AppLinkLauncher(),
     app: native ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(version),
-    webPayment: native ? new InAppBrowserWebPayment() : new FramedWebPayment(),
+    webPayment,
     // No vendor's verification service is built in: the demo channel, or a clear refusal.
     phoneVerification: demoServices ? new DemoPhoneVerification(requestTimeoutMs) : new UnavailablePhoneVerification(),
     documents: native ? new CapacitorDocumentFiles() : new BrowserDocumentFiles(),
     images: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    sharing: native ? new CapacitorSharing() : new BrowserSharing(),
+    checkout: new HostedPaymentCheckout(() => webPayment),
   };
 }
 
@@ -153,6 +162,8 @@ export type {
   WebPayment,
   DocumentFiles,
   ImagePicker,
+  Sharing,
+  PaymentCheckout,
 };
 export type { ImageSource, PickedImage } from "./image_picker";
 export type { AppInfo } from "./app_lifecycle";

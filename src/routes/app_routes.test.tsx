@@ -70,11 +70,9 @@ describe("opening routes from the table", () => {
     return navigator;
   }
 
-  it("shows a placeholder naming the route, and an empty state when its argument is missing", async () => {
+  it("shows a screen's empty state when its argument is missing", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const navigator = world();
-    await navigator.push("/faqs");
-    expect(await screen.findByRole("heading", { name: "/faqs" })).toBeVisible();
     await navigator.push("/order_details_screen");
     expect(await screen.findByRole("status")).toHaveTextContent("This page needs an order.");
     await navigator.push("/storepage_screen", { id: 3 });
@@ -84,10 +82,10 @@ describe("opening routes from the table", () => {
   it("logs and ignores a name the table lacks", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const navigator = world();
-    await navigator.push("/faqs");
+    await navigator.push("/chat_screen");
     await navigator.push("/profile_screen");
-    expect(navigator.stack.map((e) => e.name)).toEqual(["/faqs"]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(["/chat_screen"]);
     expect(log).toHaveBeenCalledWith('unknown route "/profile_screen" ignored');
-    expect(await screen.findByRole("heading", { name: "/faqs" })).toBeVisible();
+    expect(await screen.findByTestId("chat-screen")).toBeVisible();
   });
 });

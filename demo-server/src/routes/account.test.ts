@@ -320,11 +320,22 @@ describe("wallet and membership", () => {
       name: "Pelmora Subscription",
     });
     expect(checkout.body["amount"]).toBe(149);
+    const paymentId = String(checkout.body["ref"]);
+    // Before the payment page is paid, and for another plan, the payment buys nothing.
+    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2, payment_id: paymentId })).status).toBe(
+      402,
+    );
     await fetch(`${String(checkout.body["url"])}/success`);
-    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2 })).status).toBe(200);
+    const otherPlan = await api("POST", "buy-subscription", { user_id: 1, package_id: 3, payment_id: paymentId });
+    expect(otherPlan).toMatchObject({ status: 402, body: { payment_id: paymentId } });
+    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2, payment_id: paymentId })).status).toBe(
+      200,
+    );
     const member = await api("POST", "check-subscription", { user_id: "1" });
     expect(member.body["data"]).toMatchObject([{ package_id: 2, subscriptions: { plan_title: "Plus Monthly" } }]);
     // The same payment cannot buy a second membership, nor can a member buy again.
-    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2 })).status).toBe(409);
+    expect((await api("POST", "buy-subscription", { user_id: 1, package_id: 2, payment_id: paymentId })).status).toBe(
+      409,
+    );
   });
 });

@@ -79,14 +79,24 @@ export function registerPaymentPages(app: DemoApp, { state }: DemoWorld): void {
     });
   }
 
-  // The on-device checkout sheet of a membership knows only the amount (in paise, as the
-  // gateway takes it). The back end opens the payment for the plan of that price, and
-  // buy-subscription later checks that it was paid.
+  // The gateway's checkout of a membership knows only the amount (in paise, as the gateway
+  // takes it) and the payer's phone. It opens the payment for the plan of that price, for the
+  // user of that phone (or of the token, when one comes); buy-subscription later checks that
+  // this very payment was paid by that user for that plan.
   app.post("/__demo/gateway/checkout", async (c) => {
     const body = await jsonBody(c);
     if (body instanceof Response) return body;
-    const user = tokenUser(c, state);
-    if (user instanceof Response) return user;
+    const prefill = body["prefill"];
+    const contact =
+      typeof prefill === "object" &&
+      prefill !== null &&
+      typeof (prefill as Record<string, unknown>)["contact"] === "string"
+        ? ((prefill as Record<string, unknown>)["contact"] as string)
+        : "";
+    const byToken = c.req.header("authorization") ? tokenUser(c, state) : undefined;
+    if (byToken instanceof Response) return byToken;
+    const user = byToken ?? [...state.users.values()].find((u) => contact !== "" && u.phone === contact);
+    if (!user) return fail(c, 422, "The payer is unknown.");
     const minor = typeof body["amount"] === "number" ? body["amount"] : Number.NaN;
     const plan = state.fixtures.content.plans.find((p) => Number(p.price) > 0 && Number(p.price) * 100 === minor);
     if (!plan) return fail(c, 422, "No plan has that price.");

@@ -48,11 +48,22 @@ export function registerWalletRoutes(app: DemoApp, { state }: DemoWorld): void {
       return fail(c, 422, "The free plan can be taken once.");
     }
     if (price > 0) {
-      // A paid plan needs a finished payment for it that no membership has used yet.
-      const paid = [...state.payments.values()].find(
-        (p) => p.purpose === "membership" && p.userId === user.id && p.amount === price && p.state === "paid",
-      );
-      if (!paid) return fail(c, 402, "No payment was received for this plan.");
+      // A paid plan needs the payment the gateway recorded for this user and this plan, paid
+      // and used by no membership yet.
+      const paymentId = typeof body["payment_id"] === "string" ? body["payment_id"] : "";
+      const paid = state.payments.get(paymentId);
+      if (
+        !paid ||
+        paid.purpose !== "membership" ||
+        paid.userId !== user.id ||
+        paid.planId !== plan.id ||
+        paid.state !== "paid"
+      ) {
+        return c.json(
+          { status: 402, msg: "No payment was received for this plan.", payment_id: paymentId || null },
+          402,
+        );
+      }
       paid.state = "used";
     }
     const start = Date.now();
@@ -108,8 +119,24 @@ export function registerWalletRoutes(app: DemoApp, { state }: DemoWorld): void {
   app.get("/secure/userapi/users-refer-earn-status", (c) => {
     const user = tokenUser(c, state, c.req.query("id"));
     if (user instanceof Response) return user;
+    // Each order of a referred friend comes with that friend's name and phone.
+    const orders =
+      user.referrals.length === 0
+        ? []
+        : Array.from({ length: user.referralOrders }, (_, i) => {
+            const friend = user.referrals[i % user.referrals.length];
+            return {
+              id: 5000 + i,
+              user_id: friend?.id,
+              amount: String(199 + 50 * i),
+              currency: "INR",
+              name: friend?.name ?? null,
+              phone: friend?.phone ?? "",
+              created_at: friend?.created,
+            };
+          });
     return ok(c, {
-      orders: [],
+      orders,
       referrals: user.referrals.map((r) => ({
         id: r.id,
         name: r.name,

@@ -1,2 +1,2 @@
-// The page of "/add_money_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { AddMoneyScreen as Screen } from "./add_money_screen";
+export { AddMoneyBinding as binding } from "./binding/add_money_binding";

@@ -1,2 +1,2 @@
-// The page of "/chat_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ChatPage as Screen } from "./chat_page";
+export { ChatBindings as binding } from "../conditionforsale_screen/static_pages";

@@ -1,2 +1,2 @@
-// The page of "/conditionforsale_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ConditionforsaleScreen as Screen } from "./conditionforsale_screen";
+export { ConditionforsaleBinding as binding } from "./static_pages";

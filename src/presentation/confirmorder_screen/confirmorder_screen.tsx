@@ -55,7 +55,8 @@ export function ConfirmorderScreen() {
         leading={<AppbarIconbutton1 svgPath="assets/images/img_arrowleft.svg" onTap={() => void appNavigator.back()} />}
         title={<AppbarSubtitle text={tr("lbl_confirm_order")} />}
       />
-      <div className="confirmorder-body">
+      {/* Nothing in it takes focus, so the scrolling body does, for the keyboard's arrows. */}
+      <div className="confirmorder-body" tabIndex={0}>
         <div className="confirmorder-location">
           <CustomImageView svgPath="assets/images/img_location_orange_700.svg" width={24} height={24} />
           <div className="confirmorder-location__text">

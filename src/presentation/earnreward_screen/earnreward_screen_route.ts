@@ -1,2 +1,2 @@
-// The page of "/earnreward_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { EarnrewardScreen as Screen } from "./earnreward_screen";
+export { EarnrewardBinding as binding } from "../conditionforsale_screen/static_pages";

@@ -1,2 +1,2 @@
-// The page of "/editprofile_screen" comes later; until then it names its route.
-export { ProfileToCome as Screen } from "./profile_to_come";
+export { EditprofileScreen as Screen } from "./editprofile_screen";
+export { EditprofileBinding as binding } from "./binding/editprofile_binding";

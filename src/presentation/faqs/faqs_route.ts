@@ -1,2 +1,2 @@
-// The page of "/faqs" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { FaqsView as Screen } from "./faqs_view";
+export { FaqsBinding as binding } from "./binding/faqs_binding";

@@ -1,2 +1,2 @@
-// The page of "/help_center" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { HelpCenterScreen as Screen } from "./help_center_screen";
+export { HelpCenterBindings as binding } from "./binding/help_center_bindings";

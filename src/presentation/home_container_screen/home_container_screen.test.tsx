@@ -1,3 +1,4 @@
+import { setSettingsForTest } from "../../core/settings";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, locator, overlays } from "../../core/framework";
@@ -42,10 +43,8 @@ const BUILT_TABS: Record<string, string> = {
   "/orders_page": "orders-page",
   "/kestrova_screen": "kestrova-tab",
   "/basket_page": "basket-page",
+  "/accountdetails_page": "account-page",
 };
-const builtPages = Object.values(BUILT_TABS)
-  .map((id) => `[data-testid=${id}]`)
-  .join(",");
 
 /** The page a tab shows: a built page, or the heading of a tab whose page comes later. */
 const tabPage = (page: string) => {
@@ -53,14 +52,9 @@ const tabPage = (page: string) => {
   return testId === undefined ? screen.getByRole("heading", { name: page }) : screen.getByTestId(testId);
 };
 
-const allHeadings = () =>
-  screen
-    .getAllByRole("heading", { level: 1, hidden: true })
-    .filter((h) => !h.closest(builtPages))
-    .map((h) => h.textContent);
-
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  setSettingsForTest({ API_BASE_URL: "/secure/" });
   PrefUtils.resetForTest();
   useRepositoryForTest(ICartRepository, cart as unknown as ICartRepository);
   useRepositoryForTest(IProfileRepository, profile as unknown as IProfileRepository);
@@ -118,13 +112,15 @@ describe("the home container", () => {
     const home = tabPage("/home_page");
     await act(async () => fireEvent.click(screen.getAllByRole("tab")[3] as HTMLElement));
     expect(controller.currentRoute).toBe("/accountdetails_page");
-    expect(screen.getByRole("heading", { name: "/accountdetails_page" })).toBeVisible();
+    const account = await screen.findByTestId("account-page");
+    expect(account).toBeVisible();
     expect(home).not.toBeVisible();
     expect(screen.getAllByRole("tab")[3]).toHaveAttribute("aria-selected", "true");
     fireEvent.click(screen.getAllByRole("tab")[0] as HTMLElement);
     expect(tabPage("/home_page")).toBe(home);
     expect(home).toBeVisible();
-    expect(allHeadings()).toEqual(["/accountdetails_page"]);
+    expect(account).not.toBeVisible();
+    expect(screen.getAllByTestId("account-page")).toHaveLength(1);
     expect(screen.queryByTestId("orders-page")).toBeNull();
     expect(screen.queryByTestId("kestrova-tab")).toBeNull();
     // The mart tab is built (and its code loaded) at its first showing.

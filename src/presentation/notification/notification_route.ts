@@ -1,2 +1,2 @@
-// The page of "/notification" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { NotificationView as Screen } from "./notification_view";
+export { NotificationBinding as binding } from "./binding/notification_binding";

@@ -5,7 +5,7 @@ import "./placeholder_page.css";
 /** Shown for a route opened without what it needs. */
 export function MissingArgumentState({ what }: { what: string }) {
   return (
-    <div className="placeholder-page" role="status">
+    <div className="placeholder-page" role="status" data-testid="missing-argument">
       <p>Nothing to show here.</p>
       <p className="placeholder-page__detail">This page needs {what}.</p>
     </div>

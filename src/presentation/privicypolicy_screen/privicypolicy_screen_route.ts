@@ -1,2 +1,2 @@
-// The page of "/privicypolicy_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { PrivicypolicyScreen as Screen } from "./privicypolicy_screen";
+export { PrivicypolicyBinding as binding } from "../conditionforsale_screen/static_pages";

@@ -1,2 +1,2 @@
-// The page of "/referralstatus_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ReferralstatusScreen as Screen } from "./referralstatus_screen";
+export { ReferralstatusBinding as binding } from "./binding/referralstatus_binding";

@@ -1,2 +1,2 @@
-// The page of "/share_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { ShareScreen as Screen } from "./share_screen";
+export { ShareBinding as binding } from "./binding/share_binding";

@@ -1,2 +1,2 @@
-// The page of "/subscription_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { SubscriptionScreen as Screen } from "./subscription_screen";
+export { SubscriptionBinding as binding } from "./binding/subscription_binding";

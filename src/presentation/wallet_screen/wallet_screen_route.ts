@@ -1,2 +1,2 @@
-// The page of "/wallet_screen" comes later; until then it names its route.
-export { PlaceholderPage as Screen } from "../placeholder_page/placeholder_page";
+export { WalletScreen as Screen } from "./wallet_screen";
+export { WalletBinding as binding } from "./binding/wallet_binding";

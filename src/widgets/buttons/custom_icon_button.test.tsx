@@ -18,13 +18,13 @@ function signIn(verify: number | undefined) {
 const arrow = <span data-testid="arrow" />;
 
 describe("CustomIconButton", () => {
-  it("is a square box of the default look", () => {
+  it("is a square box of the default look, named Back, as its icon cannot say", () => {
     render(
       <CustomIconButton width={40} height={40} onTap={() => undefined}>
         {arrow}
       </CustomIconButton>,
     );
-    expect(screen.getByRole("button")).toHaveStyle({
+    expect(screen.getByRole("button", { name: "Back" })).toHaveStyle({
       width: "40px",
       height: "40px",
       padding: "11px 11px 11px 11px",

@@ -46,6 +46,8 @@ export interface CustomIconButtonProps {
   onTap?: () => void;
   /** Only whether it is given counts: given, the button shows even for a user still to verify. */
   showBack?: unknown;
+  /** What a screen reader calls the button, whose icon says nothing; "Back" unless given. */
+  label?: string;
 }
 
 /** The link that stands in for a back button while the user's profile is still to be completed. */
@@ -88,6 +90,7 @@ export const CustomIconButton = observer(function CustomIconButton(props: Custom
     <div style={{ margin: props.margin ? insetsCss(props.margin) : 0, display: "inline-block" }}>
       <button
         type="button"
+        aria-label={props.label ?? "Back"}
         className="kit-button"
         disabled={props.onTap === undefined}
         onClick={props.onTap}

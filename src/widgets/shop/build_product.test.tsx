@@ -128,11 +128,18 @@ describe("the stepper on a card", () => {
     expect(isBottomSheetOpen()).toBe(false);
   });
 
-  it("Enter on the card itself opens the sheet", () => {
+  it.each([
+    ["grid card", BuildProduct],
+    ["row card", BuildProduct2],
+  ] as const)("a %s is one button by its name beside its stepper's buttons, and it opens the sheet", (_l, Card) => {
     installShop();
     const item = tea();
-    render(<BuildProduct item={item} product={item} productId={10} />);
-    fireEvent.keyDown(screen.getByTestId("product-card"), { key: "Enter" });
+    render(<Card item={item} product={item} productId={10} />);
+    const card = screen.getByRole("group", { name: "Tea" });
+    // No button holds another: the card's own button and the stepper's stand side by side.
+    for (const button of within(card).getAllByRole("button"))
+      expect(within(button).queryAllByRole("button")).toEqual([]);
+    fireEvent.click(within(card).getByRole("button", { name: "Tea" }));
     expect(isBottomSheetOpen()).toBe(true);
   });
 });

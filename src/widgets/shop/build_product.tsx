@@ -13,6 +13,7 @@ import { BuildAddIcon } from "./build_add_icon";
 import { CustomImageView } from "../images/custom_image_view";
 import { kitShop } from "../../core/basket/kit_shop";
 import { gridShowsStruckPrice, shownPrice } from "./product_prices";
+import { CardCover } from "./card_cover";
 import "../shop_widgets.css";
 
 export interface BuildProductProps {
@@ -90,18 +91,11 @@ export const BuildProduct = observer(function BuildProduct({
   const showTimer = product.showTimer();
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
       aria-label={item.name ?? "n/a"}
       className="kit-tap"
       data-testid="product-card"
       onClick={() => productSheets().open(item, product, productId, { listTag })}
-      onKeyDown={(event) => {
-        // Enter on the stepper's buttons is theirs; only the card itself opens the sheet.
-        if (event.key === "Enter" && event.target === event.currentTarget) {
-          productSheets().open(item, product, productId, { listTag });
-        }
-      }}
       style={{
         width: fillCell ? "100%" : getHorizontalSize(160),
         flex: "0 0 auto",
@@ -112,6 +106,7 @@ export const BuildProduct = observer(function BuildProduct({
         ...BorderRadiusStyle.circleBorder13,
       }}
     >
+      <CardCover name={item.name ?? "n/a"} />
       <div style={{ position: "relative", display: "flex", justifyContent: "center", alignItems: "center" }}>
         <div style={{ opacity: available ? 1 : 0.5 }}>
           <CustomImageView

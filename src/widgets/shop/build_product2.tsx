@@ -12,6 +12,7 @@ import { BuildAddIcon } from "./build_add_icon";
 import { CustomImageView } from "../images/custom_image_view";
 import { kitShop } from "../../core/basket/kit_shop";
 import { shownPrice, showsOldPrice } from "./product_prices";
+import { CardCover } from "./card_cover";
 import "../shop_widgets.css";
 
 export interface BuildProduct2Props {
@@ -36,16 +37,11 @@ export const BuildProduct2 = observer(function BuildProduct2({ item, product, pr
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role="group"
       aria-label={item.name ?? "n/a"}
-      aria-disabled={!available || undefined}
       data-testid="product-row"
       className={available ? "kit-tap" : undefined}
       onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") open();
-      }}
       style={{
         display: "flex",
         alignItems: "center",
@@ -54,6 +50,7 @@ export const BuildProduct2 = observer(function BuildProduct2({ item, product, pr
         ...BorderRadiusStyle.circleBorder19,
       }}
     >
+      <CardCover name={item.name ?? "n/a"} disabled={!available} />
       <div
         style={{
           position: "relative",

@@ -68,6 +68,8 @@ export function ImageCarousel({
       <div
         ref={strip}
         className="kit-slides"
+        // Reachable by the keyboard, whose arrow keys then scroll the slides.
+        tabIndex={0}
         style={{ width, height }}
         onScroll={(event) => {
           const left = event.currentTarget.scrollLeft;

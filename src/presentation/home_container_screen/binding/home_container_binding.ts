@@ -12,6 +12,7 @@ import { ListviewdetaisController } from "../../listviewdetais_screen/controller
 import { registerKestrovaTab } from "../../kestrova_screen/kestrova_binding";
 import { registerOrdersTab } from "../../orders_page/orders_tab";
 import { HomeContainerController } from "../controller/home_container_controller";
+import { registerAccountdetailsController } from "../../accountdetails_page/controller/accountdetails_controller";
 import { registerProductDetailSheet } from "../../listviewdetais_screen/detail_sheet_body";
 
 /**
@@ -40,6 +41,7 @@ export const HomeContainerBinding: Binding = {
     locator.lazyPut(ListviewdetaisController, () => new ListviewdetaisController(locator.find(IProductRepository)));
     registerKestrovaTab();
     registerOrdersTab();
+    registerAccountdetailsController();
     // The container and its home tab always show first: made now, their loads start while the
     // container's code draws, and neither page waits for its controller.
     locator.find(HomeContainerController);

@@ -3,29 +3,20 @@ import { lazyPage } from "../../../core/framework";
 import { DefaultWidget } from "../../../widgets/loading/custom_widgets";
 import { HomePage } from "../../home_page/home_page";
 import { TAB_PAGES } from "../controller/home_container_controller";
-import "../../placeholder_page/placeholder_page.css";
 
 type TabValue = (typeof TAB_PAGES)[number];
 
-function tabPlaceholder(value: TabValue): ComponentType {
-  return function TabPlaceholder() {
-    return (
-      <div className="placeholder-page">
-        <h1 className="placeholder-page__title">{value}</h1>
-      </div>
-    );
-  };
-}
-
 /**
  * The page of each tab. The home page is the container's first page and comes with it; the
- * others load when their tab is first shown. Tabs whose pages come later name their value.
+ * others load when their tab is first shown.
  */
 export const TAB_PAGE_COMPONENTS: Readonly<Record<TabValue, ComponentType>> = {
   "/home_page": HomePage,
   "/orders_page": lazyPage(async () => (await import("../../orders_page/orders_page")).OrdersPage),
   "/kestrova_screen": lazyPage(async () => (await import("../../kestrova_screen/kestrova_screen")).KestrovaScreen),
-  "/accountdetails_page": tabPlaceholder("/accountdetails_page"),
+  "/accountdetails_page": lazyPage(
+    async () => (await import("../../accountdetails_page/accountdetails_page")).AccountdetailsPage,
+  ),
   "/basket_page": lazyPage(async () => (await import("../../basket_page/basket_page")).BasketPage),
 };
 
