@@ -1,7 +1,7 @@
 // A new shopper's whole way through the app, entering only through its screens. demo-server's
-// controls stand in only for what the world does by itself: the code's text message and the
-// store and courier moving the order along.
-import type { Page } from "@playwright/test";
+// controls stand in only for what the world does by itself: the code's text message, the store
+// and the courier moving the order along, and the push that tells of it.
+import type { Locator, Page } from "@playwright/test";
 import { backKey, bottomTab, currentPage, expect, routeStack, test } from "./fixtures";
 import { addPhoto, askForCode, codeFor, dragMap, enterCode, typePlace } from "./journey_steps";
 
@@ -36,13 +36,13 @@ function watchErrors(page: Page): {
   return { errors, stage };
 }
 
-/** The number an amount text shows ("-G$94.5" gives 94.5). */
-async function amountOf(page: Page, row: string): Promise<number> {
-  const text = (await page.getByTestId(row).locator(".bill-row__amount").textContent()) ?? "";
+/** The number a bill row's amount shows ("-G$94.5" gives 94.5). */
+async function amountOf(scope: Page | Locator, row: string): Promise<number> {
+  const text = (await scope.getByTestId(row).locator(".bill-row__amount").textContent()) ?? "";
   return Number(text.replace(/[^\d.]/g, ""));
 }
 
-test("a new shopper's journey, from the first start to a delivered, rated and returned order", async ({
+test("a new shopper signs up, orders, pays, rates and returns, tops up, buys a plan and signs out", async ({
   page,
   openApp,
   demo,
@@ -98,7 +98,9 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await form.getByRole("button", { name: "Save" }).click();
     await expect(page.getByTestId("home-page")).toBeVisible();
     expect(await routeStack(page)).toEqual(["/home_container_screen"]);
-    await expect(page.getByTestId("home-address")).toContainText(/r\u200b?e\u200b?g\u200b?e\u200b?n\u200b?t/i);
+    // The address line carries break hints between its letters.
+    const address = async () => ((await page.getByTestId("home-address").textContent()) ?? "").replace(/\u200b/g, "");
+    await expect.poll(address).toMatch(/regent street/i);
     await shot("home");
   });
 
@@ -125,6 +127,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     expect(await amountOf(page, "bill-items")).toBeGreaterThanOrEqual(COUPON_MINIMUM);
   });
 
+  let toPay = 0;
   await stage("a tip and a coupon, then checkout", async () => {
     const basket = page.getByTestId("basket-page");
     await basket.getByRole("button", { name: "G$20" }).click();
@@ -137,6 +140,8 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     const checkout = currentPage(page).getByTestId("checkout-page");
     await expect(checkout).toContainText(COUPON);
     await expect(checkout.getByRole("button", { name: "Online" })).toHaveAttribute("aria-pressed", "true");
+    toPay = await amountOf(checkout, "bill-to-pay");
+    expect(toPay).toBeGreaterThan(0);
     await shot("checkout");
     await checkout.getByRole("button", { name: "Pay", exact: true }).click();
   });
@@ -146,7 +151,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     const payment = page.getByTestId("web-payment-page");
     await expect(payment).toBeVisible();
     const frame = payment.frameLocator("iframe");
-    await expect(frame.getByTestId("amount")).toHaveText(/^G\$ \d+\.\d\d$/);
+    await expect(frame.getByTestId("amount")).toHaveText(`G$ ${toPay.toFixed(2)}`);
     await shot("payment");
     await frame.getByRole("link", { name: "Pay", exact: true }).click();
     await expect(toasts(page).filter({ hasText: "Payment successful" })).toBeVisible();
@@ -159,6 +164,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await expect(first.getByTestId("order-status")).toHaveText("Pending");
     orderId = (await first.textContent())?.match(/Order id #(\d+)/)?.[1] ?? "";
     expect(orderId).toMatch(/^\d+$/);
+    await expect(page.getByLabel("0 basket lines", { exact: true })).toBeVisible();
     await shot("orders");
   });
 
@@ -211,6 +217,7 @@ test("a new shopper's journey, from the first start to a delivered, rated and re
     await screen.getByRole("button", { name: "Submit" }).click();
     await expect(toasts(page).filter({ hasText: "Your return request has been submitted." })).toBeVisible();
     await expect(page.getByTestId("orders-page")).toBeVisible();
+    await expect(card().getByTestId("order-status")).toHaveText("Return Requested");
     await shot("returned");
   });
 
