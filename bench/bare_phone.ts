@@ -83,6 +83,43 @@ export interface BarePhoneOptions {
   initScripts?: readonly string[];
   /** Pages answered from here instead of the server: address to markup. */
   pages?: Readonly<Record<string, string>>;
+  /** How much slower the CPU runs, the page's and its workers' alike; CPU_SLOWDOWN unless told. */
+  cpuSlowdown?: number;
+  /** The phone's network, for the page and its workers; none (the machine's own) unless told. */
+  network?: NetworkProfile;
+}
+
+/** A network as the protocol emulates it: one round trip's latency and the throughputs. */
+export interface NetworkProfile {
+  readonly latencyMs: number;
+  readonly downloadBitsPerSecond: number;
+  readonly uploadBitsPerSecond: number;
+}
+
+/** Lighthouse's mobile network: 150 ms round trips, 1.6 Mbps down, 750 kbps up. */
+export const MOBILE_NETWORK: NetworkProfile = {
+  latencyMs: 150,
+  downloadBitsPerSecond: 1.6e6,
+  uploadBitsPerSecond: 750e3,
+};
+
+/** The calls that slow a page as the phone is. */
+export function throttleCalls(cpuSlowdown: number, network: NetworkProfile | undefined): [string, object][] {
+  const calls: [string, object][] = [["Emulation.setCPUThrottlingRate", { rate: cpuSlowdown }]];
+  if (network)
+    calls.push(
+      ["Network.enable", {}],
+      [
+        "Network.emulateNetworkConditions",
+        {
+          offline: false,
+          latency: network.latencyMs,
+          downloadThroughput: network.downloadBitsPerSecond / 8,
+          uploadThroughput: network.uploadBitsPerSecond / 8,
+        },
+      ],
+    );
+  return calls;
 }
 
 export class BareBrowser {
@@ -224,7 +261,10 @@ export class BareBrowser {
       this.#listeners.add(answer);
       stopAnswering = () => void this.#listeners.delete(answer);
     }
-    await call("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    // The page's network reaches its workers' requests; its CPU throttle does not reach their
+    // threads (the protocol slows pages only), which the bench's throttle check shows.
+    const throttle = throttleCalls(options.cpuSlowdown ?? CPU_SLOWDOWN, options.network);
+    for (const [method, params] of throttle) await call(method, params as Record<string, unknown>);
     return {
       goto: async (url) => {
         const loaded = this.next("Page.loadEventFired", sessionId);

@@ -1,32 +1,45 @@
-// The first-screen budget, checked on the production build in dist/.
+// The home path's budget, checked on the production build in dist/ in Chromium.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
+import { gzipSizer } from "./bundle_bytes";
+import { homePath } from "./home_path";
+import { distDir, openWorld } from "./world";
 
-/** JavaScript (gzip) the browser may load before the first screen shows. */
-export const FIRST_SCREEN_JS_BUDGET = 170_000;
+/** JavaScript (gzip) a returning guest's browser may load until the home page is filled. */
+export const HOME_PATH_JS_BUDGET = 150_000;
 
-export function budgetVerdict(firstScreenJs: number, budget = FIRST_SCREEN_JS_BUDGET): { ok: boolean; line: string } {
+/**
+ * What CI refuses while the home path is still above its budget: today's figure with a little
+ * room, so that the path can only shrink. Lower it with every win; remove it at the budget.
+ */
+export const HOME_PATH_JS_CEILING = 190_000;
+
+export function budgetVerdict(homePathJs: number, budget = HOME_PATH_JS_BUDGET): { ok: boolean; line: string } {
   const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
-  const ok = firstScreenJs <= budget;
-  const line = `First screen: ${kb(firstScreenJs)} of JavaScript (gzip), budget ${kb(budget)}: ${ok ? "within" : "OVER"}`;
+  const ok = homePathJs <= budget;
+  const line = `Home path: ${kb(homePathJs)} of JavaScript (gzip), budget ${kb(budget)}: ${ok ? "within" : "OVER"}`;
   return { ok, line };
 }
 
-function main(): void {
-  const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../dist");
-  const report = bundleReport(readManifest(distDir), gzipSizer(distDir));
-  const verdict = budgetVerdict(report.firstScreen.js);
-  console.log(verdict.line);
-  for (const f of report.firstScreen.files) console.log(`  ${f}`);
-  if (!verdict.ok) process.exitCode = 1;
+async function main(): Promise<void> {
+  const world = await openWorld();
+  try {
+    const size = gzipSizer(distDir);
+    const measured = await homePath(world, size);
+    const verdict = budgetVerdict(measured.js);
+    console.log(verdict.line);
+    for (const f of measured.files) console.log(`  ${(size(f) / 1000).toFixed(1).padStart(5)} KB  ${f}`);
+    const ceiling = budgetVerdict(measured.js, HOME_PATH_JS_CEILING);
+    if (!verdict.ok) console.log(`Until the budget holds, CI holds the ceiling: ${ceiling.line}`);
+    if (!ceiling.ok) process.exitCode = 1;
+  } finally {
+    await world.close();
+  }
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  try {
-    main();
-  } catch (e) {
+  main().catch((e: unknown) => {
     console.error(e instanceof Error ? e.message : String(e));
     process.exitCode = 1;
-  }
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { budgetVerdict, FIRST_SCREEN_JS_BUDGET } from "./budget";
+import { budgetVerdict, HOME_PATH_JS_BUDGET } from "./budget";
 import { bundleReport, firstScreenKeys, type Manifest } from "./bundle_bytes";
 
 // The shape Vite writes: an entry, the splash route, a chunk both share, a lazily loaded
@@ -76,10 +76,10 @@ describe("bytes the build makes the browser load", () => {
   });
 });
 
-describe("the first-screen budget", () => {
+describe("the home-path budget", () => {
   it.each([
-    [FIRST_SCREEN_JS_BUDGET, true],
-    [FIRST_SCREEN_JS_BUDGET + 1, false],
+    [HOME_PATH_JS_BUDGET, true],
+    [HOME_PATH_JS_BUDGET + 1, false],
     [0, true],
   ])("%i bytes: within %s", (bytes, ok) => {
     expect(budgetVerdict(bytes).ok).toBe(ok);

@@ -13,7 +13,7 @@ import {
   type LoggedCall,
   type ReferencePlan,
 } from "./reference_plan";
-import type { BareBrowser, BarePhone } from "./bare_phone";
+import type { BareBrowser, BarePhone, NetworkProfile } from "./bare_phone";
 import { newPhone, type BenchWorld } from "./world";
 
 /** A home section as the page marks it, and whether it shows a back-end picture. */
@@ -195,9 +195,13 @@ export async function appHomeFilled(
   world: BenchWorld,
   browser: BareBrowser,
   expected: ExpectedSection[],
+  network?: NetworkProfile,
 ): Promise<number> {
   await world.control("/__demo/reset", {});
-  const phone = await browser.newPhone({ initScripts: [REPORT_SCRIPT, initScript(watchHome, expected)] });
+  const phone = await browser.newPhone({
+    initScripts: [REPORT_SCRIPT, initScript(watchHome, expected)],
+    ...(network ? { network } : {}),
+  });
   try {
     await phone.goto(world.url + "/");
     const value = await reported(phone);
@@ -211,12 +215,18 @@ export async function appHomeFilled(
 const referenceHtml = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), "reference.html"), "utf8");
 
 /** ms from opening the reference page to its last answer's picture decoded, on a slowed CPU. */
-export async function referenceFilled(world: BenchWorld, browser: BareBrowser, plan: ReferencePlan): Promise<number> {
+export async function referenceFilled(
+  world: BenchWorld,
+  browser: BareBrowser,
+  plan: ReferencePlan,
+  network?: NetworkProfile,
+): Promise<number> {
   await world.control("/__demo/reset", {});
   const address = world.url + "/__bench/reference";
   const phone = await browser.newPhone({
     initScripts: [REPORT_SCRIPT, initScript((p: ReferencePlan) => (window.__referencePlan = p), plan)],
     pages: { [address]: referenceHtml },
+    ...(network ? { network } : {}),
   });
   try {
     await phone.goto(address);

@@ -7,6 +7,7 @@ import { DEMO_LOCATION } from "../e2e/fixtures";
 import { PREFERENCES_GROUP, webStorageKey } from "../src/platform/storage_layout";
 import { PrefKeys, encodeBoolean, encodeCountryList } from "../src/core/utils/pref_encoding";
 import { fixtureCountries } from "../e2e/fixtures";
+import { median } from "./stats";
 import type { BenchWorld } from "./world";
 
 export interface LighthouseResult {
@@ -19,6 +20,29 @@ export interface LighthouseResult {
   cls: number;
   /** Audits that did not pass in the accessibility and best-practices categories. */
   failed: { id: string; title: string }[];
+  /** Each run's performance score and blocking time, when the figures are medians. */
+  performanceRuns?: number[];
+  tbtRuns?: number[];
+}
+
+/** Lighthouse moves from run to run: each figure the median of `runs`, the failed audits of the median run. */
+export async function lighthouseMedian(world: BenchWorld, runs = 3): Promise<LighthouseResult> {
+  const all: LighthouseResult[] = [];
+  for (let i = 0; i < runs; i++) all.push(await lighthouseAudit(world));
+  const mid = (pick: (r: LighthouseResult) => number) => median(all.map(pick));
+  const byScore = [...all].sort((a, b) => a.performance - b.performance);
+  return {
+    performance: mid((r) => r.performance),
+    accessibility: mid((r) => r.accessibility),
+    bestPractices: mid((r) => r.bestPractices),
+    fcpMs: mid((r) => r.fcpMs),
+    lcpMs: mid((r) => r.lcpMs),
+    tbtMs: mid((r) => r.tbtMs),
+    cls: mid((r) => r.cls),
+    failed: byScore[Math.floor(byScore.length / 2)]?.failed ?? [],
+    performanceRuns: all.map((r) => r.performance),
+    tbtRuns: all.map((r) => r.tbtMs),
+  };
 }
 
 /** What a returning guest's phone holds: the guest flag and the cached country list. */

@@ -25,6 +25,7 @@ const good: BenchResults = {
     firstScreen: { js: 150_000, css: 2_000, files: [] },
     screens: [{ route: "home_page_route", js: 30_000, css: 1_000 }],
   },
+  homePath: { js: 140_000, files: [] },
   lighthouse: {
     performance: 95,
     accessibility: 92,
@@ -40,9 +41,10 @@ const good: BenchResults = {
   memory: {
     cycles: 20,
     afterFirst: { heapBytes: 10e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
-    afterLast: { heapBytes: 12e6, objectBytes: 8.5e6, controllers: 12, registrations: 40 },
+    afterLast: { heapBytes: 10.5e6, objectBytes: 8.5e6, controllers: 12, registrations: 40 },
   },
   scroll: { items: 500, steps: 250, frames: 900, slowFrames: 0, worstFrameMs: 33 },
+  listOpening: [{ items: 500, firstCardMs: 300, longestTaskMs: 120, runs: [] }],
 };
 
 const verdicts = (r: BenchResults) =>
@@ -56,11 +58,27 @@ describe("the budgets", () => {
   });
 
   it.each<[string, Partial<BenchResults>, string]>([
-    ["first screen", { bytes: { firstScreen: { js: 170_001, css: 0, files: [] }, screens: [] } }, "First screen JS"],
+    ["home path", { homePath: { js: 150_001, files: [] } }, "Home path JS"],
     [
       "performance",
       { lighthouse: { ...(good.lighthouse as object), performance: 89 } as BenchResults["lighthouse"] },
       "performance",
+    ],
+    [
+      "blocking time",
+      { lighthouse: { ...(good.lighthouse as object), tbtMs: 201 } as BenchResults["lighthouse"] },
+      "Blocking Time",
+    ],
+    [
+      "heap in use",
+      {
+        memory: {
+          cycles: 20,
+          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1.11e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+        },
+      },
+      "heap in use",
     ],
     [
       "layout shift",
@@ -93,6 +111,16 @@ describe("the budgets", () => {
         },
       },
       "Heap snapshot",
+    ],
+    [
+      "a long list's slow first card",
+      { listOpening: [{ items: 2000, firstCardMs: 501, longestTaskMs: 100, runs: [] }] },
+      "first card",
+    ],
+    [
+      "a long list's long task",
+      { listOpening: [{ items: 2000, firstCardMs: 300, longestTaskMs: 201, runs: [] }] },
+      "longest task",
     ],
     ["a slow frame", { scroll: { items: 500, steps: 250, frames: 900, slowFrames: 1, worstFrameMs: 51 } }, "Scrolling"],
     ["a measurement that failed", { scroll: { error: "no scroller\nstack" } }, "Scrolling"],

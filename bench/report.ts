@@ -1,9 +1,12 @@
 // The benchmark's figures, checked against the budgets, as a Markdown table.
 import type { BundleReport } from "./bundle_bytes";
-import { FIRST_SCREEN_JS_BUDGET } from "./budget";
+import { HOME_PATH_JS_BUDGET } from "./budget";
+import type { HomePath } from "./home_path";
 import type { LighthouseResult } from "./lighthouse_audit";
 import type { MemoryResult } from "./memory";
 import type { ScrollResult } from "./scroll";
+import type { ThrottleCheck } from "./throttle_check";
+import type { ListOpening } from "./list_open";
 
 /** A measurement that could not be made says why. */
 export type Outcome<T> = T | { error: string };
@@ -13,25 +16,41 @@ export interface TimedRuns {
   medianMs: number;
 }
 
+export interface HomeFilled {
+  app: TimedRuns;
+  reference: TimedRuns;
+  ratio: number;
+}
+
 export interface BenchResults {
   date: string;
   cpuSlowdown: number;
   bytes: Outcome<BundleReport>;
+  homePath: Outcome<HomePath>;
+  /** Absent from runs made before the check was. */
+  throttle?: Outcome<ThrottleCheck>;
   lighthouse: Outcome<LighthouseResult>;
-  homeFilled: Outcome<{ app: TimedRuns; reference: TimedRuns; ratio: number }>;
+  homeFilled: Outcome<HomeFilled>;
+  /** The same under the mobile network; absent from runs made before it was measured. */
+  homeFilledMobile?: Outcome<HomeFilled>;
   storeFilled: Outcome<TimedRuns>;
   memory: Outcome<MemoryResult>;
   scroll: Outcome<ScrollResult>;
+  /** Absent from runs made before it was measured. */
+  listOpening?: Outcome<ListOpening[]>;
 }
 
 export const BUDGETS = {
-  firstScreenJs: FIRST_SCREEN_JS_BUDGET,
+  homePathJs: HOME_PATH_JS_BUDGET,
   performance: 90,
   accessibility: 90,
   cls: 0.1,
   homeRatio: 2,
   heapGrowth: 0.1,
+  tbtMs: 200,
   slowFrames: 0,
+  firstCardMs: 500,
+  longestTaskMs: 200,
 } as const;
 
 export interface Row {
@@ -55,16 +74,23 @@ function errorRow(measure: string, o: { error: string }): Row {
 
 export function rows(r: BenchResults): Row[] {
   const out: Row[] = [];
-  if (failed(r.bytes)) out.push(errorRow("First screen JS (gzip)", r.bytes));
+  if (failed(r.homePath)) out.push(errorRow("Home path JS (gzip)", r.homePath));
+  else
+    out.push({
+      measure: "Home path JS (gzip)",
+      result: kb(r.homePath.js),
+      budget: `≤ ${kb(BUDGETS.homePathJs)}`,
+      holds: r.homePath.js <= BUDGETS.homePathJs,
+    });
+  if (failed(r.bytes)) out.push(errorRow("Entry and splash JS (gzip)", r.bytes));
   else {
     const first = r.bytes.firstScreen;
     out.push({
-      measure: "First screen JS (gzip)",
-      result: kb(first.js),
-      budget: `≤ ${kb(BUDGETS.firstScreenJs)}`,
-      holds: first.js <= BUDGETS.firstScreenJs,
+      measure: "Entry and splash JS / CSS (gzip)",
+      result: `${kb(first.js)} / ${kb(first.css)}`,
+      budget: "",
+      holds: undefined,
     });
-    out.push({ measure: "First screen CSS (gzip)", result: kb(first.css), budget: "", holds: undefined });
     const largest = [...r.bytes.screens].sort((a, b) => b.js - a.js).slice(0, 3);
     for (const s of largest) {
       out.push({
@@ -75,18 +101,42 @@ export function rows(r: BenchResults): Row[] {
       });
     }
   }
+  if (r.throttle !== undefined) {
+    if (failed(r.throttle)) out.push(errorRow("CPU slowdown reached", r.throttle));
+    else {
+      const t = r.throttle;
+      out.push({
+        measure: "CPU slowdown reached: page / worker",
+        result: `${t.pageSlowdown.toFixed(1)}× / ${t.workerSlowdown.toFixed(1)}×`,
+        budget: "",
+        holds: undefined,
+      });
+      out.push({
+        measure: "A worker's request: plain / mobile network",
+        result: `${ms(t.workerRequestMs.plain)} / ${ms(t.workerRequestMs.mobile)}`,
+        budget: "",
+        holds: undefined,
+      });
+    }
+  }
   if (failed(r.lighthouse)) out.push(errorRow("Lighthouse", r.lighthouse));
   else {
     const l = r.lighthouse;
+    const of = (runs: readonly number[] | undefined) => (runs && runs.length > 1 ? ` (runs ${runs.join(", ")})` : "");
     out.push({
-      measure: "Lighthouse performance",
-      result: String(l.performance),
+      measure: "Lighthouse performance (median)",
+      result: `${l.performance}${of(l.performanceRuns)}`,
       budget: `≥ ${BUDGETS.performance}`,
       holds: l.performance >= BUDGETS.performance,
     });
     out.push({ measure: "First Contentful Paint", result: ms(l.fcpMs), budget: "", holds: undefined });
     out.push({ measure: "Largest Contentful Paint", result: ms(l.lcpMs), budget: "", holds: undefined });
-    out.push({ measure: "Total Blocking Time", result: ms(l.tbtMs), budget: "", holds: undefined });
+    out.push({
+      measure: "Total Blocking Time (median)",
+      result: `${ms(l.tbtMs)}${of(l.tbtRuns?.map(Math.round))}`,
+      budget: `≤ ${ms(BUDGETS.tbtMs)}`,
+      holds: l.tbtMs <= BUDGETS.tbtMs,
+    });
     out.push({
       measure: "Cumulative Layout Shift",
       result: l.cls.toFixed(3),
@@ -101,16 +151,18 @@ export function rows(r: BenchResults): Row[] {
     });
     out.push({ measure: "Lighthouse best practices", result: String(l.bestPractices), budget: "", holds: undefined });
   }
-  if (failed(r.homeFilled)) out.push(errorRow("Home page filled", r.homeFilled));
-  else {
-    const h = r.homeFilled;
-    out.push({
-      measure: "Home page filled (median of 5) / reference page",
-      result: `${ms(h.app.medianMs)} / ${ms(h.reference.medianMs)} = ${h.ratio.toFixed(2)}×`,
-      budget: `≤ ${BUDGETS.homeRatio}×`,
-      holds: h.ratio <= BUDGETS.homeRatio,
-    });
-  }
+  const home = (label: string, h: Outcome<HomeFilled>) => {
+    if (failed(h)) out.push(errorRow(label, h));
+    else
+      out.push({
+        measure: `${label} (median of 5) / reference page`,
+        result: `${ms(h.app.medianMs)} / ${ms(h.reference.medianMs)} = ${h.ratio.toFixed(2)}×`,
+        budget: `≤ ${BUDGETS.homeRatio}×`,
+        holds: h.ratio <= BUDGETS.homeRatio,
+      });
+  };
+  home("Home page filled", r.homeFilled);
+  if (r.homeFilledMobile !== undefined) home("Home page filled, mobile network", r.homeFilledMobile);
   if (failed(r.storeFilled)) out.push(errorRow("Store page filled", r.storeFilled));
   else
     out.push({
@@ -136,11 +188,12 @@ export function rows(r: BenchResults): Row[] {
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: growth <= BUDGETS.heapGrowth,
     });
+    const inUse = b.heapBytes / a.heapBytes - 1;
     out.push({
       measure: `JS heap in use, after 1 and ${cycles} cycles`,
-      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(b.heapBytes / a.heapBytes - 1)})`,
-      budget: "",
-      holds: undefined,
+      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(inUse)})`,
+      budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
+      holds: inUse <= BUDGETS.heapGrowth,
     });
   }
   if (failed(r.scroll)) out.push(errorRow("Scrolling", r.scroll));
@@ -152,6 +205,24 @@ export function rows(r: BenchResults): Row[] {
       budget: `${BUDGETS.slowFrames}`,
       holds: s.slowFrames <= BUDGETS.slowFrames,
     });
+  }
+  if (r.listOpening !== undefined) {
+    if (failed(r.listOpening)) out.push(errorRow("Opening a long list", r.listOpening));
+    else
+      for (const l of r.listOpening) {
+        out.push({
+          measure: `Opening ${l.items} products: first card (median of ${l.runs.length})`,
+          result: ms(l.firstCardMs),
+          budget: `≤ ${ms(BUDGETS.firstCardMs)}`,
+          holds: l.firstCardMs <= BUDGETS.firstCardMs,
+        });
+        out.push({
+          measure: `Opening ${l.items} products: longest task (median of ${l.runs.length})`,
+          result: ms(l.longestTaskMs),
+          budget: `≤ ${ms(BUDGETS.longestTaskMs)}`,
+          holds: l.longestTaskMs <= BUDGETS.longestTaskMs,
+        });
+      }
   }
   return out;
 }

@@ -4,12 +4,15 @@ import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
-import { BareBrowser } from "./bare_phone";
+import { BareBrowser, MOBILE_NETWORK, type NetworkProfile } from "./bare_phone";
+import { throttleCheck } from "./throttle_check";
+import { homePath } from "./home_path";
 import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
-import { lighthouseAudit } from "./lighthouse_audit";
+import { lighthouseMedian } from "./lighthouse_audit";
 import { memoryCycles } from "./memory";
 import { latestPage, markdownTable, type BenchResults, type Outcome } from "./report";
 import { scrollLongList } from "./scroll";
+import { LIST_SIZES, listOpening } from "./list_open";
 import { median } from "./stats";
 import { storeFilled } from "./store_filled";
 import { CPU_SLOWDOWN, distDir, openWorld, type BenchWorld } from "./world";
@@ -37,7 +40,7 @@ async function times(run: () => Promise<number>): Promise<{ runsMs: number[]; me
   return { runsMs, medianMs: median(runsMs) };
 }
 
-async function homeFilled(world: BenchWorld) {
+async function homeFilled(world: BenchWorld, network?: NetworkProfile) {
   const { expected, plan } = await warmUp(world);
   const browser = await BareBrowser.launch();
   // Alternate, so both pages meet the same machine.
@@ -45,8 +48,8 @@ async function homeFilled(world: BenchWorld) {
   const reference: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      app.push(await appHomeFilled(world, browser, expected));
-      reference.push(await referenceFilled(world, browser, plan));
+      app.push(await appHomeFilled(world, browser, expected, network));
+      reference.push(await referenceFilled(world, browser, plan, network));
     }
   } finally {
     await browser.close();
@@ -64,11 +67,26 @@ async function main(): Promise<void> {
       date: new Date().toISOString(),
       cpuSlowdown: CPU_SLOWDOWN,
       bytes: await attempt("bytes", async () => bundleReport(readManifest(distDir), gzipSizer(distDir))),
-      lighthouse: await attempt("lighthouse", () => lighthouseAudit(world)),
+      homePath: await attempt("bytes on the home path", () => homePath(world, gzipSizer(distDir))),
+      throttle: await attempt("throttle check", async () => {
+        const browser = await BareBrowser.launch();
+        try {
+          return await throttleCheck(world, browser);
+        } finally {
+          await browser.close();
+        }
+      }),
+      lighthouse: await attempt("lighthouse", () => lighthouseMedian(world)),
       homeFilled: await attempt("home page filled", () => homeFilled(world)),
+      homeFilledMobile: await attempt("home page filled, mobile network", () => homeFilled(world, MOBILE_NETWORK)),
       storeFilled: await attempt("store page filled", () => times(() => storeFilled(world))),
       memory: await attempt("memory", () => memoryCycles(world)),
       scroll: await attempt("scrolling", () => scrollLongList(world)),
+      listOpening: await attempt("list opening", async () => {
+        const out = [];
+        for (const items of LIST_SIZES) out.push(await listOpening(world, items));
+        return out;
+      }),
     };
   } finally {
     await world.close();

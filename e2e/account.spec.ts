@@ -3,7 +3,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "@playwright/test";
 import {
-  type DemoControl,
+  signedInAs,
   bottomTab,
   currentPage,
   expect,
@@ -19,22 +19,6 @@ const PHOTO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../pub
 const accountPage = (page: Page) => page.getByTestId("account-page");
 const paymentFrame = (page: Page) => page.getByTestId("web-payment-page").frameLocator("iframe");
 
-/** Signs the shopper of `phone` in on the back end, as the code screen would; their session. */
-async function signedInAs(demo: DemoControl, phone: string): Promise<{ id: number; token: string }> {
-  const post = async (p: string, body: unknown) => {
-    const res = await fetch(demo.url + p, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  };
-  await post("/__demo/verify/send", { phone: `+592${phone}` });
-  const code = ((await (await fetch(`${demo.url}/__demo/otp?phone=${phone}`)).json()) as { otp: string }).otp;
-  const answer = await post("/secure/userapi/otp-verify", { otp: code, phone, user_type: "user" });
-  const user = answer["data"] as { id: number; access_token: string };
-  return { id: user.id, token: user.access_token };
-}
 
 async function openAccount(page: Page, openApp: () => Promise<void>, signedIn: boolean): Promise<void> {
   await openHome(page, openApp, signedIn);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { LoggedRequest } from "../demo-server/src/control";
 import {
   FIXTURE_USER,
-  type DemoControl,
+  signedInAs,
   backKey,
   currentPage,
   expect,
@@ -13,25 +13,6 @@ import {
 } from "./fixtures";
 import { dragMap, typePlace } from "./journey_steps";
 
-/**
- * Signs a fixture user in through the back end and the verification service, as the code
- * screen does, and hands back what the app stores. The sign-in screens can take this over.
- */
-async function signedInAs(demo: DemoControl, phone: string): Promise<{ id: number; token: string }> {
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(demo.url + path, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  };
-  await post("/__demo/verify/send", { phone: `+592${phone}` });
-  const code = ((await (await fetch(`${demo.url}/__demo/otp?phone=${phone}`)).json()) as { otp: string }).otp;
-  const answer = await post("/secure/userapi/otp-verify", { otp: code, phone, user_type: "user" });
-  const user = answer["data"] as { id: number; access_token: string };
-  return { id: user.id, token: user.access_token };
-}
 
 const param = (request: LoggedRequest, name: string) => request.query.find(([key]) => key === name)?.[1];
 

@@ -331,3 +331,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/**
+ * Signs a fixture shopper in on the back end through the verification service, as the code
+ * screen does, and hands back what the app stores (for tests whose subject is not the sign-in).
+ */
+export async function signedInAs(demo: DemoControl, phone: string): Promise<{ id: number; token: string }> {
+  const post = async (p: string, body: unknown) => {
+    const res = await fetch(demo.url + p, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  await post("/__demo/verify/send", { phone: `+592${phone}` });
+  const code = ((await (await fetch(`${demo.url}/__demo/otp?phone=${phone}`)).json()) as { otp: string }).otp;
+  const answer = await post("/secure/userapi/otp-verify", { otp: code, phone, user_type: "user" });
+  const user = answer["data"] as { id: number; access_token: string };
+  return { id: user.id, token: user.access_token };
+}

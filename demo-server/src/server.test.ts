@@ -56,6 +56,15 @@ describe("demo-server", () => {
     expect(await plain.text()).toBe(code);
   });
 
+  it("sends a long JSON answer compressed to a client that takes it, and as it is otherwise", async () => {
+    const asked = (encoding: string) =>
+      get("/secure/userapi/deal-of-the-day?latitude=6.8&longitude=-58.1", { headers: { "accept-encoding": encoding } });
+    const zipped = await asked("gzip, deflate, br");
+    const plain = await asked("identity");
+    expect([zipped.headers.get("content-encoding"), plain.headers.get("content-encoding")]).toEqual(["gzip", null]);
+    expect(await zipped.json()).toEqual(await plain.json());
+  });
+
   it("answers health and a 404 envelope for unknown API paths", async () => {
     expect(await (await get("/secure/health")).json()).toMatchObject({ status: 200 });
     const res = await get("/secure/userapi/nothing-here");

@@ -118,6 +118,9 @@ export function createDemoApp(options: DemoServerOptions = {}): { app: DemoApp; 
     await next();
   });
 
+  // As a real back end's web server does: answers travel compressed to a client that takes it.
+  app.use("/secure/*", compress());
+
   if (demo) {
     registerDemoControl(app, world);
     registerDemoPush(app);

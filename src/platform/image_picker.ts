@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { CallLog } from "./listeners";
 
 export type ImageSource = "camera" | "gallery";
@@ -25,6 +24,8 @@ function lastSegment(path: string): string {
 
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource, { maxSize }: ImagePickOptions): Promise<PickedImage | undefined> {
+    // The camera's plugin loads with the first pick: no start needs it.
+    const { Camera, CameraResultType, CameraSource } = await import("@capacitor/camera");
     let photo;
     try {
       photo = await Camera.getPhoto({
@@ -45,28 +46,42 @@ export class CapacitorImagePicker implements ImagePicker {
   }
 }
 
-/** Scales a picture down so its longest side is at most `maxSize`; a small one is kept as it is. */
-async function scaled(file: File, maxSize: number): Promise<Blob> {
+/** Both sides shrunk by one ratio so the longest is `max`. */
+function byLongestSide(max: number) {
+  return (width: number, height: number) => {
+    const ratio = max / Math.max(width, height);
+    return { width: Math.round(width * ratio), height: Math.round(height * ratio) };
+  };
+}
+
+/**
+ * The photo drawn again so neither side exceeds `max` pixels (at the size `fit` gives, by
+ * default the longest side at `max`); a photo within that, or one the browser cannot draw
+ * here, comes back as it was (the bytes check before sending refuses what is no picture).
+ */
+export async function scaledPhoto(
+  file: Blob,
+  max: number,
+  fit: (w: number, h: number) => { width: number; height: number } = byLongestSide(max),
+): Promise<Blob> {
   if (typeof createImageBitmap !== "function") return file;
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
   } catch {
-    // Not a picture the browser can draw: the bytes check before sending refuses it.
     return file;
   }
-  const longest = Math.max(bitmap.width, bitmap.height);
-  if (longest <= maxSize) {
+  try {
+    if (Math.max(bitmap.width, bitmap.height) <= max) return file;
+    const size = fit(bitmap.width, bitmap.height);
+    const canvas = document.createElement("canvas");
+    canvas.width = size.width;
+    canvas.height = size.height;
+    canvas.getContext("2d")?.drawImage(bitmap, 0, 0, size.width, size.height);
+    return await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob ?? file), "image/jpeg", 0.9));
+  } finally {
     bitmap.close();
-    return file;
   }
-  const ratio = maxSize / longest;
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.round(bitmap.width * ratio);
-  canvas.height = Math.round(bitmap.height * ratio);
-  canvas.getContext("2d")?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ?? file), "image/jpeg", 0.9));
 }
 
 /** A browser picks through a file input; the camera source asks for the camera where there is one. */
@@ -91,7 +106,7 @@ export class BrowserImagePicker implements ImagePicker {
           resolve(undefined);
           return;
         }
-        scaled(file, maxSize).then(
+        scaledPhoto(file, maxSize).then(
           (blob) => resolve({ path: `picked/${lastSegment(file.name)}`, file: blob }),
           (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
         );

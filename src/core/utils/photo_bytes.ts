@@ -13,32 +13,3 @@ export async function photoKind(file: Blob): Promise<PhotoKind | undefined> {
   if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) return "webp";
   return undefined;
 }
-
-/**
- * The photo drawn again so neither side exceeds `max` pixels; a photo within that, or one the
- * browser cannot draw here, comes back as it was.
- */
-export async function scaledPhoto(
-  file: Blob,
-  max: number,
-  fit: (w: number, h: number) => { width: number; height: number },
-): Promise<Blob> {
-  if (typeof createImageBitmap !== "function") return file;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    return file;
-  }
-  try {
-    if (Math.max(bitmap.width, bitmap.height) <= max) return file;
-    const size = fit(bitmap.width, bitmap.height);
-    const canvas = document.createElement("canvas");
-    canvas.width = size.width;
-    canvas.height = size.height;
-    canvas.getContext("2d")?.drawImage(bitmap, 0, 0, size.width, size.height);
-    return await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob ?? file), "image/jpeg", 0.9));
-  } finally {
-    bitmap.close();
-  }
-}

@@ -1,5 +1,5 @@
 import { HttpError, type RawReply } from "../../core/network/http_error";
-import { createBareHttpClient, exchange } from "./http_exchange";
+import { fetchExchange } from "./fetch_exchange";
 import type { ReplyLine, WorkerAnswer, WorkerAsk } from "./http_worker_transport";
 
 /** The side of a worker the page talks to. */
@@ -10,11 +10,10 @@ export interface WorkerScope {
 
 const line = (reply: RawReply): ReplyLine => ({ status: reply.status, statusText: reply.statusText, body: reply.body });
 
-/** Sends what the page asks over one HTTP client and answers each ask with its reply or failure. */
+/** Sends what the page asks by fetch and answers each ask with its reply or failure. */
 export function serveHttp(scope: WorkerScope): void {
-  const http = createBareHttpClient();
   scope.addEventListener("message", ({ data: { id, request, sent } }) => {
-    exchange(http, request, sent).then(
+    fetchExchange(request, sent).then(
       (reply) => scope.postMessage({ id, reply: line(reply) }),
       (e: unknown) => {
         const error = e instanceof HttpError ? e : new HttpError("other", sent, undefined, String(e));

@@ -1,11 +1,12 @@
 // Requests through the HTTP worker: the page's side and the worker's side joined by a message
-// pair that copies each message as posting does, against the demo back end over jsdom's
-// XMLHttpRequest.
+// pair that copies each message as posting does, against the demo back end: the worker by
+// fetch, the page's own client over jsdom's XMLHttpRequest, failing alike.
 import { describe, expect, it } from "vitest";
 import { HttpError, type RawReply, type SentRequest } from "../../core/network/http_error";
 import { setSession } from "../../core/network/shell_inputs";
 import { settings } from "../../core/settings";
 import { setUpDemoWorld } from "../../test_support/demo_world";
+import { createTransport } from "./http_client";
 import { serveHttp, type WorkerScope } from "./http_worker_serve";
 import { workerTransport, type WorkerAnswer, type WorkerAsk, type WorkerPort } from "./http_worker_transport";
 import type { HttpTransport, WireRequest } from "./rest_client";
@@ -91,23 +92,43 @@ describe("requests through the HTTP worker", () => {
     expect([(failure as HttpError).kind, port.asks]).toEqual(["other", []]);
   });
 
+  const outcome = (failure: unknown) => {
+    const error = failure as HttpError;
+    const reply = error.reply && { status: error.reply.status, statusText: error.reply.statusText, body: error.reply.body };
+    return { error: failure instanceof HttpError, kind: error.kind, message: error.message, reply };
+  };
+
   it.each([
-    {
-      name: "a refusal keeps its reply",
-      fault: { status: 404, body: { msg: "Nope" } },
-      kind: "response",
-      body: "Nope",
-    },
+    { name: "a refusal keeps its reply", fault: { status: 404, body: { msg: "Nope" } }, kind: "response", body: "Nope" },
+    { name: "a server error", fault: { status: 500, body: { msg: "Down" } }, kind: "response", body: "Down" },
     { name: "a dropped connection", fault: { drop: true }, kind: "other", body: undefined },
     { name: "a time-out", fault: { delay: 1000 }, kind: "receiveTimeout", body: undefined },
-  ])("fails with the page client's error: $name", async ({ fault, kind, body }) => {
+  ])("fails as the page's own client does, kind, message and status: $name", async ({ fault, kind, body }) => {
+    const url = settings().apiBaseUrl + PATH;
     await world.backEnd.fault({ path: PATH, times: 1, ...fault });
-    const failure = await joined()
-      .send(...get(settings().apiBaseUrl + PATH))
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpError);
-    const error = failure as HttpError;
-    expect([error.kind, error.reply ? JSON.parse(error.reply.body).msg : undefined]).toEqual([kind, body]);
+    const byWorker = outcome(await joined().send(...get(url)).catch((e: unknown) => e));
+    await world.backEnd.fault({ path: PATH, times: 1, ...fault });
+    const byPage = outcome(await createTransport()(...get(url)).catch((e: unknown) => e));
+    expect(byWorker).toEqual(byPage);
+    expect([byWorker.error, byWorker.kind, byWorker.reply ? JSON.parse(byWorker.reply.body).msg : undefined]).toEqual([
+      true,
+      kind,
+      body,
+    ]);
+  });
+
+  it("sends the body and method as the page's own client does", async () => {
+    const url = settings().apiBaseUrl + "userapi/quicklist";
+    const request: WireRequest = { method: "POST", url, data: '{"category_id":"9"}' };
+    const sentBy = async (send: HttpTransport) => {
+      await world.backEnd.reset();
+      await send(request, { method: "POST", url }).catch(() => undefined);
+      const [logged] = await world.backEnd.requestsTo("userapi/quicklist");
+      return { method: logged?.method, body: logged?.body, type: logged?.headers["content-type"] };
+    };
+    const byWorker = await sentBy(joined().send);
+    expect(byWorker).toEqual(await sentBy(createTransport()));
+    expect(byWorker).toMatchObject({ method: "POST", type: "application/json" });
   });
 
   it("sends a form from the page, and everything once the worker has failed", async () => {

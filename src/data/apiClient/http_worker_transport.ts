@@ -2,7 +2,7 @@ import { HttpError, type HttpErrorKind, type RawReply, type SentRequest } from "
 import { requestAdditions, wholeAddress } from "./request_auth";
 import type { HttpTransport, WireRequest } from "./rest_client";
 
-// Requests sent from a worker beside the page: the HTTP client's own work (axios, the browser's
+// Requests sent from a worker beside the page: the HTTP client's own work (the browser's
 // request and its events) leaves the page's thread, which is busy drawing as answers come in.
 
 /** A reply's status line and body, as the worker hands it over. */

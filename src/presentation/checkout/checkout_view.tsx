@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { BasketController } from "../../core/basket/basket_controller";
 import { money, roundTo2 } from "../../core/basket/basket_bill";
 import { kitShop } from "../../core/basket/kit_shop";
@@ -10,28 +9,10 @@ import { buildAppBar } from "../../widgets/bars/build_appbar";
 import { CustomButton } from "../../widgets/buttons/custom_button";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { DeliveryAddressText, FreeDeliveryBanner } from "../basket_page/basket_page";
+import { Row } from "../basket_page/widgets/basket_bill_card";
 import { CheckoutController, type PaymentMethod } from "./checkout_controller";
 import "../basket_page/basket_page.css";
 import "./checkout.css";
-
-function Row({
-  label,
-  amount,
-  testId,
-  bold,
-}: {
-  label: ReactNode;
-  amount?: ReactNode;
-  testId: string;
-  bold?: boolean;
-}) {
-  return (
-    <div className={`bill-row${bold ? " bill-row--bold" : ""}`} data-testid={testId}>
-      <span className="bill-row__label">{label}</span>
-      {amount !== undefined && <span className="bill-row__amount">{amount}</span>}
-    </div>
-  );
-}
 
 /** The ten rows of the bill, read from the basket. */
 export const CheckoutBill = observer(function CheckoutBill({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { locator } from "../../core/framework";
 import { DataFailed, DataSuccess, type DataState } from "../../core/network/data_state";
@@ -237,8 +237,8 @@ describe("the detail sheet of a listed product", () => {
     await openList({ store: shopStore(), categoryName: "Dairy" });
     fireEvent.click(screen.getByRole("button", { name: "Product 2" }));
     await screen.findByRole("dialog");
-    await act(async () => {});
-    expect(repo.asked).toContain("similar 2");
+    // The sheet's code loads as the first sheet opens.
+    await waitFor(() => expect(repo.asked).toContain("similar 2"));
     expect(elsewhere.asked).toEqual([]);
   });
 
@@ -246,8 +246,7 @@ describe("the detail sheet of a listed product", () => {
     await openList({ store: shopStore(), categoryName: "Dairy" });
     fireEvent.click(screen.getByRole("button", { name: "Product 2" }));
     const sheet = await screen.findByRole("dialog");
-    await act(async () => {});
-    const failed = within(sheet).getByRole("alert");
+    const failed = await within(sheet).findByRole("alert");
     expect(failed).toHaveTextContent("The answer could not be read.");
     fireEvent.click(within(failed).getByRole("button", { name: "Retry" }));
     await act(async () => {});

@@ -9,11 +9,22 @@ import { CustomButton } from "../../../widgets/buttons/custom_button";
 import { HtmlFragment } from "../../../widgets/content/html_fragment";
 import { CustomImageView } from "../../../widgets/images/custom_image_view";
 
-function Row({ label, amount, testId, bold }: { label: ReactNode; amount: ReactNode; testId: string; bold?: boolean }) {
+/** One row of a bill: its label, and its amount when it has one. Checkout's bill uses it too. */
+export function Row({
+  label,
+  amount,
+  testId,
+  bold,
+}: {
+  label: ReactNode;
+  amount?: ReactNode;
+  testId: string;
+  bold?: boolean;
+}) {
   return (
     <div className={`bill-row${bold ? " bill-row--bold" : ""}`} data-testid={testId}>
       <span className="bill-row__label">{label}</span>
-      <span className="bill-row__amount">{amount}</span>
+      {amount !== undefined && <span className="bill-row__amount">{amount}</span>}
     </div>
   );
 }
