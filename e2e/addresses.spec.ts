@@ -11,6 +11,7 @@ import {
   seedSignedInUser,
   test,
 } from "./fixtures";
+import { dragMap, typePlace } from "./journey_steps";
 
 
 const param = (request: LoggedRequest, name: string) => request.query.find(([key]) => key === name)?.[1];
@@ -33,23 +34,6 @@ const expectHeader = (page: Page, address: RegExp) => expect.poll(() => headerAd
 
 const picker = (page: Page) => page.getByTestId("place-picker");
 const card = (page: Page) => page.getByTestId("picker-card");
-
-/** Drags the map by a gesture, as a shopper's finger would, and lets it come to rest. */
-async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
-  const box = await page.getByTestId("picker-map").boundingBox();
-  if (!box) throw new Error("no map");
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 4 });
-  await page.mouse.move(x + dx, y + dy, { steps: 4 });
-  await page.mouse.up();
-}
-
-async function typePlace(page: Page, text: string): Promise<void> {
-  await currentPage(page).getByPlaceholder("Search for Address").pressSequentially(text, { delay: 30 });
-}
 
 test.describe("delivery addresses", () => {
   test("a new user types a place, picks it on the map, confirms it, and the home header shows it", async ({

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { tilePng } from "../demo-server/src/logic/png";
 import { bottomTab, expect, openHome, test } from "./fixtures";
+import { addPhoto } from "./journey_steps";
 
 async function openOrders(page: Page, openApp: () => Promise<void>): Promise<void> {
   await openHome(page, openApp, true);
@@ -113,18 +113,6 @@ test.describe("the invoice", () => {
     expect(downloads).toBe(0);
   });
 });
-
-/** A small picture, so the back end's byte check accepts it. */
-function photoFile(name: string, hue: number) {
-  return { name, mimeType: "image/png", buffer: tilePng(hue, 32) };
-}
-
-async function addPhoto(page: Page, name: string, hue: number): Promise<void> {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Upload Photo" }).click();
-  await page.getByRole("button", { name: "Gallery" }).click();
-  await (await chooser).setFiles(photoFile(name, hue));
-}
 
 test.describe("a return", () => {
   test("sends the ticked lines, the reason and option, both photos and the comment", async ({

@@ -1,27 +1,12 @@
 import type { Page } from "@playwright/test";
 import { WEB_TOKEN_GROUP, PREFERENCES_GROUP, webStorageKey } from "../src/platform/storage_layout";
 import { PrefKeys } from "../src/core/utils/pref_encoding";
-import {
-  type DemoControl,
-  currentPage,
-  expect,
-  homeSection,
-  routeStack,
-  seedCountries,
-  seedReturningGuest,
-  test,
-} from "./fixtures";
+import { askForCode, codeFor, enterCode } from "./journey_steps";
+import { currentPage, expect, homeSection, routeStack, seedCountries, seedReturningGuest, test } from "./fixtures";
 
 const SIGNED_IN_TEXT = "OTP verification successful";
 const INCORRECT = "Incorrect OTP";
 const WENT_WRONG = "Something went wrong. Please try again.";
-
-/** The newest code the verification service sent to the number, as its text message says. */
-async function codeFor(demo: DemoControl, number: string): Promise<string> {
-  const res = await fetch(`${demo.url}/__demo/otp?phone=${number}`);
-  if (!res.ok) throw new Error(`no code for ${number}`);
-  return ((await res.json()) as { otp: string }).otp;
-}
 
 const storedToken = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), webStorageKey(WEB_TOKEN_GROUP, "token"));
@@ -33,18 +18,6 @@ async function openSignIn(page: Page, openApp: () => Promise<void>): Promise<voi
   await openApp();
   await page.getByRole("button", { name: "Create Account or Sign-in" }).click();
   await expect(page.getByRole("heading", { name: "Pelmora User" })).toBeVisible();
-}
-
-async function askForCode(page: Page, number: string, referral = ""): Promise<void> {
-  await page.getByLabel("Enter phone number").fill(number);
-  if (referral !== "") await page.getByLabel("Referral Code (Optional)").fill(referral);
-  await page.getByRole("button", { name: "Continue" }).click();
-  await expect(page.getByRole("heading", { name: "Enter OTP" })).toBeVisible();
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel("One-time code").fill(code);
-  await page.getByRole("button", { name: "Next" }).click();
 }
 
 test.describe("signing in with a number and its code", () => {

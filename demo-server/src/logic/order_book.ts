@@ -42,3 +42,22 @@ export function moveOrder(order: OrderModel, statusId: number, now: number): boo
   if (reached(3)) order.deliveryBoyId ??= 51;
   return true;
 }
+
+/** Files the notice a shopper gets when their order moves, as the back end does; unread. */
+export function noteOrderMove(state: DemoState, order: OrderModel, now: number): void {
+  const user = state.user(order.userId);
+  const status = ORDER_STATUS[order.statusId];
+  if (!user || status === undefined) return;
+  user.notifications.push({
+    id: Math.max(0, ...user.notifications.map((n) => n.id)) + 1,
+    userId: user.id,
+    title: `Order ${status}`,
+    message:
+      order.statusId === 5
+        ? `Your order #${order.id} has been delivered. Enjoy!`
+        : `Your order #${order.id} is now ${status}.`,
+    type: "order",
+    read: false,
+    createdAt: now,
+  });
+}

@@ -275,6 +275,21 @@ describe("notifications", () => {
     const after = await api("POST", "get-notification", { user_id: 1 });
     expect(after.body["unread_notification"]).toBe(unread - 1);
   });
+
+  it("tells the shopper of each move of their order, newest first", async () => {
+    const before = (await api("POST", "get-notification", { user_id: 1 })).body["unread_notification"] as number;
+    for (const status of [4, 5]) {
+      expect((await call(url(), "POST", "/__demo/order-status", { order_id: 1004, status_id: status })).status).toBe(
+        200,
+      );
+    }
+    const after = await api("POST", "get-notification", { user_id: 1 });
+    expect(after.body["unread_notification"]).toBe(before + 2);
+    expect((after.body["data"] as Record<string, unknown>[]).slice(0, 2)).toMatchObject([
+      { title: "Order delivered", message: "Your order #1004 has been delivered. Enjoy!", read: "0" },
+      { title: "Order picked up", message: "Your order #1004 is now picked up.", read: "0" },
+    ]);
+  });
 });
 
 describe("wallet and membership", () => {

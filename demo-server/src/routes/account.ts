@@ -131,7 +131,7 @@ export function registerAccountRoutes(app: DemoApp, { state }: DemoWorld): void 
     if (body instanceof Response) return body;
     const user = tokenUser(c, state, body["user_id"]);
     if (user instanceof Response) return user;
-    const list = [...user.notifications].sort((a, b) => b.createdAt - a.createdAt);
+    const list = [...user.notifications].sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
     return c.json({
       data: list.map(notificationJson),
       status: 200,

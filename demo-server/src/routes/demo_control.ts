@@ -2,7 +2,7 @@ import { intValue, origin, type DemoApp, type DemoWorld } from "../context";
 import type { Fault } from "../control";
 import { openPayment, paymentUrl } from "../logic/payments";
 import { FIXTURE_TOKEN } from "../fixtures/people";
-import { findOrder, moveOrder } from "../logic/order_book";
+import { findOrder, moveOrder, noteOrderMove } from "../logic/order_book";
 import { codeKey } from "./phone_verification";
 
 /** /__demo/ test control: faults, reset, request log, one-time codes, settings overrides. */
@@ -48,14 +48,16 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
     return c.json({ ok: true });
   });
 
-  // Moves an order through its statuses, as the store and the courier would.
+  // Moves an order through its statuses, as the store and the courier would; its shopper is told.
   app.post("/__demo/order-status", async (c) => {
     const body = (await c.req.json().catch(() => null)) as { order_id?: unknown; status_id?: unknown } | null;
     const order = findOrder(world.state, intValue(body?.order_id));
     const status = intValue(body?.status_id);
-    if (!order || status === undefined || !moveOrder(order, status, Date.now())) {
+    const now = Date.now();
+    if (!order || status === undefined || !moveOrder(order, status, now)) {
       return c.json({ error: "expected {order_id, status_id} of a known order and status" }, 400);
     }
+    noteOrderMove(world.state, order, now);
     return c.json({ ok: true });
   });
 

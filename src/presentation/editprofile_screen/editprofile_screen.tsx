@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator, log, showBottomSheet, tr, useController } from "../../core/framework";
 import { constants } from "../../core/constants/constants";
-import { settings } from "../../core/settings";
 import { signOut } from "../../core/utils/sign_out";
 import { numValue } from "../../domain/entites/fields";
 import type { ImageSource } from "../../platform";
@@ -9,6 +8,7 @@ import { ColorConstant } from "../../theme/color_constant";
 import { CustomIconButton, IconButtonVariant } from "../../widgets/buttons/custom_icon_button";
 import { CustomDropDown, DropDownVariant } from "../../widgets/fields/custom_drop_down";
 import { CustomTextFormField } from "../../widgets/fields/custom_text_form_field";
+import { IMAGE_NOT_FOUND } from "../../widgets/images/asset_path";
 import { CustomImageView } from "../../widgets/images/custom_image_view";
 import { CameraIcon, GalleryIcon } from "../accountdetails_page/account_icons";
 import { AccountFrame } from "../accountdetails_page/account_frame";
@@ -53,8 +53,9 @@ const Photo = observer(function Photo({ controller }: { controller: EditprofileC
       ) : stored ? (
         <CustomImageView url={stored} width={150} height={150} fit="cover" radius={75} alt="Profile photo" />
       ) : (
+        // The not-found picture itself: asking the back end's base address for an image only fails.
         <CustomImageView
-          url={settings().apiBaseUrl}
+          imagePath={IMAGE_NOT_FOUND}
           width={150}
           height={150}
           fit="cover"
