@@ -5,6 +5,16 @@ import { CustomBottomBar, type BottomBarEnum } from "../../widgets/bars/custom_b
 import { HomeContainerController, TAB_PAGES } from "./controller/home_container_controller";
 import { askToExit } from "./widgets/exit_dialog";
 import { DefaultWidget, TAB_PAGE_COMPONENTS, isTabValue } from "./widgets/tab_pages";
+import { KitSpinner } from "../../widgets/loading/kit_spinner";
+
+// What a tab shows while its page's code loads (once per run).
+function TabLoading() {
+  return (
+    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <KitSpinner size={28} />
+    </div>
+  );
+}
 import "./home_container_screen.css";
 
 /**
@@ -35,7 +45,7 @@ const HomeContainerView = observer(function HomeContainerView({ controller }: { 
           {TAB_PAGES.map((value) => {
             const Page = TAB_PAGE_COMPONENTS[value];
             return (
-              <TabPage key={value} active={value === current} fallback={<DefaultWidget />}>
+              <TabPage key={value} active={value === current} fallback={<TabLoading />}>
                 <Page />
               </TabPage>
             );
