@@ -26,3 +26,22 @@ describe("settings file", () => {
     await expect(loadSettings("app.env", impl as typeof fetch)).rejects.toThrow(reason);
   });
 });
+
+describe("the settings files an operator starts from", () => {
+  // Every key the app reads is in each file, so a new setting cannot be missed in one of them.
+  // Tests run from the project's root.
+  const read = async (file: string) => {
+    const { readFile } = await import("node:fs/promises");
+    return parseEnvFile(await readFile(`${process.cwd()}/${file}`, "utf8"));
+  };
+
+  it.each(["public/app.env", "android/app.env.template"])("%s has the keys .env.example documents", async (file) => {
+    expect(Object.keys(await read(file)).sort()).toEqual(Object.keys(await read(".env.example")).sort());
+  });
+
+  it("the phone's template names only https addresses", async () => {
+    const addresses = Object.values(await read("android/app.env.template")).filter((v) => /^[a-z]+:\/\//.test(v));
+    expect(addresses.length).toBeGreaterThan(5);
+    expect(addresses.filter((v) => !v.startsWith("https://"))).toEqual([]);
+  });
+});
