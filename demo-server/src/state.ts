@@ -1,5 +1,6 @@
 // In-memory state of the demo back end. reset() puts everything back to the fixtures.
 import { generateFixtures, type Fixtures } from "./fixtures";
+import { NORMAL_STORES } from "./fixtures/catalogue";
 import type { ProductModel, StoreModel } from "./fixtures/catalogue";
 import type { OrderModel } from "./fixtures/orders";
 import { FIXTURE_TOKEN, SECOND_FIXTURE_TOKEN, type UserModel } from "./fixtures/people";
@@ -67,8 +68,9 @@ export class DemoState {
     this.reset();
   }
 
-  reset(): void {
-    this.fixtures = generateFixtures(this.seed, Date.now());
+  /** Everything back to the fixtures, of the everyday world or of one with `stores` stores. */
+  reset(stores = NORMAL_STORES): void {
+    this.fixtures = generateFixtures(this.seed, Date.now(), stores);
     this.tokens = new Map([
       [FIXTURE_TOKEN, 1],
       [SECOND_FIXTURE_TOKEN, 2],
