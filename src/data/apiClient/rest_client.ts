@@ -1,5 +1,13 @@
 import { type RawReply, HttpError, type SentRequest } from "../../core/network/http_error";
-import { asJsonObject, isJsonObject, type JsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
+import {
+  asJsonObject,
+  isJsonObject,
+  type JsonObject,
+  type RecordType,
+  stringifyJson,
+  type Writable,
+} from "../../domain/entites/fields";
+import { decodeAnswer } from "./long_answer";
 import { nextTask } from "../../core/framework/next_task";
 import { type Query, queryString } from "./query";
 
@@ -22,6 +30,8 @@ export interface RestRequest {
   readonly form?: FormData;
   /** The operation's own time-out, in place of the configured one. */
   readonly timeoutMs?: number;
+  /** The records of the answer's list when it can be long: a long one is read a piece at a time. */
+  readonly items?: RecordType<Writable>;
 }
 
 /** Reads a record from the decoded reply object. */
@@ -78,12 +88,12 @@ export class RestClient {
       // A client that could not be loaded fails the request as a dropped connection does.
       throw e instanceof HttpError ? e : new HttpError("other", sent, undefined, e instanceof Error ? e.message : "");
     }
-    // A long answer is decoded, and then read into records, each in a task of its own, so
-    // neither lengthens the task the reply arrived in.
+    // A long answer is decoded, and then read into records, each in a task of its own (its
+    // longest list in pieces), so none lengthens the task the reply arrived in.
     await nextTask();
     let decoded: unknown;
     try {
-      decoded = parseJson(response.body);
+      decoded = await decodeAnswer(response.body, request.items);
     } catch {
       throw new HttpError("other", sent, response, "The reply is not JSON");
     }
