@@ -61,6 +61,8 @@ export class DemoState {
   envOverrides: Record<string, string | null> = {};
   /** When above 0, a store's product list holds this many products (the benchmark's long list). */
   longProductList = 0;
+  /** The long list's products as last served, by id, so they can go in a basket like any other. */
+  longListCopies = new Map<number, ProductModel>();
   /** Payment pages opened from now on carry a return address holding "success" in their query. */
   paymentReturnInQuery = false;
 
@@ -87,6 +89,7 @@ export class DemoState {
     this.seq = 100000;
     this.envOverrides = {};
     this.longProductList = 0;
+    this.longListCopies = new Map();
     this.paymentReturnInQuery = false;
   }
 
@@ -114,7 +117,7 @@ export class DemoState {
   }
 
   product(id: number): ProductModel | undefined {
-    return this.fixtures.catalogue.products.find((p) => p.id === id);
+    return this.fixtures.catalogue.products.find((p) => p.id === id) ?? this.longListCopies.get(id);
   }
 
   /** The product a line or request names, by its own id or by one of its variants' ids. */

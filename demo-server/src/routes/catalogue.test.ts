@@ -127,6 +127,15 @@ describe("catalogue answers", () => {
     expect(new Set(copies.map((p) => p["image"])).size).toBe(500);
     expect(await Promise.all([copies[0], copies[499]].map(pictureOf))).toEqual(["200 image/png", "200 image/png"]);
 
+    // A copy goes in a basket as any product does.
+    const added = await call(url(), "POST", "/secure/userapi/add-to-cart", {
+      user_id: 1,
+      product_id: long[499],
+      quantity: 1,
+      store_id: 1,
+    });
+    expect(added.status).toBe(200);
+
     for (const bad of [{ items: -1 }, { items: 1.5 }, { items: "500" }, {}]) {
       expect((await post("/__demo/long-list", bad)).status).toBe(400);
     }
