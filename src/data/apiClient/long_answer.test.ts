@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
-import { parseJson, RecordReadError } from "../../domain/entites/fields";
+import { parseJson, RecordReadError, type JsonObject } from "../../domain/entites/fields";
 import { nextTask } from "../../core/framework/next_task";
 import { decodeAnswer, LONG_ANSWER, longestList, PIECE } from "./long_answer";
+import { RestClient } from "./rest_client";
 
 vi.mock("../../core/framework/next_task", () => ({ nextTask: vi.fn(() => Promise.resolve()) }));
 
@@ -98,5 +99,19 @@ describe("decodeAnswer", () => {
     expect(direct).toBeInstanceOf(RecordReadError);
     const decoded = await decodeAnswer(bad, Product);
     expect(() => GetTopOfferProductsResponse.fromJson(decoded as never)).toThrow((direct as Error).message);
+  });
+
+  it("the REST client reads a long reply into the records a whole decode gives, and fails a broken one as not JSON", async () => {
+    const client = (body: string) =>
+      new RestClient(
+        () => async (_request, sent) => ({ status: 200, statusText: "OK", body, url: sent.url, request: sent }),
+        "https://api.test/",
+      );
+    const read = (j: JsonObject) => GetTopOfferProductsResponse.fromJson(j);
+    const { data } = await client(long).send({ method: "GET", path: "userapi/deal-of-the-day", items: Product }, read);
+    expect(data.toJson()).toEqual(read(parseJson(long) as JsonObject).toJson());
+    await expect(client(long.slice(0, -2)).send({ method: "GET", path: "x", items: Product }, read)).rejects.toThrow(
+      "The reply is not JSON",
+    );
   });
 });

@@ -7,9 +7,10 @@ import {
   type RecordType,
   type Writable,
 } from "../../domain/entites/fields";
+import { LONG_ANSWER } from "./rest_client";
 
-/** An answer longer than this (in characters) is decoded a piece at a time. */
-export const LONG_ANSWER = 100_000;
+export { LONG_ANSWER };
+
 /** About how much of a long list's text one task decodes. */
 export const PIECE = 40_000;
 

@@ -3,11 +3,14 @@ import {
   asJsonObject,
   isJsonObject,
   type JsonObject,
+  parseJson,
   type RecordType,
   stringifyJson,
   type Writable,
 } from "../../domain/entites/fields";
-import { decodeAnswer } from "./long_answer";
+
+/** An answer longer than this (in characters) is decoded a piece at a time. */
+export const LONG_ANSWER = 100_000;
 import { nextTask } from "../../core/framework/next_task";
 import { type Query, queryString } from "./query";
 
@@ -91,9 +94,19 @@ export class RestClient {
     // A long answer is decoded, and then read into records, each in a task of its own (its
     // longest list in pieces), so none lengthens the task the reply arrived in.
     await nextTask();
+    const body = response.body;
+    // The piecewise decoder loads with the first long answer (most starts never meet one); where
+    // it cannot load, the answer is decoded in one.
+    const pieces =
+      body.length > LONG_ANSWER
+        ? await import("./long_answer").then(
+            (m) => m.decodeAnswer,
+            () => undefined,
+          )
+        : undefined;
     let decoded: unknown;
     try {
-      decoded = await decodeAnswer(response.body, request.items);
+      decoded = pieces ? await pieces(body, request.items) : parseJson(body);
     } catch {
       throw new HttpError("other", sent, response, "The reply is not JSON");
     }
