@@ -239,6 +239,11 @@ describe("filling a long list", () => {
     expect(nextToFill(filled, of, near)).toBe(expected);
   });
 
+  it("while the list scrolls, fills only what is near the view", () => {
+    expect(nextToFill([6, 0, 0, 0, 0, 0], sizes, [3], true)).toBe(3);
+    expect(nextToFill([6, 0, 0, 6, 0, 0], sizes, [3], true)).toBeUndefined();
+  });
+
   it("opens a long list with its first screen drawn and fills the rest in idle periods, near the view first", () => {
     vi.useFakeTimers();
     const observers: { callback: IntersectionObserverCallback; targets: Element[]; margin?: string }[] = [];
@@ -277,7 +282,7 @@ describe("filling a long list", () => {
       const near = observers.find((o) => o.margin === `${FILL_REACH_PX}px 0px`);
       const last = near?.targets.at(-1) as Element;
       act(() => near?.callback([{ target: last, isIntersecting: true } as IntersectionObserverEntry], {} as never));
-      act(() => vi.advanceTimersByTime(0));
+      for (let idle = 0; idle < CHUNK_SIZE && !drawn().includes(299); idle++) act(() => vi.runOnlyPendingTimers());
       expect(drawn().filter((i) => i >= 100)).toEqual(Array.from({ length: CHUNK_SIZE }, (_, i) => 294 + i));
       expect(drawn().filter((i) => i >= 12 && i < 100).length).toBeLessThan(CHUNK_SIZE);
 

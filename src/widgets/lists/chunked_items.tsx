@@ -192,22 +192,27 @@ export function firstFill(sizes: readonly number[], height: (count: number) => n
   });
 }
 
-/** The chunk to fill next: the first one near the view with items left, else the first one. */
+/**
+ * The chunk to fill next: the first one near the view with items left, else (unless `nearOnly`)
+ * the first one.
+ */
 export function nextToFill(
   filled: readonly number[],
   sizes: readonly number[],
   near: Iterable<number>,
+  nearOnly = false,
 ): number | undefined {
   let best: number | undefined;
   for (const c of near) {
     if ((filled[c] ?? 0) < (sizes[c] ?? 0) && (best === undefined || c < best)) best = c;
   }
-  if (best !== undefined) return best;
+  if (best !== undefined || nearOnly) return best;
   const first = sizes.findIndex((size, c) => (filled[c] ?? 0) < size);
   return first < 0 ? undefined : first;
 }
 
 interface IdleDeadline {
+  readonly didTimeout: boolean;
   timeRemaining(): number;
 }
 
@@ -217,13 +222,15 @@ function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
     const id = requestIdleCallback(run, { timeout: 500 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(() => run({ timeRemaining: () => 10 }), 0);
+  const id = setTimeout(() => run({ didTimeout: false, timeRemaining: () => 20 }), 0);
   return () => clearTimeout(id);
 }
 
-/** Below this much idle time left, a step waits for the next idle period. */
-const STEP_MS = 8;
-const STEPS_PER_IDLE = 4;
+/** Below this much idle time left, a step waits for the next idle period (a step takes some 10 ms on a slow phone). */
+const STEP_MS = 12;
+const STEPS_PER_IDLE = 2;
+/** While the list scrolls, only the chunks near the view are filled, one step an idle period. */
+const SCROLL_QUIET_MS = 300;
 
 /**
  * Fills the chunks a step at a time in idle periods, those near the view first: opening a long
@@ -260,17 +267,25 @@ function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly numb
             { root: scrollerOf(el), rootMargin: `${FILL_REACH_PX}px 0px` },
           );
     el.querySelectorAll("[data-chunk]").forEach((c) => watcher?.observe(c));
+    const scroller = scrollerOf(el) ?? window;
+    let scrolledAt = -Infinity;
+    const scrolled = () => (scrolledAt = performance.now());
+    scroller.addEventListener("scroll", scrolled, { passive: true });
     let cancel: (() => void) | undefined;
     const step = (deadline: IdleDeadline) => {
       cancel = undefined;
       let stepped = true;
+      const scrolling = performance.now() - scrolledAt < SCROLL_QUIET_MS;
+      const steps = scrolling ? 1 : STEPS_PER_IDLE;
       // Drawn at once, inside the idle period, rather than in a render scheduled after it.
-      for (let i = 0; stepped && i < STEPS_PER_IDLE && deadline.timeRemaining() > STEP_MS; i++) {
+      // A list kept busy past the idle callback's time-out still gets one step.
+      const room = (i: number) => deadline.timeRemaining() > STEP_MS || (i === 0 && deadline.didTimeout);
+      for (let i = 0; stepped && i < steps && room(i); i++) {
         stepped = false;
         flushSync(() =>
           setState((now) => {
             if (now.sizes !== sizes) return now;
-            const c = nextToFill(now.filled, sizes, near);
+            const c = nextToFill(now.filled, sizes, near, scrolling);
             if (c === undefined) return now;
             stepped = true;
             const filled = [...now.filled];
@@ -279,12 +294,14 @@ function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly numb
           }),
         );
       }
-      if (stepped) cancel = whenIdle(step);
+      // While scrolling with nothing near left, the rest waits for the list to rest.
+      if (stepped || scrolling) cancel = whenIdle(step);
     };
     cancel = whenIdle(step);
     return () => {
       cancel?.();
       watcher?.disconnect();
+      scroller.removeEventListener("scroll", scrolled);
     };
   }, [list, sizes, done]);
   return current.filled;
@@ -343,7 +360,8 @@ function GroupedChunks<T>({ chunks, ...props }: GroupedProps<T>) {
  * A long list in chunks the browser may skip while they are out of view: no layout, paint or
  * hit-testing for them, and no script. A chunk keeps its last drawn height, so the scroll height
  * holds; the chunks are not in the accessibility tree, so list items stay the list's own. A list
- * of more than `GROUP_SIZE` chunks nests them in groups that are skipped the same way.
+ * of more than `GROUP_SIZE` chunks nests them in groups that are skipped the same way, and draws
+ * its first screen at once and the rest in idle periods (until then a chunk holds its room).
  */
 export function ChunkedItems<T>({ items, ...props }: ChunkedItemsProps<T>) {
   const chunks = useMemo(() => chunksOf(items), [items]);
