@@ -3,8 +3,8 @@ import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_t
 import { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { parseJson, RecordReadError, type JsonObject } from "../../domain/entites/fields";
 import { nextTask } from "../../core/framework/next_task";
-import { decodeAnswer, LONG_ANSWER, longestList, PIECE } from "./long_answer";
-import { RestClient } from "./rest_client";
+import { decodeAnswer, longestList, PIECE } from "./long_answer";
+import { LONG_ANSWER, RestClient } from "./rest_client";
 
 vi.mock("../../core/framework/next_task", () => ({ nextTask: vi.fn(() => Promise.resolve()) }));
 
@@ -77,7 +77,8 @@ describe("decodeAnswer", () => {
 
   it("reads the list's records ahead, piece by piece, and the answer's reader gives the same records", async () => {
     const read = (text: string) => GetTopOfferProductsResponse.fromJson(parseJson(text) as never);
-    const decoded = await decodeAnswer(long, Product);
+    const first: unknown[][] = [];
+    const decoded = await decodeAnswer(long, Product, (records) => first.push(records));
     const reads = vi.spyOn(Product, "fromJson");
     const ahead = GetTopOfferProductsResponse.fromJson(decoded as never);
     // The answer's reader took the records read ahead rather than reading them again.
@@ -85,6 +86,13 @@ describe("decodeAnswer", () => {
     reads.mockRestore();
     expect(ahead.toJson()).toEqual(read(long).toJson());
     expect(ahead.data?.[2999]).toBeInstanceOf(Product);
+    // The first piece's records were handed over once, the very records of the answer's start.
+    expect(first).toHaveLength(1);
+    const [head = []] = first;
+    expect(head.length).toBeGreaterThan(0);
+    expect(head.length).toBeLessThan(3000);
+    expect(head).toEqual(ahead.data?.slice(0, head.length));
+    expect(head[0]).toBe(ahead.data?.[0]);
   });
 
   it("leaves an element that does not read to the answer's reader, which fails on it where it lies", async () => {

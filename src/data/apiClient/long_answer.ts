@@ -7,10 +7,9 @@ import {
   type RecordType,
   type Writable,
 } from "../../domain/entites/fields";
-import { LONG_ANSWER } from "./rest_client";
 
-export { LONG_ANSWER };
-
+/** A list shorter than this (in characters) is decoded with the rest of its answer. */
+export const LONG_LIST = 50_000;
 /** About how much of a long list's text one task decodes. */
 export const PIECE = 40_000;
 
@@ -112,11 +111,16 @@ function put(answer: JsonValue, path: readonly (string | number)[], list: JsonVa
 /**
  * Decodes a reply's text as `parseJson` does. A long one has its longest list decoded a piece
  * at a time, each piece in a task of its own, and, given the list's record type, read ahead as
- * those records in the same task; the rest of the answer is decoded around an empty list.
+ * those records in the same task (the first piece's handed to `onFirstItems`); the rest of the
+ * answer is decoded around an empty list.
  */
-export async function decodeAnswer(text: string, items?: RecordType<Writable>): Promise<JsonValue> {
-  const long = text.length > LONG_ANSWER ? longestList(text) : undefined;
-  if (long === undefined || long.path.length === 0 || long.close - long.open < LONG_ANSWER / 2) return parseJson(text);
+export async function decodeAnswer(
+  text: string,
+  items?: RecordType<Writable>,
+  onFirstItems?: (records: unknown[]) => void,
+): Promise<JsonValue> {
+  const long = text.length > LONG_LIST ? longestList(text) : undefined;
+  if (long === undefined || long.path.length === 0 || long.close - long.open < LONG_LIST) return parseJson(text);
   const answer = parseJson(text.slice(0, long.open) + "[]" + text.slice(long.close + 1));
   const list: JsonValue[] = [];
   let from = long.open + 1;
@@ -127,7 +131,11 @@ export async function decodeAnswer(text: string, items?: RecordType<Writable>): 
     const to = long.ends[next] ?? long.close;
     await nextTask();
     const piece = parseJson(`[${text.slice(from, to)}]`) as JsonValue[];
-    if (items !== undefined) readAheadAs(items, piece);
+    if (items !== undefined) {
+      const read = readAheadAs(items, piece);
+      // The first piece's records can be shown while the rest are decoded.
+      if (last === 0 && onFirstItems !== undefined && read.length > 0) onFirstItems(read);
+    }
     for (const v of piece) list.push(v);
     from = to + 1;
     last = next + 1;

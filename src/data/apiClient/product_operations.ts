@@ -60,18 +60,21 @@ export function productOperations(rest: RestClient) {
         GetTopOfferProductsResponse.fromJson(j),
       );
     },
+    /** `onFirst` gets a long list's first products as soon as they are read. */
     getProductByStoreAndCategory(
       storeId: number,
       subCategoryId: number,
       countryId: number,
       latitude: number,
       longitude: number,
+      onFirst?: (products: Product[]) => void,
     ): Promise<ApiResult<GetTopOfferProductsResponse>> {
       return rest.send(
         {
           method: "GET",
           path: "userapi/product-by-store-category",
           items: Product,
+          ...(onFirst ? { onFirstItems: (records: unknown[]) => onFirst(records as Product[]) } : {}),
           query: [
             ["store_id", int(storeId)],
             ["sub_category_id", int(subCategoryId)],

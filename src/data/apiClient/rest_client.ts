@@ -35,6 +35,8 @@ export interface RestRequest {
   readonly timeoutMs?: number;
   /** The records of the answer's list when it can be long: a long one is read a piece at a time. */
   readonly items?: RecordType<Writable>;
+  /** Given the first records of such a long list as soon as they are read, before the rest. */
+  readonly onFirstItems?: (records: unknown[]) => void;
 }
 
 /** Reads a record from the decoded reply object. */
@@ -106,7 +108,7 @@ export class RestClient {
         : undefined;
     let decoded: unknown;
     try {
-      decoded = pieces ? await pieces(body, request.items) : parseJson(body);
+      decoded = pieces ? await pieces(body, request.items, request.onFirstItems) : parseJson(body);
     } catch {
       throw new HttpError("other", sent, response, "The reply is not JSON");
     }

@@ -64,19 +64,27 @@ const readAhead = new WeakMap<JsonObject, { type: unknown; record: unknown }>();
 
 /**
  * Reads `objects` as records of `type` now, for the answer's reader to take when it reaches
- * them: a long list is read a piece at a time, each piece in a task of its own, instead of all
+ * them (and gives those before the first that does not read): a long list is read a piece at a time, each piece in a task of its own, instead of all
  * in the task that reads the answer. An object that does not read is left for the reader,
  * which fails on it as it would have.
  */
-export function readAheadAs(type: RecordType<Writable>, objects: readonly JsonValue[]): void {
+export function readAheadAs(type: RecordType<Writable>, objects: readonly JsonValue[]): unknown[] {
+  const read: unknown[] = [];
+  let whole = true;
   for (const v of objects) {
+    whole &&= isJsonObject(v);
     if (!isJsonObject(v)) continue;
     try {
-      readAhead.set(v, { type, record: type.fromJson(v) });
+      const record = type.fromJson(v);
+      readAhead.set(v, { type, record });
+      if (whole) read.push(record);
     } catch {
       // Read again by the answer's reader, which reports it where it lies.
+      whole = false;
     }
   }
+  // The records read, in order, up to the first object that did not read.
+  return read;
 }
 
 function takeReadAhead(v: JsonObject, type: unknown): unknown {
