@@ -148,6 +148,25 @@ describe("the budgets", () => {
   });
 });
 
+describe("the table's heading", () => {
+  const check = { pageSlowdown: 4, workerSlowdown: 4, workerRequestMs: { plain: 5, mobile: 160 } };
+  it.each([
+    [
+      "the whole browser",
+      { method: "cgroup", periodUs: 5000, quotaUs: 1250 },
+      "for the times: the whole browser, workers included, each thread held to 1250 µs of every 5000 µs.",
+    ],
+    [
+      "a fallback and its reason",
+      { method: "protocol", fallback: "not root", periodUs: 5000, quotaUs: 1250 },
+      "for the times: its pages only, over the protocol (no cgroup: not root).",
+    ],
+  ] as const)("says how the CPU was slowed: %s", (_, cpu, ending) => {
+    const first = markdownTable({ ...good, throttle: { ...check, cpu } }).split("\n")[0];
+    expect(first?.endsWith(ending)).toBe(true);
+  });
+});
+
 describe("bench/latest.md", () => {
   it("holds the table under a heading that says it is written, not edited", () => {
     const page = latestPage(good);

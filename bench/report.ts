@@ -229,6 +229,18 @@ export function rows(r: BenchResults): Row[] {
 
 const HEADER = ["Measure", "Result", "Budget", "Holds"];
 
+/** How the run slowed the CPU, as the throttle check found it. */
+function slowedHow(r: BenchResults): string {
+  const cpu = r.throttle !== undefined && !failed(r.throttle) ? r.throttle.cpu : undefined;
+  if (!cpu) return "";
+  if (cpu.method === "cgroup")
+    return (
+      `: the whole browser, workers included, each thread held to ${cpu.quotaUs} µs of every ${cpu.periodUs} µs` +
+      (cpu.cpus ? ` on processors ${cpu.cpus}` : "")
+    );
+  return `: its pages only, over the protocol${cpu.fallback ? ` (no cgroup: ${cpu.fallback})` : ""}`;
+}
+
 /** The table of the figures, its columns padded so that the text reads as the table renders. */
 export function markdownTable(r: BenchResults): string {
   const mark = (h: boolean | undefined) => (h === undefined ? "" : h ? "yes" : "**no**");
@@ -237,7 +249,7 @@ export function markdownTable(r: BenchResults): string {
   const line = (cells: string[]) => `| ${cells.map((t, c) => t.padEnd(widths[c] ?? 0)).join(" | ")} |`;
   const rule = `| ${widths.map((w) => "-".repeat(w)).join(" | ")} |`;
   const when = `${r.date.slice(0, 16)}Z`;
-  const lines = [`Measured ${when}, Chromium's CPU slowed ${r.cpuSlowdown}× for the times.`, ""];
+  const lines = [`Measured ${when}, Chromium's CPU slowed ${r.cpuSlowdown}× for the times${slowedHow(r)}.`, ""];
   return [...lines, line(HEADER), rule, ...body.map(line)].join("\n") + "\n";
 }
 
