@@ -18,16 +18,27 @@ describe("one direction of a phone's link", () => {
 
 describe("the shaped link", () => {
   it("relays requests and answers whole and in order, each connection its own", async () => {
-    const body = Buffer.alloc(50_000, "x").toString() + "end";
+    // Bytes that differ, so a piece out of its place shows; a link slow enough to pace them.
+    const body = Array.from({ length: 40_000 }, (_, i) => i.toString(36)).join(",");
     const server = createServer((req, res) => {
       let got = "";
       req.on("data", (d: Buffer) => (got += d.toString()));
-      req.on("end", () => res.end(`${req.method} ${req.url} ${got.length} ${body}`));
+      // Written in many small writes, each handed to the link at a moment of its own.
+      req.on("end", () => {
+        const answer = `${req.method} ${req.url} ${got.length} ${body}`;
+        let at = 0;
+        const next = () => {
+          if (at >= answer.length) return void res.end();
+          res.write(answer.slice(at, (at += 997)));
+          setImmediate(next);
+        };
+        next();
+      });
     });
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     const link = await openShapedLink(
       { host: "127.0.0.1", port: (server.address() as AddressInfo).port },
-      { latencyMs: 2, downloadBitsPerSecond: 1e9, uploadBitsPerSecond: 1e9 },
+      { latencyMs: 2, downloadBitsPerSecond: 40e6, uploadBitsPerSecond: 40e6 },
     );
     try {
       const sent = "y".repeat(30_000);

@@ -43,21 +43,33 @@ export async function openShapedLink(
   const up = new LinkSchedule(profile.uploadBitsPerSecond, profile.latencyMs / 2);
   const sockets = new Set<net.Socket>();
 
-  const carry = (schedule: LinkSchedule, notBefore: number, to: net.Socket, data: Buffer | null) => {
-    const pieces: (Buffer | null)[] = [];
-    if (data === null) pieces.push(null);
-    else for (let at = 0; at < data.length; at += PIECE_BYTES) pieces.push(data.subarray(at, at + PIECE_BYTES));
-    for (const piece of pieces) {
-      const at = schedule.arrival(Math.max(now(), notBefore), piece?.length ?? 0);
-      setTimeout(
-        () => {
-          if (to.destroyed) return;
-          if (piece === null) to.end();
-          else to.write(piece);
-        },
-        Math.max(0, at - now()),
-      );
-    }
+  /**
+   * What one connection sends one way: pieces leave in the order handed over, each at its time.
+   * One timer for the first piece at a time: timers of different delays set at different moments
+   * may fire out of order, which would shuffle a connection's bytes.
+   */
+  const pipe = (schedule: LinkSchedule, notBefore: number, to: net.Socket) => {
+    const queue: { at: number; piece: Buffer | null }[] = [];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const flush = () => {
+      timer = undefined;
+      while (queue.length > 0 && (queue[0] as { at: number }).at <= now()) {
+        const { piece } = queue.shift() as { piece: Buffer | null };
+        if (to.destroyed) continue;
+        if (piece === null) to.end();
+        else to.write(piece);
+      }
+      const first = queue[0];
+      if (first) timer = setTimeout(flush, Math.max(1, first.at - now()));
+    };
+    return (data: Buffer | null) => {
+      const pieces: (Buffer | null)[] = [];
+      if (data === null) pieces.push(null);
+      else for (let at = 0; at < data.length; at += PIECE_BYTES) pieces.push(data.subarray(at, at + PIECE_BYTES));
+      for (const piece of pieces)
+        queue.push({ at: schedule.arrival(Math.max(now(), notBefore), piece?.length ?? 0), piece });
+      if (timer === undefined) flush();
+    };
   };
 
   const server = net.createServer({ allowHalfOpen: true }, (client) => {
@@ -71,10 +83,12 @@ export async function openShapedLink(
       sockets.delete(client);
       sockets.delete(upstream);
     };
-    client.on("data", (d) => carry(up, opened, upstream, d));
-    client.on("end", () => carry(up, opened, upstream, null));
-    upstream.on("data", (d) => carry(down, opened, client, d));
-    upstream.on("end", () => carry(down, opened, client, null));
+    const toServer = pipe(up, opened, upstream);
+    const toPhone = pipe(down, opened, client);
+    client.on("data", (d: Buffer) => toServer(d));
+    client.on("end", () => toServer(null));
+    upstream.on("data", (d: Buffer) => toPhone(d));
+    upstream.on("end", () => toPhone(null));
     client.on("error", drop);
     upstream.on("error", drop);
     client.on("close", () => sockets.delete(client));
