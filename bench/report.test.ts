@@ -74,11 +74,11 @@ describe("the budgets", () => {
       {
         memory: {
           cycles: 20,
-          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
-          afterLast: { heapBytes: 1.11e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterFirst: { heapBytes: 1e7, codeBytes: 2e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1.2e7, codeBytes: 3.1e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
         },
       },
-      "heap in use",
+      "heap in use without compiled code",
     ],
     [
       "layout shift",
@@ -127,6 +127,21 @@ describe("the budgets", () => {
   ])("%s fails its row", (_name, change, measure) => {
     const broken = rows({ ...good, ...change }).filter((row) => row.holds === false);
     expect(broken.map((row) => row.measure)).toEqual([expect.stringContaining(measure)]);
+  });
+
+  it("counts no compiled code against the heap's budget", () => {
+    const warmed = rows({
+      ...good,
+      memory: {
+        cycles: 20,
+        afterFirst: { heapBytes: 1e7, codeBytes: 2e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+        afterLast: { heapBytes: 1.3e7, codeBytes: 5e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+      },
+    });
+    expect(warmed.filter((row) => row.holds === false)).toEqual([]);
+    expect(warmed.find((row) => row.measure.startsWith("JS heap in use with compiled"))?.result).toBe(
+      "10.0 MB → 13.0 MB (+30.0%)",
+    );
   });
 
   it("writes one table row per figure with its verdict, the columns lined up", () => {

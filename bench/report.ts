@@ -188,12 +188,21 @@ export function rows(r: BenchResults): Row[] {
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: growth <= BUDGETS.heapGrowth,
     });
-    const inUse = b.heapBytes / a.heapBytes - 1;
+    // V8 keeps compiling and optimising the functions each cycle runs again, and drops that code
+    // on its own: the budget counts the JS heap in use without it, both read after collections.
+    const js = (f: typeof a) => f.heapBytes - (f.codeBytes ?? 0);
+    const inUse = js(b) / js(a) - 1;
     out.push({
-      measure: `JS heap in use, after 1 and ${cycles} cycles`,
-      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(inUse)})`,
+      measure: `JS heap in use without compiled code, after 1 and ${cycles} cycles`,
+      result: `${(js(a) / 1e6).toFixed(1)} MB → ${(js(b) / 1e6).toFixed(1)} MB (${pct(inUse)})`,
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: inUse <= BUDGETS.heapGrowth,
+    });
+    out.push({
+      measure: `JS heap in use with compiled code, after 1 and ${cycles} cycles`,
+      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(b.heapBytes / a.heapBytes - 1)})`,
+      budget: "",
+      holds: undefined,
     });
   }
   if (failed(r.scroll)) out.push(errorRow("Scrolling", r.scroll));
