@@ -77,24 +77,28 @@ const { workerData } = require("node:worker_threads");
 const { root, periodUs, shared } = workerData;
 const state = new Int32Array(shared);
 const quota = () => (Atomics.load(state, 0) === 1 ? String(Atomics.load(state, 1)) : "-1");
-const own = (tid, q) => {
+const own = (tid) => {
   const group = root + "/t" + tid;
   try { mkdirSync(group); } catch {}
   try {
     writeFileSync(group + "/cpu.cfs_period_us", String(periodUs));
+    const q = quota();
     writeFileSync(group + "/cpu.cfs_quota_us", q);
     writeFileSync(group + "/tasks", tid);
+    // The bench may have changed the quota meanwhile, missing this group.
+    if (quota() !== q) writeFileSync(group + "/cpu.cfs_quota_us", quota());
   } catch {}
 };
 const look = () => {
   if (Atomics.load(state, 2) === 1) return;
-  const q = quota();
-  for (const name of readdirSync(root)) {
+  let names = [];
+  try { names = readdirSync(root); } catch {}
+  for (const name of names) {
     if (name !== "s" && !/^t\\d+$/.test(name)) continue;
     let tids;
     try { tids = readFileSync(root + "/" + name + "/tasks", "utf8").split("\\n").filter(Boolean); } catch { continue; }
     if (name !== "s" && tids.length === 0) { try { rmdirSync(root + "/" + name); } catch {} continue; }
-    for (const tid of tids) if ("t" + tid !== name) own(tid, q);
+    for (const tid of tids) if ("t" + tid !== name) own(tid);
   }
   setTimeout(look, 50);
 };
@@ -142,6 +146,8 @@ class CgroupLimit {
       eval: true,
       workerData: { root: this.root, periodUs: PERIOD_US, shared: this.#state.buffer },
     });
+    // A watcher that failed leaves new threads in their creator's group, still slowed.
+    this.#watcher.on("error", (e) => console.error("The CPU limit's watcher stopped:", e));
     this.#watcher.unref();
   }
 
@@ -186,7 +192,9 @@ class CgroupLimit {
       for (const group of groups()) {
         let pids: string[] = [];
         try {
-          pids = readFileSync(path.join(group, "cgroup.procs"), "utf8").split("\n").filter((p) => p !== "");
+          pids = readFileSync(path.join(group, "cgroup.procs"), "utf8")
+            .split("\n")
+            .filter((p) => p !== "");
         } catch {
           // removed meanwhile
         }
