@@ -47,7 +47,9 @@ async function homeFilled(world: BenchWorld, network?: NetworkProfile) {
   const browser = await BareBrowser.launch();
   // The phone's network lies between the browser and demo-server, for both pages.
   const server = new URL(world.url);
-  const link = network ? await openShapedLink({ host: server.hostname, port: Number(server.port) }, network) : undefined;
+  const link = network
+    ? await openShapedLink({ host: server.hostname, port: Number(server.port) }, network)
+    : undefined;
   const origin = link?.url ?? world.url;
   // Alternate, so both pages meet the same machine.
   const app: number[] = [];

@@ -8,8 +8,22 @@ describe("one direction of a phone's link", () => {
   it.each([
     ["a byte on an idle link: its time on the wire, then the way", [[0, 1]], [76]],
     ["a chunk's bytes all on the wire first", [[0, 100]], [175]],
-    ["a chunk handed over while another is sent waits for it", [[0, 100], [10, 100]], [175, 275]],
-    ["a chunk after the link fell idle leaves at once", [[0, 10], [500, 10]], [85, 585]],
+    [
+      "a chunk handed over while another is sent waits for it",
+      [
+        [0, 100],
+        [10, 100],
+      ],
+      [175, 275],
+    ],
+    [
+      "a chunk after the link fell idle leaves at once",
+      [
+        [0, 10],
+        [500, 10],
+      ],
+      [85, 585],
+    ],
   ] as [string, [number, number][], number[]][])("%s", (_, sends, arrivals) => {
     const link = new LinkSchedule(8000, 75);
     expect(sends.map(([now, bytes]) => link.arrival(now, bytes))).toEqual(arrivals);
