@@ -14,7 +14,6 @@ import { BuildStore, buildFreeList, buildOfferList, buildTrendingList } from "..
 import { PullToRefresh } from "../../widgets/lists/pull_to_refresh";
 import { buildSlideShow } from "../../widgets/slides/slide_show";
 import { firstEntries, useWholeLater } from "../../widgets/lists/whole_later";
-import { useRowReach } from "../../widgets/lists/row_reach";
 import { HomeController } from "./controller/home_controller";
 import { capitalizeFirst } from "./home_texts";
 import { BuildCategories } from "./widgets/categories/categories_widget";
@@ -25,26 +24,20 @@ import "./home_page.css";
 const NEARBY_CARDS = 10;
 /** How many deal cards a phone's width shows. */
 const DEALS_IN_VIEW = 3;
-const DEAL_GAP = 10;
 
 const tint = toCssColor(ColorConstant.blueEBEEFF);
 
 /** The deal-of-the-day cards; a deal that ends leaves the row. */
 const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { controller: HomeController }) {
-  const deals = controller.dealProducts;
-  const pitch = getHorizontalSize(160) + DEAL_GAP;
-  const whole = useWholeLater();
-  const reach = useRowReach(deals.length, pitch, DEALS_IN_VIEW);
-  const shown = firstEntries(deals, whole ? reach.drawn : DEALS_IN_VIEW, false);
+  const shown = firstEntries(controller.dealProducts, DEALS_IN_VIEW, useWholeLater());
   return (
     <div
       className="home-row"
       data-testid="deal-row"
       style={{ height: getVerticalSize(230), marginTop: getVerticalSize(14), marginLeft: getHorizontalSize(10) }}
-      onScroll={reach.onScroll}
     >
       {shown.map((product, index) => (
-        <div key={`${String(product.id)}-${index}`} style={{ marginRight: DEAL_GAP, flex: "none" }}>
+        <div key={`${String(product.id)}-${index}`} style={{ marginRight: 10, flex: "none" }}>
           <BuildProduct
             item={getProductVariant(product)}
             product={product}
@@ -54,9 +47,6 @@ const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { 
           />
         </div>
       ))}
-      {shown.length < deals.length && (
-        <div aria-hidden="true" style={{ flex: "none", width: (deals.length - shown.length) * pitch }} />
-      )}
     </div>
   );
 });
