@@ -97,10 +97,11 @@ export class RestClient {
     // longest list in pieces), so none lengthens the task the reply arrived in.
     await nextTask();
     const body = response.body;
-    // The piecewise decoder loads with the first long answer (most starts never meet one); where
-    // it cannot load, the answer is decoded in one.
+    // Only a long list the operation names is worth the pieces (the others come whole, without a
+    // scan of their text). Their decoder loads with the first such answer; where it cannot, the
+    // answer is decoded in one.
     const pieces =
-      body.length > LONG_ANSWER
+      request.items !== undefined && body.length > LONG_ANSWER
         ? await import("./long_answer").then(
             (m) => m.decodeAnswer,
             () => undefined,
