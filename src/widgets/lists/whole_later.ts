@@ -1,4 +1,4 @@
-import { createContext, useContext, useDeferredValue } from "react";
+import { createContext, useContext, useEffect, useState } from "react";
 
 /**
  * True inside a part of a page that starts below the first screen: its rows draw a single
@@ -12,12 +12,14 @@ export function useFirstCount(inView: number): number {
 }
 
 /**
- * False on a component's first render, then true from a render of low priority: a row draws
- * its first entries at once and the rest in that later render, so a page of rows shows the
- * entries in view without waiting for all the others.
+ * False on a component's first render, then true from a render once that one is drawn: a row
+ * draws its first entries at once and the rest in that later render, so a page of rows shows
+ * the entries in view without waiting for all the others.
  */
 export function useWholeLater(): boolean {
-  return useDeferredValue(true, false);
+  const [whole, setWhole] = useState(false);
+  useEffect(() => setWhole(true), []);
+  return whole;
 }
 
 /** The entries to draw now: the first `first` until the whole row is due. */
