@@ -39,12 +39,7 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
       <div className="fw-host">
         <div inert={modal}>
           {stack.map((entry) => (
-            <PageHost
-              key={entry.key}
-              entry={entry}
-              isTop={entry === top}
-              shown={entry === top || entry === beneath}
-            />
+            <PageHost key={entry.key} entry={entry} isTop={entry === top} shown={entry === top || entry === beneath} />
           ))}
         </div>
         <OverlayHost />
