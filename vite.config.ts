@@ -145,7 +145,7 @@ const REACT_ON_PREACT = [
 // side by side, where one file of them all was compiled from start to end before the app began.
 // Then the start's two files of its own (above).
 const START_CHUNKS = [
-  { name: "react_dom", test: /node_modules[\\/](react-dom|preact)[\\/]/, tags: ["$initial" as const] },
+  { name: "renderer", test: /node_modules[\\/]preact[\\/]/, tags: ["$initial" as const] },
   { name: "start_libraries", test: /node_modules[\\/]/, tags: ["$initial" as const] },
   // Only the modules chosen: what they import from elsewhere stays where it is.
   { name: "operations", test: START_FILES.operations, includeDependenciesRecursively: false },
