@@ -135,7 +135,6 @@ const REACT_ON_PREACT = [
   { find: /^react-dom$/, replacement: "preact/compat" },
   { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
   { find: /^react-dom\/server$/, replacement: "preact/compat/server" },
-  { find: /^react-dom\/test-utils$/, replacement: "preact/test-utils" },
   { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
 ];
@@ -183,8 +182,10 @@ export default defineConfig({
   test: {
     // Generous: CI and a busy machine run the suites beside other work; speed is the bench's.
     testTimeout: 20_000,
+    hookTimeout: 30_000,
     // Libraries that import React are bundled into the tests, so they get the same renderer: by
-    // their ES module builds, since a CommonJS build's requires are not aliased.
+    // their ES module builds, since a CommonJS build's requires are not aliased. Testing
+    // Library's act is ours (render_act.ts).
     alias: [
       {
         find: /^@testing-library\/react$/,
@@ -197,7 +198,6 @@ export default defineConfig({
       { find: /^mobx-react-lite$/, replacement: moduleFile("mobx-react-lite/dist/mobxreactlite.mjs") },
     ],
     server: { deps: { inline: [/mobx-react-lite/, /@testing-library[\\/]react/] } },
-    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
