@@ -7,7 +7,12 @@ import { startDemoServer, type RunningDemoServer } from "../demo-server/src/serv
 import { chromiumPath } from "../e2e/chromium_path";
 import { DEMO_LOCATION, seedCountries, seedReturningGuest } from "../e2e/fixtures";
 
-export const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../dist");
+// BENCH_DIST=/some/dist measures another build (two builds compared turn about).
+export const distDir = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  "..",
+  process.env["BENCH_DIST"] ?? "dist",
+);
 
 /** Chromium's CPU is slowed this much wherever a time is measured. */
 export const CPU_SLOWDOWN = 4;
