@@ -149,7 +149,6 @@ export default defineConfig({
     START_FILES.plugin,
     startPreloadLinks({
       roots: [src("presentation/splash_screen/splash_screen_route.tsx"), HOME_START_MODULE, OPERATIONS_MODULE],
-      worker: /^assets\/http_worker-[\w-]+\.js$/,
       settingsFile: "app.env",
     }),
     contentSecurityPolicy(),

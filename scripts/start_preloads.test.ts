@@ -20,13 +20,10 @@ const html = `<head>
 
 describe("the start's preloads", () => {
   it("asks for each root's chunks and style sheets once, imports first, leaving what the page has and what no root reaches", () => {
-    const preloads = startPreloads(chunks, ["/src/splash.tsx", "/src/home.ts", "/src/record.ts"], askedFor(html), [
-      "assets/worker.js",
-    ]);
+    const preloads = startPreloads(chunks, ["/src/splash.tsx", "/src/home.ts", "/src/record.ts"], askedFor(html));
     expect(preloads).toEqual({
       scripts: ["assets/kit.js", "assets/splash.js", "assets/cards.js", "assets/home.js", "assets/ops.js"],
       styles: ["assets/kit.css", "assets/splash.css"],
-      workers: ["assets/worker.js"],
     });
   });
 
@@ -39,17 +36,16 @@ describe("the start's preloads", () => {
   it("writes the links into the head after the page's own, the settings file first", () => {
     const page = withStartPreloads(
       html,
-      { scripts: ["assets/home.js"], styles: ["assets/kit.css"], workers: ["assets/worker.js"] },
+      { scripts: ["assets/home.js"], styles: ["assets/kit.css"] },
       "app.env",
     );
     const links = page.slice(page.indexOf("entry.css"), page.indexOf("</head>"));
     expect(links.match(/<link[^>]*>/g)).toEqual([
       '<link rel="preload" href="app.env" as="fetch" crossorigin>',
       '<link rel="modulepreload" crossorigin href="/assets/home.js">',
-      '<link rel="preload" as="script" crossorigin href="/assets/worker.js">',
       '<link rel="preload" as="style" crossorigin href="/assets/kit.css">',
     ]);
-    expect(() => withStartPreloads("<body></body>", { scripts: [], styles: [], workers: [] }, "app.env")).toThrow(
+    expect(() => withStartPreloads("<body></body>", { scripts: [], styles: [] }, "app.env")).toThrow(
       "no </head>",
     );
   });

@@ -1,6 +1,8 @@
 // The files a returning shopper's start asks for after the entry has run (the splash's and the
-// home page's code, the back-end operations, the HTTP worker, app.env), asked for by the first
-// document instead: each came one step of the chain later, after what loaded it.
+// home page's code, the back-end operations, app.env), asked for by the first document instead:
+// each came one step of the chain later, after what loaded it. Not the HTTP worker's script: a
+// worker's request never takes a preloaded response (the browser warns of an unused preload),
+// and the worker starts with the app, early enough.
 import type { Plugin } from "vite";
 
 /** A built chunk as far as this needs it. */
@@ -16,8 +18,6 @@ export interface BuiltChunk {
 export interface StartPreloads {
   readonly scripts: readonly string[];
   readonly styles: readonly string[];
-  /** Scripts run as workers: fetched into the cache, as the worker's request cannot be matched. */
-  readonly workers: readonly string[];
 }
 
 /**
@@ -29,7 +29,6 @@ export function startPreloads(
   chunks: readonly BuiltChunk[],
   roots: readonly string[],
   inPage: ReadonlySet<string>,
-  workers: readonly string[] = [],
 ): StartPreloads {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const scripts: string[] = [];
@@ -50,7 +49,7 @@ export function startPreloads(
     if (!chunk) throw new Error(`${root} is in no chunk of the build to preload`);
     visit(chunk);
   }
-  return { scripts, styles, workers: workers.filter((w) => !inPage.has(w)) };
+  return { scripts, styles };
 }
 
 const ASKED = /(?:src|href)="\/([^"]+)"/g;
@@ -65,7 +64,6 @@ export function withStartPreloads(html: string, preloads: StartPreloads, setting
   const links = [
     `<link rel="preload" href="${settingsFile}" as="fetch" crossorigin>`,
     ...preloads.scripts.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-    ...preloads.workers.map((f) => `<link rel="preload" as="script" crossorigin href="/${f}">`),
     ...preloads.styles.map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
   ];
   if (!html.includes("</head>")) throw new Error("index.html has no </head> to put the start's preloads before");
@@ -75,8 +73,6 @@ export function withStartPreloads(html: string, preloads: StartPreloads, setting
 export interface StartPreloadOptions {
   /** Source modules whose chunks the start loads after the entry. */
   readonly roots: readonly string[];
-  /** Matches the emitted file of the worker the start runs. */
-  readonly worker: RegExp;
   /** The runtime settings file, as the app asks for it. */
   readonly settingsFile: string;
 }
@@ -91,9 +87,7 @@ export function startPreloadLinks(options: StartPreloadOptions): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks: BuiltChunk[] = [];
-        const files: string[] = [];
         for (const out of Object.values(bundle)) {
-          files.push(out.fileName);
           if (out.type !== "chunk") continue;
           chunks.push({
             fileName: out.fileName,
@@ -102,9 +96,7 @@ export function startPreloadLinks(options: StartPreloadOptions): Plugin {
             css: [...(out.viteMetadata?.importedCss ?? [])],
           });
         }
-        const workers = files.filter((f) => options.worker.test(f));
-        if (workers.length !== 1) throw new Error(`expected one start worker file, found ${workers.length}`);
-        const preloads = startPreloads(chunks, options.roots, askedFor(html), workers);
+        const preloads = startPreloads(chunks, options.roots, askedFor(html));
         return withStartPreloads(html, preloads, options.settingsFile);
       },
     },
