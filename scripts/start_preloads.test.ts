@@ -5,7 +5,12 @@ import { askedFor, startPreloads, withStartPreloads, type BuiltChunk } from "./s
 const chunks: BuiltChunk[] = [
   { fileName: "assets/entry.js", modules: ["/src/main.tsx"], imports: ["assets/libs.js"], css: ["assets/entry.css"] },
   { fileName: "assets/libs.js", modules: ["/node_modules/x.js"], imports: [], css: [] },
-  { fileName: "assets/splash.js", modules: ["/src/splash.tsx"], imports: ["assets/kit.js"], css: ["assets/splash.css"] },
+  {
+    fileName: "assets/splash.js",
+    modules: ["/src/splash.tsx"],
+    imports: ["assets/kit.js"],
+    css: ["assets/splash.css"],
+  },
   { fileName: "assets/kit.js", modules: ["/src/kit.ts"], imports: ["assets/libs.js"], css: ["assets/kit.css"] },
   { fileName: "assets/home.js", modules: ["/src/home.ts"], imports: ["assets/kit.js", "assets/cards.js"], css: [] },
   { fileName: "assets/cards.js", modules: ["/src/cards.tsx"], imports: [], css: ["assets/kit.css"] },
@@ -34,19 +39,13 @@ describe("the start's preloads", () => {
   });
 
   it("writes the links into the head after the page's own, the settings file first", () => {
-    const page = withStartPreloads(
-      html,
-      { scripts: ["assets/home.js"], styles: ["assets/kit.css"] },
-      "app.env",
-    );
+    const page = withStartPreloads(html, { scripts: ["assets/home.js"], styles: ["assets/kit.css"] }, "app.env");
     const links = page.slice(page.indexOf("entry.css"), page.indexOf("</head>"));
     expect(links.match(/<link[^>]*>/g)).toEqual([
       '<link rel="preload" href="app.env" as="fetch" crossorigin>',
       '<link rel="modulepreload" crossorigin href="/assets/home.js">',
       '<link rel="preload" as="style" crossorigin href="/assets/kit.css">',
     ]);
-    expect(() => withStartPreloads("<body></body>", { scripts: [], styles: [] }, "app.env")).toThrow(
-      "no </head>",
-    );
+    expect(() => withStartPreloads("<body></body>", { scripts: [], styles: [] }, "app.env")).toThrow("no </head>");
   });
 });

@@ -11,10 +11,10 @@ import { nextTask } from "./core/framework/next_task";
 import { createBootFacilities, isNativeApp, selectPlatform } from "./platform";
 import { AppRoutes } from "./routes/app_routes";
 
-// React hands the page back every 5 ms while it renders. On a slow phone each hand-back is a task
-// of its own, and the home page's first render took some eighty of them; slices of 20 ms, still
-// well short of a long task, leave the page fewer.
-const RENDER_SLICES_PER_SECOND = 50;
+// How often React hands the page back while it renders, chosen by timing the start with 5, 10 and
+// 20 ms slices: 10 ms filled the home page soonest, and no slice of it counts as blocking on a
+// phone four times slower than the machine it was seen on (20 ms ones did).
+const RENDER_SLICES_PER_SECOND = 100;
 
 async function main(container: HTMLElement): Promise<void> {
   unstable_forceFrameRate(RENDER_SLICES_PER_SECOND);
