@@ -1,3 +1,5 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BareBrowser, messageSplitter, type Reply } from "./bare_phone";
 
@@ -27,11 +29,16 @@ describe("the protocol pipe's messages", () => {
 
 describe("a phone without the runtime agent", () => {
   let browser: BareBrowser;
+  // Pages answered by the phone still ask a server, which knows none of them.
+  let server: Server;
   beforeAll(async () => {
+    server = createServer((_, res) => res.writeHead(404).end("not here"));
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     browser = await BareBrowser.launch();
   });
   afterAll(async () => {
     await browser?.close();
+    server?.close();
   });
 
   it("runs its scripts first, answers its own pages, hands back awaited values and reports nothing of the page's run", async () => {
@@ -39,7 +46,7 @@ describe("a phone without the runtime agent", () => {
     const stop = browser.listen((m) => {
       if (m.method?.startsWith("Runtime.")) events.push(m);
     });
-    const address = "http://bare.test/page";
+    const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/page`;
     const phone = await browser.newPhone({
       initScripts: ["window.__seen = typeof document;"],
       pages: {

@@ -10,9 +10,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Readable, Writable } from "node:stream";
-import { chromiumPath } from "../e2e/chromium_path";
+import { browserExecutable, slowBrowser } from "./cpu_limit";
 import { DEMO_LOCATION, RETURNING_GUEST, countriesSeed, seedEntries } from "../e2e/fixtures";
-import { CPU_SLOWDOWN, PHONE, TSX_NAME_HELPER } from "./world";
+import { PHONE, TSX_NAME_HELPER } from "./world";
 
 /** Switches as the test runner passes them, so the timed pages meet the same browser. */
 const SWITCHES = [
@@ -81,15 +81,16 @@ export interface BarePhone {
 export interface BarePhoneOptions {
   /** Scripts run in every new document before the page's own. */
   initScripts?: readonly string[];
-  /** Pages answered from here instead of the server: address to markup. */
+  /**
+   * Pages answered from here: address to markup. The request still goes to the server and its
+   * answer's body is replaced, so the page pays the network's round trips as the app's does.
+   */
   pages?: Readonly<Record<string, string>>;
-  /** How much slower the CPU runs, the page's and its workers' alike; CPU_SLOWDOWN unless told. */
-  cpuSlowdown?: number;
-  /** The phone's network, for the page and its workers; none (the machine's own) unless told. */
-  network?: NetworkProfile;
+  /** The CPU slowed as a phone's (`cpu_limit.ts`); true unless told. */
+  slow?: boolean;
 }
 
-/** A network as the protocol emulates it: one round trip's latency and the throughputs. */
+/** A phone's network: one round trip's latency and the throughputs (`shaped_link.ts`). */
 export interface NetworkProfile {
   readonly latencyMs: number;
   readonly downloadBitsPerSecond: number;
@@ -103,23 +104,9 @@ export const MOBILE_NETWORK: NetworkProfile = {
   uploadBitsPerSecond: 750e3,
 };
 
-/** The calls that slow a page as the phone is. */
-export function throttleCalls(cpuSlowdown: number, network: NetworkProfile | undefined): [string, object][] {
-  const calls: [string, object][] = [["Emulation.setCPUThrottlingRate", { rate: cpuSlowdown }]];
-  if (network)
-    calls.push(
-      ["Network.enable", {}],
-      [
-        "Network.emulateNetworkConditions",
-        {
-          offline: false,
-          latency: network.latencyMs,
-          downloadThroughput: network.downloadBitsPerSecond / 8,
-          uploadThroughput: network.uploadBitsPerSecond / 8,
-        },
-      ],
-    );
-  return calls;
+/** The calls that slow a page's CPU over the protocol, where the browser is not slowed whole. */
+export function throttleCalls(cpuRate: number): [string, object][] {
+  return cpuRate > 1 ? [["Emulation.setCPUThrottlingRate", { rate: cpuRate }]] : [];
 }
 
 export class BareBrowser {
@@ -156,7 +143,7 @@ export class BareBrowser {
 
   static async launch(): Promise<BareBrowser> {
     const profile = mkdtempSync(path.join(tmpdir(), "bare-phone-"));
-    const child = spawn(chromiumPath(), [...SWITCHES, `--user-data-dir=${profile}`, "about:blank"], {
+    const child = spawn(browserExecutable(), [...SWITCHES, `--user-data-dir=${profile}`, "about:blank"], {
       stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"],
     });
     const browser = new BareBrowser(child, profile);
@@ -242,14 +229,16 @@ export class BareBrowser {
     const pages = options.pages ?? {};
     let stopAnswering = () => undefined as void;
     if (Object.keys(pages).length > 0) {
-      await call("Fetch.enable", { patterns: Object.keys(pages).map((urlPattern) => ({ urlPattern })) });
+      await call("Fetch.enable", {
+        patterns: Object.keys(pages).map((urlPattern) => ({ urlPattern, requestStage: "Response" })),
+      });
       const answer = (m: Reply) => {
         if (m.method !== "Fetch.requestPaused" || m.sessionId !== sessionId) return;
         const { requestId, request } = m.params as { requestId: string; request: { url: string } };
         const body = pages[request.url];
         void (
           body === undefined
-            ? call("Fetch.continueRequest", { requestId })
+            ? call("Fetch.continueResponse", { requestId })
             : call("Fetch.fulfillRequest", {
                 requestId,
                 responseCode: 200,
@@ -261,9 +250,7 @@ export class BareBrowser {
       this.#listeners.add(answer);
       stopAnswering = () => void this.#listeners.delete(answer);
     }
-    // The page's network reaches its workers' requests; its CPU throttle does not reach their
-    // threads (the protocol slows pages only), which the bench's throttle check shows.
-    const throttle = throttleCalls(options.cpuSlowdown ?? CPU_SLOWDOWN, options.network);
+    const throttle = throttleCalls(slowBrowser(options.slow ?? true));
     for (const [method, params] of throttle) await call(method, params as Record<string, unknown>);
     return {
       goto: async (url) => {

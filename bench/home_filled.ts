@@ -13,7 +13,7 @@ import {
   type LoggedCall,
   type ReferencePlan,
 } from "./reference_plan";
-import type { BareBrowser, BarePhone, NetworkProfile } from "./bare_phone";
+import type { BareBrowser, BarePhone } from "./bare_phone";
 import { newPhone, type BenchWorld } from "./world";
 
 /** A home section as the page marks it, and whether it shows a back-end picture. */
@@ -190,20 +190,20 @@ async function reported(phone: BarePhone): Promise<number | string> {
   return (await phone.evaluate("window.__reported", WAIT_MS)) as number | string;
 }
 
-/** ms from opening the app to the home page filled, on a slowed CPU, no debugger attached. */
+/**
+ * ms from opening the app to the home page filled, on a slowed CPU, no debugger attached;
+ * opened from `origin` (a shaped link's for a phone's network).
+ */
 export async function appHomeFilled(
   world: BenchWorld,
   browser: BareBrowser,
   expected: ExpectedSection[],
-  network?: NetworkProfile,
+  origin = world.url,
 ): Promise<number> {
   await world.control("/__demo/reset", {});
-  const phone = await browser.newPhone({
-    initScripts: [REPORT_SCRIPT, initScript(watchHome, expected)],
-    ...(network ? { network } : {}),
-  });
+  const phone = await browser.newPhone({ initScripts: [REPORT_SCRIPT, initScript(watchHome, expected)] });
   try {
-    await phone.goto(world.url + "/");
+    await phone.goto(origin + "/");
     const value = await reported(phone);
     if (typeof value !== "number") throw new Error(`The home page was not filled: ${value}`);
     return value;
@@ -219,14 +219,13 @@ export async function referenceFilled(
   world: BenchWorld,
   browser: BareBrowser,
   plan: ReferencePlan,
-  network?: NetworkProfile,
+  origin = world.url,
 ): Promise<number> {
   await world.control("/__demo/reset", {});
-  const address = world.url + "/__bench/reference";
+  const address = origin + "/__bench/reference";
   const phone = await browser.newPhone({
     initScripts: [REPORT_SCRIPT, initScript((p: ReferencePlan) => (window.__referencePlan = p), plan)],
     pages: { [address]: referenceHtml },
-    ...(network ? { network } : {}),
   });
   try {
     await phone.goto(address);

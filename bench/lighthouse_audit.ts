@@ -2,7 +2,7 @@
 // position, who lands on the home page.
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
-import { chromiumPath } from "../e2e/chromium_path";
+import { browserExecutable, slowBrowser } from "./cpu_limit";
 import { DEMO_LOCATION } from "../e2e/fixtures";
 import { PREFERENCES_GROUP, webStorageKey } from "../src/platform/storage_layout";
 import { PrefKeys, encodeBoolean, encodeCountryList } from "../src/core/utils/pref_encoding";
@@ -57,8 +57,11 @@ const score = (s: number | null | undefined) => Math.round((s ?? 0) * 100);
 
 export async function lighthouseAudit(world: BenchWorld): Promise<LighthouseResult> {
   await world.control("/__demo/reset", {});
+  // Lighthouse simulates a phone by stretching the tasks it sees 4×: where the whole browser is
+  // slowed already, they are stretched no more.
+  const cpuSlowdownMultiplier = slowBrowser(true);
   const browser = await puppeteer.launch({
-    executablePath: chromiumPath(),
+    executablePath: browserExecutable(),
     headless: true,
     args: ["--no-sandbox", "--disable-dev-shm-usage"],
   });
@@ -77,6 +80,7 @@ export async function lighthouseAudit(world: BenchWorld): Promise<LighthouseResu
         output: "json",
         logLevel: "error",
         disableStorageReset: true,
+        throttling: { cpuSlowdownMultiplier },
         onlyCategories: ["performance", "accessibility", "best-practices"],
       },
       undefined,

@@ -8,6 +8,8 @@ import { currentPage, type BenchWorld, type Phone } from "./world";
 export interface MemoryFigures {
   /** The JS heap in use, compiled code included. */
   heapBytes: number;
+  /** The compiled code in it (machine code, bytecode and what V8 keeps for them), from a snapshot. */
+  codeBytes?: number;
   /** The same heap without compiled code, from a heap snapshot: what the budget checks. */
   objectBytes: number;
   controllers: number;
@@ -42,7 +44,8 @@ async function figures(phone: Phone): Promise<MemoryFigures> {
   const stats = await phone.page.evaluate(() => window.valdomerDemo?.stats());
   if (!stats) throw new Error("The app has no demo hooks: is DEMO_SERVICES=1 in its app.env?");
   const { usedSize } = await phone.cdp.send("Runtime.getHeapUsage");
-  return { heapBytes: usedSize, objectBytes: heapBytes(await snapshot(phone.cdp)).objects, ...stats };
+  const { objects, code } = heapBytes(await snapshot(phone.cdp));
+  return { heapBytes: usedSize, codeBytes: code, objectBytes: objects, ...stats };
 }
 
 async function homeShown(phone: Phone): Promise<void> {

@@ -74,11 +74,11 @@ describe("the budgets", () => {
       {
         memory: {
           cycles: 20,
-          afterFirst: { heapBytes: 1e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
-          afterLast: { heapBytes: 1.11e7, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterFirst: { heapBytes: 1e7, codeBytes: 2e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+          afterLast: { heapBytes: 1.2e7, codeBytes: 3.1e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
         },
       },
-      "heap in use",
+      "heap in use without compiled code",
     ],
     [
       "layout shift",
@@ -129,6 +129,21 @@ describe("the budgets", () => {
     expect(broken.map((row) => row.measure)).toEqual([expect.stringContaining(measure)]);
   });
 
+  it("counts no compiled code against the heap's budget", () => {
+    const warmed = rows({
+      ...good,
+      memory: {
+        cycles: 20,
+        afterFirst: { heapBytes: 1e7, codeBytes: 2e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+        afterLast: { heapBytes: 1.3e7, codeBytes: 5e6, objectBytes: 8e6, controllers: 12, registrations: 40 },
+      },
+    });
+    expect(warmed.filter((row) => row.holds === false)).toEqual([]);
+    expect(warmed.find((row) => row.measure.startsWith("JS heap in use with compiled"))?.result).toBe(
+      "10.0 MB → 13.0 MB (+30.0%)",
+    );
+  });
+
   it("writes one table row per figure with its verdict, the columns lined up", () => {
     const table = markdownTable({ ...good, scroll: { error: "no scroller | stack" } });
     const lines = table.trimEnd().split("\n");
@@ -145,6 +160,25 @@ describe("the budgets", () => {
     ]);
     expect(cells).toContainEqual(["", "Scrolling", "not measured: no scroller \\| stack", "", "**no**", ""]);
     expect(new Set(lines.slice(2).map((l) => l.length)).size).toBe(1);
+  });
+});
+
+describe("the table's heading", () => {
+  const check = { pageSlowdown: 4, workerSlowdown: 4, workerRequestMs: { plain: 5, mobile: 160 } };
+  it.each([
+    [
+      "the whole browser",
+      { method: "cgroup", periodUs: 5000, quotaUs: 1250 },
+      "for the times: the whole browser, workers included, each thread held to 1250 µs of every 5000 µs.",
+    ],
+    [
+      "a fallback and its reason",
+      { method: "protocol", fallback: "not root", periodUs: 5000, quotaUs: 1250 },
+      "for the times: its pages only, over the protocol (no cgroup: not root).",
+    ],
+  ] as const)("says how the CPU was slowed: %s", (_, cpu, ending) => {
+    const first = markdownTable({ ...good, throttle: { ...check, cpu } }).split("\n")[0];
+    expect(first?.endsWith(ending)).toBe(true);
   });
 });
 

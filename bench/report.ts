@@ -188,12 +188,21 @@ export function rows(r: BenchResults): Row[] {
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: growth <= BUDGETS.heapGrowth,
     });
-    const inUse = b.heapBytes / a.heapBytes - 1;
+    // V8 keeps compiling and optimising the functions each cycle runs again, and drops that code
+    // on its own: the budget counts the JS heap in use without it, both read after collections.
+    const js = (f: typeof a) => f.heapBytes - (f.codeBytes ?? 0);
+    const inUse = js(b) / js(a) - 1;
     out.push({
-      measure: `JS heap in use, after 1 and ${cycles} cycles`,
-      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(inUse)})`,
+      measure: `JS heap in use without compiled code, after 1 and ${cycles} cycles`,
+      result: `${(js(a) / 1e6).toFixed(1)} MB → ${(js(b) / 1e6).toFixed(1)} MB (${pct(inUse)})`,
       budget: `≤ +${BUDGETS.heapGrowth * 100}%`,
       holds: inUse <= BUDGETS.heapGrowth,
+    });
+    out.push({
+      measure: `JS heap in use with compiled code, after 1 and ${cycles} cycles`,
+      result: `${(a.heapBytes / 1e6).toFixed(1)} MB → ${(b.heapBytes / 1e6).toFixed(1)} MB (${pct(b.heapBytes / a.heapBytes - 1)})`,
+      budget: "",
+      holds: undefined,
     });
   }
   if (failed(r.scroll)) out.push(errorRow("Scrolling", r.scroll));
@@ -229,6 +238,18 @@ export function rows(r: BenchResults): Row[] {
 
 const HEADER = ["Measure", "Result", "Budget", "Holds"];
 
+/** How the run slowed the CPU, as the throttle check found it. */
+function slowedHow(r: BenchResults): string {
+  const cpu = r.throttle !== undefined && !failed(r.throttle) ? r.throttle.cpu : undefined;
+  if (!cpu) return "";
+  if (cpu.method === "cgroup")
+    return (
+      `: the whole browser, workers included, each thread held to ${cpu.quotaUs} µs of every ${cpu.periodUs} µs` +
+      (cpu.cpus ? ` on processors ${cpu.cpus}` : "")
+    );
+  return `: its pages only, over the protocol${cpu.fallback ? ` (no cgroup: ${cpu.fallback})` : ""}`;
+}
+
 /** The table of the figures, its columns padded so that the text reads as the table renders. */
 export function markdownTable(r: BenchResults): string {
   const mark = (h: boolean | undefined) => (h === undefined ? "" : h ? "yes" : "**no**");
@@ -237,7 +258,7 @@ export function markdownTable(r: BenchResults): string {
   const line = (cells: string[]) => `| ${cells.map((t, c) => t.padEnd(widths[c] ?? 0)).join(" | ")} |`;
   const rule = `| ${widths.map((w) => "-".repeat(w)).join(" | ")} |`;
   const when = `${r.date.slice(0, 16)}Z`;
-  const lines = [`Measured ${when}, Chromium's CPU slowed ${r.cpuSlowdown}× for the times.`, ""];
+  const lines = [`Measured ${when}, Chromium's CPU slowed ${r.cpuSlowdown}× for the times${slowedHow(r)}.`, ""];
   return [...lines, line(HEADER), rule, ...body.map(line)].join("\n") + "\n";
 }
 

@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
 import { BareBrowser, MOBILE_NETWORK, type NetworkProfile } from "./bare_phone";
 import { throttleCheck } from "./throttle_check";
+import { closeCpuLimit, openCpuLimit } from "./cpu_limit";
+import { openShapedLink } from "./shaped_link";
 import { homePath } from "./home_path";
 import { appHomeFilled, referenceFilled, warmUp } from "./home_filled";
 import { lighthouseMedian } from "./lighthouse_audit";
@@ -23,8 +25,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 // BENCH_ONLY=scroll,lighthouse runs only those measures (while working on one budget).
 const only = (process.env["BENCH_ONLY"] ?? "").split(",").filter((s) => s !== "");
 
-async function attempt<T>(name: string, measure: () => Promise<T>): Promise<Outcome<T>> {
-  if (only.length > 0 && !only.some((o) => name.startsWith(o))) return { error: "not measured in this run" };
+async function attempt<T>(name: string, measure: () => Promise<T>, always = false): Promise<Outcome<T>> {
+  if (!always && only.length > 0 && !only.some((o) => name.startsWith(o))) return { error: "not measured in this run" };
   console.log(`… ${name}`);
   try {
     return await measure();
@@ -43,16 +45,23 @@ async function times(run: () => Promise<number>): Promise<{ runsMs: number[]; me
 async function homeFilled(world: BenchWorld, network?: NetworkProfile) {
   const { expected, plan } = await warmUp(world);
   const browser = await BareBrowser.launch();
+  // The phone's network lies between the browser and demo-server, for both pages.
+  const server = new URL(world.url);
+  const link = network
+    ? await openShapedLink({ host: server.hostname, port: Number(server.port) }, network)
+    : undefined;
+  const origin = link?.url ?? world.url;
   // Alternate, so both pages meet the same machine.
   const app: number[] = [];
   const reference: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      app.push(await appHomeFilled(world, browser, expected, network));
-      reference.push(await referenceFilled(world, browser, plan, network));
+      app.push(await appHomeFilled(world, browser, expected, origin));
+      reference.push(await referenceFilled(world, browser, plan, origin));
     }
   } finally {
     await browser.close();
+    await link?.close();
   }
   const a = { runsMs: app, medianMs: median(app) };
   const r = { runsMs: reference, medianMs: median(reference) };
@@ -60,6 +69,13 @@ async function homeFilled(world: BenchWorld, network?: NetworkProfile) {
 }
 
 async function main(): Promise<void> {
+  // Before any browser starts: every one the bench starts runs inside the limit.
+  const cpu = openCpuLimit(CPU_SLOWDOWN);
+  console.log(
+    cpu.method === "cgroup"
+      ? `The whole browser slowed in a cgroup (period ${cpu.periodUs} µs${cpu.cpus ? `, processors ${cpu.cpus}` : ""})`
+      : `The CPU slowed over the protocol, pages only: ${cpu.fallback ?? ""}`,
+  );
   const world = await openWorld();
   let results: BenchResults;
   try {
@@ -68,14 +84,19 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       bytes: await attempt("bytes", async () => bundleReport(readManifest(distDir), gzipSizer(distDir))),
       homePath: await attempt("bytes on the home path", () => homePath(world, gzipSizer(distDir))),
-      throttle: await attempt("throttle check", async () => {
-        const browser = await BareBrowser.launch();
-        try {
-          return await throttleCheck(world, browser);
-        } finally {
-          await browser.close();
-        }
-      }),
+      // Calibrates the cgroup's quota for every timed measure after it, so it always runs.
+      throttle: await attempt(
+        "throttle check",
+        async () => {
+          const browser = await BareBrowser.launch();
+          try {
+            return await throttleCheck(world, browser);
+          } finally {
+            await browser.close();
+          }
+        },
+        cpu.method === "cgroup",
+      ),
       lighthouse: await attempt("lighthouse", () => lighthouseMedian(world)),
       homeFilled: await attempt("home page filled", () => homeFilled(world)),
       homeFilledMobile: await attempt("home page filled, mobile network", () => homeFilled(world, MOBILE_NETWORK)),
@@ -90,6 +111,7 @@ async function main(): Promise<void> {
     };
   } finally {
     await world.close();
+    closeCpuLimit();
   }
   writeFileSync(path.join(here, "results.json"), JSON.stringify(results, null, 2) + "\n");
   // A run of some measures only would leave holes in the committed table.

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startDemoServer, type RunningDemoServer } from "../demo-server/src/server";
-import { chromiumPath } from "../e2e/chromium_path";
+import { browserExecutable, slowBrowser } from "./cpu_limit";
 import { DEMO_LOCATION, seedCountries, seedReturningGuest } from "../e2e/fixtures";
 
 // BENCH_DIST=/some/dist measures another build (two builds compared turn about).
@@ -14,7 +14,7 @@ export const distDir = path.resolve(
   process.env["BENCH_DIST"] ?? "dist",
 );
 
-/** Chromium's CPU is slowed this much wherever a time is measured. */
+/** Chromium's CPU is slowed this much wherever a time is measured (`cpu_limit.ts`). */
 export const CPU_SLOWDOWN = 4;
 
 export interface BenchWorld {
@@ -34,7 +34,7 @@ export interface Phone {
 
 export async function openWorld(): Promise<BenchWorld> {
   const server = await startDemoServer({ distDir, demo: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: browserExecutable() });
   return {
     server,
     browser,
@@ -85,7 +85,8 @@ export async function newPhone(world: BenchWorld, { slow }: { slow: boolean }): 
   await seedReturningGuest(page);
   await seedCountries(page);
   const cdp = await context.newCDPSession(page);
-  if (slow) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const rate = slowBrowser(slow);
+  if (rate > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return { context, page, cdp, close: () => context.close() };
 }
 
