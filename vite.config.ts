@@ -6,6 +6,7 @@ import path from "node:path";
 import { chooseStartFiles, type StartFiles } from "./scripts/start_files.js";
 import { demoServerProxy } from "./scripts/dev_proxy.js";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.js";
+import { startPreloadLinks } from "./scripts/start_preloads.js";
 
 // A Capacitor plugin loads its web implementation with import("./web") at its first call. The
 // plugins every start calls, one after another (stored settings, orientation, connectivity,
@@ -158,6 +159,10 @@ export default defineConfig({
     compileAllOnLoad(),
     vectorAssets(),
     START_FILES.plugin,
+    startPreloadLinks({
+      roots: [src("presentation/splash_screen/splash_screen_route.tsx"), HOME_START_MODULE, OPERATIONS_MODULE],
+      settingsFile: "app.env",
+    }),
     contentSecurityPolicy(),
   ],
   resolve: {
