@@ -6,6 +6,7 @@ import path from "node:path";
 import { chooseStartFiles, type StartFiles } from "./scripts/start_files.js";
 import { demoServerProxy } from "./scripts/dev_proxy.js";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.js";
+import { startPreloadLinks } from "./scripts/start_preloads.js";
 
 // A Capacitor plugin loads its web implementation with import("./web") at its first call. The
 // plugins every start calls, one after another (stored settings, orientation, connectivity,
@@ -127,12 +128,24 @@ function startFiles(): { plugin: Plugin; operations: (id: string) => boolean; ho
 
 const START_FILES = startFiles();
 
+const moduleFile = (file: string) => path.resolve(import.meta.dirname, "node_modules", file);
+
+// React's API drawn by preact/compat, in the build and in the tests alike.
+const REACT_ON_PREACT = [
+  { find: /^react$/, replacement: "preact/compat" },
+  { find: /^react-dom$/, replacement: "preact/compat" },
+  { find: /^react-dom\/client$/, replacement: "preact/compat/client" },
+  { find: /^react-dom\/server$/, replacement: "preact/compat/server" },
+  { find: /^react\/jsx-runtime$/, replacement: "preact/jsx-runtime" },
+  { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
+];
+
 // The libraries the start runs come in two files of their own beside the entry. The page asks
 // for all three at once, and the browser compiles each on a background thread as it streams in:
 // side by side, where one file of them all was compiled from start to end before the app began.
 // Then the start's two files of its own (above).
 const START_CHUNKS = [
-  { name: "react_dom", test: /node_modules[\\/]react-dom[\\/]/, tags: ["$initial" as const] },
+  { name: "renderer", test: /node_modules[\\/]preact[\\/]/, tags: ["$initial" as const] },
   { name: "start_libraries", test: /node_modules[\\/]/, tags: ["$initial" as const] },
   // Only the modules chosen: what they import from elsewhere stays where it is.
   { name: "operations", test: START_FILES.operations, includeDependenciesRecursively: false },
@@ -146,9 +159,15 @@ export default defineConfig({
     compileAllOnLoad(),
     vectorAssets(),
     START_FILES.plugin,
+    startPreloadLinks({
+      roots: [src("presentation/splash_screen/splash_screen_route.tsx"), HOME_START_MODULE, OPERATIONS_MODULE],
+      settingsFile: "app.env",
+    }),
     contentSecurityPolicy(),
   ],
-  resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
+  resolve: {
+    alias: [{ find: "@", replacement: path.resolve(import.meta.dirname, "src") }, ...REACT_ON_PREACT],
+  },
   server: {
     port: Number(process.env["PORT"] ?? 5173),
     strictPort: true,
@@ -169,6 +188,21 @@ export default defineConfig({
     // Generous: CI and a busy machine run the suites beside other work; speed is the bench's.
     testTimeout: 20_000,
     hookTimeout: 30_000,
+    // Libraries that import React are bundled into the tests, so they get the same renderer: by
+    // their ES module builds, since a CommonJS build's requires are not aliased. Testing
+    // Library's act is ours (render_act.ts).
+    alias: [
+      {
+        find: /^@testing-library\/react$/,
+        replacement: moduleFile("@testing-library/react/dist/@testing-library/react.esm.js"),
+      },
+      {
+        find: /^react-dom\/test-utils$/,
+        replacement: path.resolve(import.meta.dirname, "src/test_support/render_act.ts"),
+      },
+      { find: /^mobx-react-lite$/, replacement: moduleFile("mobx-react-lite/dist/mobxreactlite.mjs") },
+    ],
+    server: { deps: { inline: [/mobx-react-lite/, /@testing-library[\\/]react/] } },
     projects: [
       {
         extends: true,

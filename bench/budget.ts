@@ -8,12 +8,6 @@ import { distDir, openWorld } from "./world";
 /** JavaScript (gzip) a returning guest's browser may load until the home page is filled. */
 export const HOME_PATH_JS_BUDGET = 150_000;
 
-/**
- * What CI refuses while the home path is still above its budget: today's figure with a little
- * room, so that the path can only shrink. Lower it with every win; remove it at the budget.
- */
-export const HOME_PATH_JS_CEILING = 190_000;
-
 export function budgetVerdict(homePathJs: number, budget = HOME_PATH_JS_BUDGET): { ok: boolean; line: string } {
   const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
   const ok = homePathJs <= budget;
@@ -29,9 +23,7 @@ async function main(): Promise<void> {
     const verdict = budgetVerdict(measured.js);
     console.log(verdict.line);
     for (const f of measured.files) console.log(`  ${(size(f) / 1000).toFixed(1).padStart(5)} KB  ${f}`);
-    const ceiling = budgetVerdict(measured.js, HOME_PATH_JS_CEILING);
-    if (!verdict.ok) console.log(`Until the budget holds, CI holds the ceiling: ${ceiling.line}`);
-    if (!ceiling.ok) process.exitCode = 1;
+    if (!verdict.ok) process.exitCode = 1;
   } finally {
     await world.close();
   }

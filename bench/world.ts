@@ -7,9 +7,9 @@ import { startDemoServer, type RunningDemoServer } from "../demo-server/src/serv
 import { browserExecutable, slowBrowser } from "./cpu_limit";
 import { DEMO_LOCATION, seedCountries, seedReturningGuest } from "../e2e/fixtures";
 
-/** The build measured: `dist/`, or `BENCH_DIST` (another build kept for a turn-about comparison). */
+/** The build measured: dist/, or another one (BENCH_DIST=dir) to compare two builds turn about. */
 export const distDir = path.resolve(
-  process.env["BENCH_DIST"] ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../dist"),
+  process.env["BENCH_DIST"] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), "../dist"),
 );
 
 /** Chromium's CPU is slowed this much wherever a time is measured (`cpu_limit.ts`). */

@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
+import { options } from "preact";
 import { afterEach, beforeEach } from "vitest";
 import { loadTablesFor } from "./localization/translation_loader";
 
@@ -9,6 +10,10 @@ beforeEach(async () => {
   const { wireForTest } = await import("./test_support/wire_for_test");
   wireForTest();
 });
+
+// jsdom draws no frames: effects that wait for the next frame run as soon as the render is over,
+// as they do in a test's act.
+options.requestAnimationFrame = (flush) => queueMicrotask(flush);
 
 afterEach(() => {
   cleanup();

@@ -10,14 +10,12 @@ import "@fontsource/roboto/latin-400.css";
 import "@fontsource/poppins/latin-500.css";
 import "@fontsource/poppins/latin-600.css";
 
-/** The faces the first screens after the splash draw with. */
-export const FIRST_SCREEN_FACES: readonly string[] = [
-  "400 16px 'Open Sans'",
-  "500 16px 'Open Sans'",
-  "600 16px 'Open Sans'",
-  "500 16px Poppins",
-  "600 16px Poppins",
-];
+/**
+ * The faces the home page's first screen draws with (its 400 Poppins texts take the 500 face).
+ * The others load as some text first needs them: on a slow network each face loaded up front
+ * held back the files and answers the home page waits for.
+ */
+export const FIRST_SCREEN_FACES: readonly string[] = ["400 16px 'Open Sans'", "600 16px 'Open Sans'", "500 16px Poppins"];
 
 /** The part of the browser's font set this needs. */
 export interface FontLoader {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Profiler, StrictMode, use, useState, type ComponentType } from "react";
+import { StrictMode, use, useState, type ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Binding } from "./binding";
 import { Controller } from "./controller";
@@ -38,16 +38,31 @@ class CountController extends Controller {
   }
 }
 
+let stopWatching = () => {};
+
+/** Calls `look` at the end of every task from now on, the moments the browser could paint. */
+function atEveryTaskEnd(look: () => void): void {
+  let watching = true;
+  const next = () => {
+    if (!watching) return;
+    look();
+    setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+  stopWatching = () => (watching = false);
+}
+
 afterEach(() => {
+  stopWatching();
   CountController.made = 0;
   CountController.inits = 0;
   CountController.readies = 0;
 });
 
-/** `onCommit` is told of each commit of the pages, with the DOM of that commit in place. */
+/** `onPaintable` looks at the pages' DOM wherever the browser could paint it. */
 function setUp(
   rows: [name: string, Screen: ComponentType, binding?: (world: World) => Binding][],
-  onCommit: () => void = () => {},
+  onPaintable?: () => void,
 ) {
   const locator = new Locator();
   const overlays = new Overlays();
@@ -61,11 +76,10 @@ function setUp(
   );
   const view = render(
     <StrictMode>
-      <Profiler id="pages" onRender={onCommit}>
-        <NavigatorHost services={world} />
-      </Profiler>
+      <NavigatorHost services={world} />
     </StrictMode>,
   );
+  if (onPaintable) atEveryTaskEnd(onPaintable);
   return { ...world, view };
 }
 type World = Omit<ReturnType<typeof setUp>, "view">;
@@ -137,7 +151,7 @@ describe("NavigatorHost", () => {
     expect(lower).not.toHaveAttribute("inert");
   });
 
-  it("commits a page opened over another whole once its lazy controller is made, never empty first", async () => {
+  it("shows a page opened over another whole once its lazy controller is made, never empty first", async () => {
     const emptyPages: string[] = [];
     const app = setUp(
       [

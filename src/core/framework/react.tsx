@@ -2,11 +2,11 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   Suspense,
+  createContext,
   lazy,
   use,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -38,14 +38,8 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
     <FrameworkContext value={value}>
       <div className="fw-host">
         <div inert={modal}>
-          {stack.map((entry, index) => (
-            <PageHost
-              key={entry.key}
-              entry={entry}
-              isTop={entry === top}
-              shown={entry === top || entry === beneath}
-              overDrawnPage={navigator.shownBeneath(stack.slice(0, index + 1)) !== undefined}
-            />
+          {stack.map((entry) => (
+            <PageHost key={entry.key} entry={entry} isTop={entry === top} shown={entry === top || entry === beneath} />
           ))}
         </div>
         <OverlayHost />
@@ -56,19 +50,14 @@ export const NavigatorHost = observer(function NavigatorHost({ services }: { ser
 
 /**
  * One page of the stack. Only the top one is live; a page beneath is inert and hidden,
- * except the one that still shows under a top page that has not drawn yet.
- *
- * A page opened over a drawn one first draws in a deferred render: that render waits
- * out the microtask in which its lazy controller is made and commits the page whole,
- * where an urgent render would commit an empty fallback that React then holds for its
- * reveal throttle. A page with nothing drawn beneath it (the home page after the
- * splash) renders urgently, as before: deferred, the home page filled later.
+ * except the one that still shows under a top page that has not drawn yet. A page whose
+ * lazy controller is still being made waits out that microtask within the same task, so
+ * the browser never paints it empty.
  */
-function PageHost(props: { entry: StackEntry; isTop: boolean; shown: boolean; overDrawnPage: boolean }) {
-  const { entry, isTop, shown, overDrawnPage } = props;
+function PageHost(props: { entry: StackEntry; isTop: boolean; shown: boolean }) {
+  const { entry, isTop, shown } = props;
   const { navigator } = useContext(FrameworkContext);
-  const drawing = useDeferredValue(true, overDrawnPage ? false : undefined);
-  if (!drawing) return null;
+  const [waits] = useState(() => new PageWaits());
   const Screen = navigator.screenOf(entry);
   return (
     <div
@@ -79,15 +68,62 @@ function PageHost(props: { entry: StackEntry; isTop: boolean; shown: boolean; ov
       aria-hidden={!isTop || undefined}
     >
       <RouteEntryContext value={entry}>
-        <PageErrorBoundary besideNotice={<ShownMarker entryKey={entry.key} />}>
-          <Suspense fallback={null}>
-            {Screen ? <Screen /> : null}
-            <ShownMarker entryKey={entry.key} />
-          </Suspense>
-        </PageErrorBoundary>
+        <PageWaitsContext value={waits}>
+          <PageErrorBoundary besideNotice={<ShownMarker entryKey={entry.key} />}>
+            <Suspense fallback={<WaitingMarker />}>
+              {Screen ? <Screen /> : null}
+              <ShownMarker entryKey={entry.key} />
+            </Suspense>
+          </PageErrorBoundary>
+        </PageWaitsContext>
       </RouteEntryContext>
     </div>
   );
+}
+
+/**
+ * Whether a page's drawing still waits for something (its boundary shows `WaitingMarker`). A
+ * renderer may commit the rest of a waiting page, this marker included, before it parks the part
+ * that waits, so the page counts as shown only when, once the current work is over, nothing waits.
+ */
+class PageWaits {
+  private holds = 0;
+  private waiting: (() => void)[] = [];
+
+  hold(): () => void {
+    this.holds++;
+    return () => {
+      this.holds--;
+      this.checkSoon();
+    };
+  }
+
+  /** Runs `done` once nothing is waited for; the result cancels it. */
+  whenDone(done: () => void): () => void {
+    this.waiting.push(done);
+    this.checkSoon();
+    return () => {
+      this.waiting = this.waiting.filter((run) => run !== done);
+    };
+  }
+
+  private checkSoon(): void {
+    queueMicrotask(() => {
+      if (this.holds > 0) return;
+      const runs = this.waiting;
+      this.waiting = [];
+      runs.forEach((run) => run());
+    });
+  }
+}
+
+const PageWaitsContext = createContext<PageWaits | undefined>(undefined);
+
+/** Drawn in place of a page's content while the content waits. */
+function WaitingMarker() {
+  const waits = useContext(PageWaitsContext);
+  useLayoutEffect(() => waits?.hold(), [waits]);
+  return null;
 }
 
 /**
@@ -96,11 +132,15 @@ function PageHost(props: { entry: StackEntry; isTop: boolean; shown: boolean; ov
  */
 function ShownMarker({ entryKey }: { entryKey: string }) {
   const { navigator } = useContext(FrameworkContext);
-  useLayoutEffect(() => navigator.markShown(entryKey), [navigator, entryKey]);
+  const waits = useContext(PageWaitsContext);
+  useLayoutEffect(() => {
+    if (!waits) return navigator.markShown(entryKey);
+    return waits.whenDone(() => navigator.markShown(entryKey));
+  }, [navigator, entryKey, waits]);
   return null;
 }
 
-type Tracked = Promise<unknown> & { status?: "fulfilled" | "rejected"; value?: unknown };
+type Tracked = Promise<unknown> & { status?: "pending" | "fulfilled" | "rejected"; value?: unknown; reason?: unknown };
 
 const thenables = new WeakMap<Locator, Map<LocatorType<unknown>, Map<string | undefined, Tracked>>>();
 
@@ -131,11 +171,12 @@ function thenableFor(services: Locator, type: LocatorType<unknown>, tag: string 
     byTag.set(tag, ready);
     return ready;
   }
-  if (cached && cached.status === undefined) return cached;
+  // Still pending (the renderer may have marked it so while it waits).
+  if (cached && cached.status !== "fulfilled" && cached.status !== "rejected") return cached;
   const made: Tracked = Promise.resolve().then(() => services.find(type, tag));
   made.then(
     (instance) => Object.assign(made, { status: "fulfilled", value: instance }),
-    () => Object.assign(made, { status: "rejected" }),
+    (reason: unknown) => Object.assign(made, { status: "rejected", reason }),
   );
   byTag.set(tag, made);
   return made;
@@ -149,8 +190,8 @@ export function useController<T>(type: LocatorType<T>, tag?: string): T {
   const { locator: services } = useContext(FrameworkContext);
   // Throws the locator's own error when nothing is registered.
   if (!services.isRegistered(type, tag)) services.find(type, tag);
-  const thenable: PromiseLike<unknown> = thenableFor(services, type, tag);
-  return use(thenable) as T;
+  const thenable = thenableFor(services, type, tag);
+  return use(thenable as PromiseLike<unknown>) as T;
 }
 
 /** The route entry of the page this component is part of. */

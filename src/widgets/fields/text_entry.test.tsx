@@ -148,7 +148,7 @@ describe("CustomPhoneNumber", () => {
   it("limits the number to ten digits", () => {
     const controller = new TextEditingController();
     render(<CustomPhoneNumber country={{ isoCode: "IN", phoneCode: "91" }} controller={controller} />);
-    fireEvent.change(screen.getByLabelText("Enter phone number"), { target: { value: "98765 432109" } });
+    fireEvent.input(screen.getByLabelText("Enter phone number"), { target: { value: "98765 432109" } });
     expect(controller.text).toBe("9876543210");
   });
 });

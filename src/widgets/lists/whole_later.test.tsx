@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { BelowTheFold, firstEntries, useFirstCount, useWholeLater } from "./whole_later";
 
@@ -12,13 +12,14 @@ describe("a row's entries", () => {
     expect(firstEntries(entries, first, whole)).toEqual(shown);
   });
 
-  it("come whole in the render after the first one", () => {
+  it("come whole in the render after the first one", async () => {
     const seen: boolean[] = [];
     function Row() {
       seen.push(useWholeLater());
       return null;
     }
     render(<Row />);
+    await act(async () => {});
     expect(seen[0]).toBe(false);
     expect(seen.at(-1)).toBe(true);
   });
@@ -26,7 +27,7 @@ describe("a row's entries", () => {
   it.each([
     ["in view", false, 4],
     ["below the first screen", true, 1],
-  ])("of a row %s: that many first, all in the later render", (_, below, first) => {
+  ])("of a row %s: that many first, all in the later render", async (_, below, first) => {
     const drawn: number[] = [];
     function Row() {
       drawn.push(firstEntries([1, 2, 3, 4, 5], useFirstCount(4), useWholeLater()).length);
@@ -37,6 +38,7 @@ describe("a row's entries", () => {
         <Row />
       </BelowTheFold>,
     );
+    await act(async () => {});
     expect(drawn[0]).toBe(first);
     expect(drawn.at(-1)).toBe(5);
   });

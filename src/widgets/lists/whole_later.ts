@@ -1,4 +1,4 @@
-import { createContext, useContext, useDeferredValue } from "react";
+import { createContext, useContext, useEffect, useState } from "react";
 
 /**
  * True inside a part of a page that starts below the first screen: its rows draw a single
@@ -12,12 +12,33 @@ export function useFirstCount(inView: number): number {
 }
 
 /**
- * False on a component's first render, then true from a render of low priority: a row draws
- * its first entries at once and the rest in that later render, so a page of rows shows the
- * entries in view without waiting for all the others.
+ * False on a component's first render, then true from a render once the page is idle: a row
+ * draws its first entries at once and the rest when nothing more urgent waits (the answers still
+ * coming in, their drawing), so a page of rows shows the entries in view without waiting for all
+ * the others.
  */
 export function useWholeLater(): boolean {
-  return useDeferredValue(true, false);
+  const [whole, setWhole] = useState(false);
+  useEffect(() => (whole ? undefined : whenIdle(() => setWhole(true))), [whole]);
+  return whole;
+}
+
+// Within a second even on a page that is never idle.
+const IDLE_AT_THE_LATEST_MS = 1000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: IDLE_AT_THE_LATEST_MS });
+    return () => cancelIdleCallback(id);
+  }
+  // No idle callbacks (jsdom): right after the first render.
+  let cancelled = false;
+  queueMicrotask(() => {
+    if (!cancelled) run();
+  });
+  return () => {
+    cancelled = true;
+  };
 }
 
 /** The entries to draw now: the first `first` until the whole row is due. */

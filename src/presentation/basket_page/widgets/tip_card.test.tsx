@@ -18,7 +18,7 @@ describe("the tip card", () => {
     fireEvent.click(screen.getByRole("button", { name: "other" }));
     expect(basket.dbTip).toBe(0);
     const field = screen.getByLabelText("Tip amount");
-    fireEvent.change(field, { target: { value: "9a9 9 99x" } });
+    fireEvent.input(field, { target: { value: "9a9 9 99x" } });
     expect(field).toHaveValue("9999");
     fireEvent.click(screen.getByRole("button", { name: "Add" }));
     expect(basket.dbTip).toBe(9999);
