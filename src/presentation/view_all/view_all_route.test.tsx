@@ -1,5 +1,5 @@
-import { act, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setUpTranslations } from "../../localization";
 import { installShop, resetShopWorld, store } from "../../test_support/shop_world";
 import { openRoute } from "../../test_support/open_route";
@@ -8,12 +8,8 @@ import { Screen, ViewallBindings } from "./view_all_route";
 beforeEach(() => {
   setUpTranslations("English");
   installShop();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
-afterEach(() => {
-  vi.useRealTimers();
-  resetShopWorld();
-});
+afterEach(() => resetShopWorld());
 
 describe("view all stores", () => {
   it("a long list draws its first stores at once and every store in order once it has filled, each with its place", async () => {
@@ -25,8 +21,7 @@ describe("view all stores", () => {
     const items = () => within(screen.getByRole("list", { name: "Near you" })).queryAllByRole("listitem");
     expect(items().length).toBeGreaterThan(0);
     expect(items().length).toBeLessThan(100);
-    // The store cards keep a clock of their own, so the idle periods are given one at a time.
-    for (let idle = 0; idle < 200 && items().length < 100; idle++) act(() => vi.runOnlyPendingTimers());
+    await waitFor(() => expect(items()).toHaveLength(100), { timeout: 10_000 });
     expect(items().map((item) => item.getAttribute("aria-posinset"))).toEqual(list.map((_, i) => String(i + 1)));
     expect(items().every((item) => item.getAttribute("aria-setsize") === "100")).toBe(true);
     expect(items()[99]).toHaveTextContent("Store 100");
