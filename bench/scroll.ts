@@ -36,9 +36,6 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
       .locator('[data-testid="product-card"], [data-testid="product-row"]')
       .first()
       .waitFor({ timeout: 90_000 });
-    const items = await phone.page
-      .locator('.fw-page:not([inert]) [data-testid="product-card"], .fw-page:not([inert]) [data-testid="product-row"]')
-      .count();
     // The list's scroller: the element of the page that can scroll furthest.
     const box = await phone.page.evaluate(() => {
       const page = document.querySelector(".fw-page:not([inert])");
@@ -95,6 +92,10 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
       return window.__frames ?? [];
     });
     if (trace) await world.browser.stopTracing();
+    // Counted at the end: a long list draws its first screen first and fills the rest as it goes.
+    const items = await phone.page
+      .locator('.fw-page:not([inert]) [data-testid="product-card"], .fw-page:not([inert]) [data-testid="product-row"]')
+      .count();
     const slow = slowFrames(frames, SLOW_FRAME_MS);
     if (process.env["BENCH_TRACE"]) console.log("slow frames (ms):", slow.join(", "));
     return {
