@@ -151,15 +151,21 @@ export function pauseOverAt(timings: readonly BrowserTiming[], noted: number | u
 /** App starts at full speed whose scripts are shared (which answer a call waits for is read off timings). */
 const WARM_UPS = 3;
 
+/** The everyday world, or one of `stores` stores when asked (`POST /__demo/world`). */
+async function freshWorld(world: BenchWorld, stores?: number): Promise<void> {
+  await world.control("/__demo/reset", {});
+  if (stores !== undefined) await world.control("/__demo/world", { stores });
+}
+
 /** Starts of the app at full speed: which sections fill, and the script of the reference page. */
-export async function warmUp(world: BenchWorld): Promise<WarmUp> {
+export async function warmUp(world: BenchWorld, stores?: number): Promise<WarmUp> {
   const starts: WarmUp[] = [];
-  for (let i = 0; i < WARM_UPS; i++) starts.push(await oneWarmUp(world));
+  for (let i = 0; i < WARM_UPS; i++) starts.push(await oneWarmUp(world, stores));
   return { expected: (starts[0] as WarmUp).expected, plan: sharedPlan(starts.map((s) => s.plan)) };
 }
 
-async function oneWarmUp(world: BenchWorld): Promise<WarmUp> {
-  await world.control("/__demo/reset", {});
+async function oneWarmUp(world: BenchWorld, stores?: number): Promise<WarmUp> {
+  await freshWorld(world, stores);
   const phone = await newPhone(world, { slow: false });
   const timings: BrowserTiming[] = [];
   phone.page.on("requestfinished", (req: Request) => {
@@ -199,8 +205,9 @@ export async function appHomeFilled(
   browser: BareBrowser,
   expected: ExpectedSection[],
   origin = world.url,
+  stores?: number,
 ): Promise<number> {
-  await world.control("/__demo/reset", {});
+  await freshWorld(world, stores);
   const phone = await browser.newPhone({ initScripts: [REPORT_SCRIPT, initScript(watchHome, expected)] });
   try {
     await phone.goto(origin + "/");

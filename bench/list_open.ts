@@ -4,7 +4,7 @@ import { median } from "./stats";
 import { openHome, storeCard, storeShown } from "./store_filled";
 import { currentPage, type BenchWorld } from "./world";
 
-export const LIST_SIZES = [500, 2000] as const;
+export const LIST_SIZES = (process.env["BENCH_LIST_SIZES"]?.split(",").map(Number) ?? [500, 2000]) as readonly number[];
 const RUNS = 3;
 const SETTLE_MS = 2000;
 
@@ -50,9 +50,23 @@ async function openOnce(world: BenchWorld, items: number): Promise<{ firstCardMs
       // Noted as the tap lands, before the app's own handler runs.
       document.addEventListener("click", () => (window.__listTap ??= performance.now()), { capture: true, once: true });
     }, CARD);
+    // BENCH_TRACE=file.json records a Chromium trace of the last opening (to find its long tasks' work).
+    const trace = process.env["BENCH_TRACE"];
+    if (trace)
+      await world.browser.startTracing(phone.page, {
+        path: trace,
+        categories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "blink",
+          "v8",
+          "disabled-by-default-v8.cpu_profiler",
+        ],
+      });
     await category.click();
     await phone.page.locator(CARD).first().waitFor({ timeout: 90_000 });
     await phone.page.waitForTimeout(SETTLE_MS);
+    if (trace) await world.browser.stopTracing();
     const { tap, first, tasks } = await phone.page.evaluate(() => ({
       tap: window.__listTap ?? Number.NaN,
       first: window.__firstCard ?? Number.NaN,

@@ -45,6 +45,12 @@ const good: BenchResults = {
   },
   scroll: { items: 500, steps: 250, frames: 900, slowFrames: 0, worstFrameMs: 33 },
   listOpening: [{ items: 500, firstCardMs: 300, longestTaskMs: 120, runs: [] }],
+  homeManyStores: {
+    stores: 100,
+    everyday: { runsMs: [1000], medianMs: 1000 },
+    many: { runsMs: [1250], medianMs: 1250 },
+    ratio: 1.25,
+  },
 };
 
 const verdicts = (r: BenchResults) =>
@@ -121,6 +127,18 @@ describe("the budgets", () => {
       "a long list's long task",
       { listOpening: [{ items: 2000, firstCardMs: 300, longestTaskMs: 201, runs: [] }] },
       "longest task",
+    ],
+    [
+      "the home page slowed by many stores",
+      {
+        homeManyStores: {
+          stores: 100,
+          everyday: { runsMs: [], medianMs: 1000 },
+          many: { runsMs: [], medianMs: 1260 },
+          ratio: 1.26,
+        },
+      },
+      "100 stores",
     ],
     ["a slow frame", { scroll: { items: 500, steps: 250, frames: 900, slowFrames: 1, worstFrameMs: 51 } }, "Scrolling"],
     ["a measurement that failed", { scroll: { error: "no scroller\nstack" } }, "Scrolling"],

@@ -22,6 +22,14 @@ export interface HomeFilled {
   ratio: number;
 }
 
+/** The home page filled in the everyday world and in one of `stores` stores. */
+export interface HomeManyStores {
+  stores: number;
+  everyday: TimedRuns;
+  many: TimedRuns;
+  ratio: number;
+}
+
 export interface BenchResults {
   date: string;
   cpuSlowdown: number;
@@ -33,6 +41,8 @@ export interface BenchResults {
   homeFilled: Outcome<HomeFilled>;
   /** The same under the mobile network; absent from runs made before it was measured. */
   homeFilledMobile?: Outcome<HomeFilled>;
+  /** Absent from runs made before it was measured. */
+  homeManyStores?: Outcome<HomeManyStores>;
   storeFilled: Outcome<TimedRuns>;
   memory: Outcome<MemoryResult>;
   scroll: Outcome<ScrollResult>;
@@ -46,6 +56,7 @@ export const BUDGETS = {
   accessibility: 90,
   cls: 0.1,
   homeRatio: 2,
+  manyStoresRatio: 1.25,
   heapGrowth: 0.1,
   tbtMs: 200,
   slowFrames: 0,
@@ -163,6 +174,17 @@ export function rows(r: BenchResults): Row[] {
   };
   home("Home page filled", r.homeFilled);
   if (r.homeFilledMobile !== undefined) home("Home page filled, mobile network", r.homeFilledMobile);
+  if (r.homeManyStores !== undefined) {
+    const m = r.homeManyStores;
+    if (failed(m)) out.push(errorRow("Home page filled, many stores", m));
+    else
+      out.push({
+        measure: `Home page filled, ${m.stores} stores / 13 (median of ${m.many.runsMs.length})`,
+        result: `${ms(m.many.medianMs)} / ${ms(m.everyday.medianMs)} = ${m.ratio.toFixed(2)}×`,
+        budget: `≤ ${BUDGETS.manyStoresRatio}×`,
+        holds: m.ratio <= BUDGETS.manyStoresRatio,
+      });
+  }
   if (failed(r.storeFilled)) out.push(errorRow("Store page filled", r.storeFilled));
   else
     out.push({

@@ -68,6 +68,30 @@ async function homeFilled(world: BenchWorld, network?: NetworkProfile) {
   return { app: a, reference: r, ratio: a.medianMs / r.medianMs, sections: expected.length, calls: plan.calls.length };
 }
 
+/** The larger world's stores, against the everyday 13. */
+const MANY_STORES = 100;
+
+/** The home page filled with the everyday stores and with many, the two worlds turn about. */
+async function homeWithManyStores(world: BenchWorld) {
+  const few = await warmUp(world);
+  const many = await warmUp(world, MANY_STORES);
+  const browser = await BareBrowser.launch();
+  const everyday: number[] = [];
+  const larger: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      everyday.push(await appHomeFilled(world, browser, few.expected));
+      larger.push(await appHomeFilled(world, browser, many.expected, undefined, MANY_STORES));
+    }
+  } finally {
+    await browser.close();
+    await world.control("/__demo/reset", {});
+  }
+  const a = { runsMs: everyday, medianMs: median(everyday) };
+  const b = { runsMs: larger, medianMs: median(larger) };
+  return { stores: MANY_STORES, everyday: a, many: b, ratio: b.medianMs / a.medianMs };
+}
+
 async function main(): Promise<void> {
   // Before any browser starts: every one the bench starts runs inside the limit.
   const cpu = openCpuLimit(CPU_SLOWDOWN);
@@ -100,6 +124,7 @@ async function main(): Promise<void> {
       lighthouse: await attempt("lighthouse", () => lighthouseMedian(world)),
       homeFilled: await attempt("home page filled", () => homeFilled(world)),
       homeFilledMobile: await attempt("home page filled, mobile network", () => homeFilled(world, MOBILE_NETWORK)),
+      homeManyStores: await attempt("home page with many stores", () => homeWithManyStores(world)),
       storeFilled: await attempt("store page filled", () => times(() => storeFilled(world))),
       memory: await attempt("memory", () => memoryCycles(world)),
       scroll: await attempt("scrolling", () => scrollLongList(world)),

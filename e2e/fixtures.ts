@@ -79,6 +79,16 @@ export class DemoControl {
     return this.post("/__demo/payment-pages", { returnInQuery: on });
   }
 
+  /** A store's product list this long from now on (0 ends it). */
+  longList(items: number): Promise<void> {
+    return this.post("/__demo/long-list", { items });
+  }
+
+  /** A world of this many stores from now on, started afresh; a reset returns to the everyday one. */
+  world(stores: number): Promise<void> {
+    return this.post("/__demo/world", { stores });
+  }
+
   /** Moves an order to a status, as its store and courier would. */
   moveOrder(orderId: number, statusId: number): Promise<void> {
     return this.post("/__demo/order-status", { order_id: orderId, status_id: statusId });

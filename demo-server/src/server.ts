@@ -51,7 +51,8 @@ export const DEMO_APP_ENV: Record<string, string> = {
   DEMO_SERVICES: "1",
 };
 
-const CONTROL_PATHS = /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|order-status|payments|payment-pages)\b/;
+const CONTROL_PATHS =
+  /^\/__demo\/(fault|reset|requests|env|push|otp|long-list|world|order-status|payments|payment-pages)\b/;
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 

@@ -1,5 +1,6 @@
 // In-memory state of the demo back end. reset() puts everything back to the fixtures.
 import { generateFixtures, type Fixtures } from "./fixtures";
+import { NORMAL_STORES } from "./fixtures/catalogue";
 import type { ProductModel, StoreModel } from "./fixtures/catalogue";
 import type { OrderModel } from "./fixtures/orders";
 import { FIXTURE_TOKEN, SECOND_FIXTURE_TOKEN, type UserModel } from "./fixtures/people";
@@ -60,6 +61,8 @@ export class DemoState {
   envOverrides: Record<string, string | null> = {};
   /** When above 0, a store's product list holds this many products (the benchmark's long list). */
   longProductList = 0;
+  /** The long list's products as last served, by id, so they can go in a basket like any other. */
+  longListCopies = new Map<number, ProductModel>();
   /** Payment pages opened from now on carry a return address holding "success" in their query. */
   paymentReturnInQuery = false;
 
@@ -67,8 +70,9 @@ export class DemoState {
     this.reset();
   }
 
-  reset(): void {
-    this.fixtures = generateFixtures(this.seed, Date.now());
+  /** Everything back to the fixtures, of the everyday world or of one with `stores` stores. */
+  reset(stores = NORMAL_STORES): void {
+    this.fixtures = generateFixtures(this.seed, Date.now(), stores);
     this.tokens = new Map([
       [FIXTURE_TOKEN, 1],
       [SECOND_FIXTURE_TOKEN, 2],
@@ -85,6 +89,7 @@ export class DemoState {
     this.seq = 100000;
     this.envOverrides = {};
     this.longProductList = 0;
+    this.longListCopies = new Map();
     this.paymentReturnInQuery = false;
   }
 
@@ -112,7 +117,7 @@ export class DemoState {
   }
 
   product(id: number): ProductModel | undefined {
-    return this.fixtures.catalogue.products.find((p) => p.id === id);
+    return this.fixtures.catalogue.products.find((p) => p.id === id) ?? this.longListCopies.get(id);
   }
 
   /** The product a line or request names, by its own id or by one of its variants' ids. */

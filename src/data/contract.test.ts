@@ -235,8 +235,7 @@ const OPERATIONS: [string, Call][] = [
   ],
   [
     "AuthRepoImpl.sendOTP",
-    () =>
-      auth.sendOTP(new AuthParams({ phone: "6123401", device_token: "", referral_code: "", country_code: "+592" })),
+    () => auth.sendOTP(new AuthParams({ phone: "6123401", device_token: "", referral_code: "", country_code: "+592" })),
   ],
   [
     "AuthRepoImpl.verifyOTP",

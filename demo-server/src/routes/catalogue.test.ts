@@ -127,11 +127,54 @@ describe("catalogue answers", () => {
     expect(new Set(copies.map((p) => p["image"])).size).toBe(500);
     expect(await Promise.all([copies[0], copies[499]].map(pictureOf))).toEqual(["200 image/png", "200 image/png"]);
 
+    // A copy goes in a basket as any product does.
+    const added = await call(url(), "POST", "/secure/userapi/add-to-cart", {
+      user_id: 1,
+      product_id: long[499],
+      quantity: 1,
+      store_id: 1,
+    });
+    expect(added.status).toBe(200);
+
     for (const bad of [{ items: -1 }, { items: 1.5 }, { items: "500" }, {}]) {
       expect((await post("/__demo/long-list", bad)).status).toBe(400);
     }
     await post("/__demo/reset", {});
     expect(await ids()).toEqual(usual);
     expect(await pictureOf(copies[0])).toMatch(/^404/);
+  });
+
+  it("serves a world of the asked number of stores, each with its own name and picture near the shopper, until reset", async () => {
+    const post = (p: string, body: unknown) =>
+      fetch(url() + p, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+    const stores = async (p = "nearest-store") => list(await get(`${p}?${L}`));
+    const usual = await stores();
+
+    expect((await post("/__demo/world", { stores: 100 })).status).toBe(200);
+    const near = await stores();
+    expect(near).toHaveLength(100);
+    expect(new Set(near.map((s) => s["name"])).size).toBe(100);
+    expect(new Set(near.map((s) => s["logo"])).size).toBe(100);
+    expect(near.map((s) => s["name"])).toEqual(expect.arrayContaining(usual.map((s) => s["name"])));
+    for (const s of [near[0], near[99]]) {
+      expect((await fetch(`${url()}/secure/store_img/logos/${String(s?.["logo"])}`)).status).toBe(200);
+    }
+    // Every home row has many of them; a new store sells from its category.
+    for (const row of ["store-trending-offer", "free-delivery", "new-on-store"]) {
+      expect((await stores(row)).length, row).toBeGreaterThan(20);
+    }
+    const added = near.find((s) => !usual.some((u) => u["name"] === s["name"]));
+    const products = list(
+      await get(`product-by-store-category?store_id=${String(added?.["id"])}&sub_category_id=0&${L}`),
+    );
+    expect(products.length).toBeGreaterThan(0);
+
+    for (const bad of [{ stores: 5 }, { stores: 100.5 }, { stores: "100" }, { stores: 100000 }, {}]) {
+      expect((await post("/__demo/world", bad)).status).toBe(400);
+    }
+    await post("/__demo/reset", {});
+    // Ids and names: the hours follow the clock, which may have moved on meanwhile.
+    const named = (list: Record<string, unknown>[]) => list.map((s) => `${String(s["id"])} ${String(s["name"])}`);
+    expect(named(await stores())).toEqual(named(usual));
   });
 });

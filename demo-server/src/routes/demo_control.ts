@@ -4,6 +4,10 @@ import { openPayment, paymentUrl } from "../logic/payments";
 import { FIXTURE_TOKEN } from "../fixtures/people";
 import { findOrder, moveOrder, noteOrderMove } from "../logic/order_book";
 import { codeKey } from "./phone_verification";
+import { NORMAL_STORES } from "../fixtures/catalogue";
+
+/** The largest world demo-server makes. */
+const MAX_STORES = 500;
 
 /** /__demo/ test control: faults, reset, request log, one-time codes, settings overrides. */
 export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
@@ -58,6 +62,20 @@ export function registerDemoControl(app: DemoApp, world: DemoWorld): void {
       return c.json({ error: "expected {order_id, status_id} of a known order and status" }, 400);
     }
     noteOrderMove(world.state, order, now);
+    return c.json({ ok: true });
+  });
+
+  // A world of this many stores (the mart aside), started afresh as a reset does; a reset
+  // returns to the everyday world.
+  app.post("/__demo/world", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { stores?: unknown } | null;
+    const stores = body?.stores;
+    if (typeof stores !== "number" || !Number.isInteger(stores) || stores < NORMAL_STORES || stores > MAX_STORES) {
+      return c.json({ error: `expected {stores}: a whole number from ${NORMAL_STORES} to ${MAX_STORES}` }, 400);
+    }
+    world.state.reset(stores);
+    world.faults.clear();
+    world.log.clear();
     return c.json({ ok: true });
   });
 

@@ -98,7 +98,9 @@ export function registerProductRoutes(app: DemoApp, { state }: DemoWorld): void 
     if (storeId === undefined) return fail(c, 422, "store_id must be a whole number.");
     const view = new CatalogueView(c, state);
     const list = cat().products.filter((p) => p.storeId === storeId && (subId === 0 || p.subCategoryId === subId));
-    return ok(c, view.products(lengthened(list, state.longProductList)));
+    const served = lengthened(list, state.longProductList);
+    if (served !== list) for (const copy of served) state.longListCopies.set(copy.id, copy);
+    return ok(c, view.products(served));
   });
 
   app.get("/secure/userapi/tags", (c) => {

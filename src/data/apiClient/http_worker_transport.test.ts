@@ -94,19 +94,32 @@ describe("requests through the HTTP worker", () => {
 
   const outcome = (failure: unknown) => {
     const error = failure as HttpError;
-    const reply = error.reply && { status: error.reply.status, statusText: error.reply.statusText, body: error.reply.body };
+    const reply = error.reply && {
+      status: error.reply.status,
+      statusText: error.reply.statusText,
+      body: error.reply.body,
+    };
     return { error: failure instanceof HttpError, kind: error.kind, message: error.message, reply };
   };
 
   it.each([
-    { name: "a refusal keeps its reply", fault: { status: 404, body: { msg: "Nope" } }, kind: "response", body: "Nope" },
+    {
+      name: "a refusal keeps its reply",
+      fault: { status: 404, body: { msg: "Nope" } },
+      kind: "response",
+      body: "Nope",
+    },
     { name: "a server error", fault: { status: 500, body: { msg: "Down" } }, kind: "response", body: "Down" },
     { name: "a dropped connection", fault: { drop: true }, kind: "other", body: undefined },
     { name: "a time-out", fault: { delay: 1000 }, kind: "receiveTimeout", body: undefined },
   ])("fails as the page's own client does, kind, message and status: $name", async ({ fault, kind, body }) => {
     const url = settings().apiBaseUrl + PATH;
     await world.backEnd.fault({ path: PATH, times: 1, ...fault });
-    const byWorker = outcome(await joined().send(...get(url)).catch((e: unknown) => e));
+    const byWorker = outcome(
+      await joined()
+        .send(...get(url))
+        .catch((e: unknown) => e),
+    );
     await world.backEnd.fault({ path: PATH, times: 1, ...fault });
     const byPage = outcome(await createTransport()(...get(url)).catch((e: unknown) => e));
     expect(byWorker).toEqual(byPage);

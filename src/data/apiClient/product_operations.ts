@@ -3,6 +3,7 @@ import { GetCategoriesResponse } from "../../domain/entites/category/get_categor
 import type { JsonObject } from "../../domain/entites/fields";
 import { KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
 import { Tags } from "../../domain/entites/tags/tags";
 import { int, locationKeys, positionKeys } from "./query";
@@ -42,6 +43,7 @@ export function productOperations(rest: RestClient) {
         {
           method: "GET",
           path: "userapi/top-offers-by-product",
+          items: Product,
           query: [["store_id", int(storeId)], ...locationKeys(countryId, latitude, longitude)],
         },
         (j) => GetTopOfferProductsResponse.fromJson(j),
@@ -49,26 +51,30 @@ export function productOperations(rest: RestClient) {
     },
     getDealOfTheDayProducts(latitude: number, longitude: number): Promise<ApiResult<GetTopOfferProductsResponse>> {
       return rest.send(
-        { method: "GET", path: "userapi/deal-of-the-day", query: positionKeys(latitude, longitude) },
+        { method: "GET", path: "userapi/deal-of-the-day", items: Product, query: positionKeys(latitude, longitude) },
         (j) => GetTopOfferProductsResponse.fromJson(j),
       );
     },
     getProductByCategory(body: JsonObject): Promise<ApiResult<GetTopOfferProductsResponse>> {
-      return rest.send({ method: "POST", path: "userapi/quicklist", body }, (j) =>
+      return rest.send({ method: "POST", path: "userapi/quicklist", items: Product, body }, (j) =>
         GetTopOfferProductsResponse.fromJson(j),
       );
     },
+    /** `onFirst` gets a long list's first products as soon as they are read. */
     getProductByStoreAndCategory(
       storeId: number,
       subCategoryId: number,
       countryId: number,
       latitude: number,
       longitude: number,
+      onFirst?: (products: Product[]) => void,
     ): Promise<ApiResult<GetTopOfferProductsResponse>> {
       return rest.send(
         {
           method: "GET",
           path: "userapi/product-by-store-category",
+          items: Product,
+          ...(onFirst ? { onFirstItems: (records: unknown[]) => onFirst(records as Product[]) } : {}),
           query: [
             ["store_id", int(storeId)],
             ["sub_category_id", int(subCategoryId)],
@@ -94,8 +100,9 @@ export function productOperations(rest: RestClient) {
       );
     },
     getProductsByTags(tagId: number): Promise<ApiResult<GetTopOfferProductsResponse>> {
-      return rest.send({ method: "GET", path: "userapi/tag-products", query: [["tag_id", int(tagId)]] }, (j) =>
-        GetTopOfferProductsResponse.fromJson(j),
+      return rest.send(
+        { method: "GET", path: "userapi/tag-products", items: Product, query: [["tag_id", int(tagId)]] },
+        (j) => GetTopOfferProductsResponse.fromJson(j),
       );
     },
     getBannerByCategory(
@@ -123,6 +130,7 @@ export function productOperations(rest: RestClient) {
         {
           method: "POST",
           path: "userapi/search-by-product",
+          items: Product,
           query: locationKeys(countryId, latitude, longitude),
           body,
         },
@@ -136,7 +144,13 @@ export function productOperations(rest: RestClient) {
       longitude: number,
     ): Promise<ApiResult<ProductByStoreResponse>> {
       return rest.send(
-        { method: "POST", path: "userapi/similarproduct", query: locationKeys(countryId, latitude, longitude), body },
+        {
+          method: "POST",
+          path: "userapi/similarproduct",
+          items: Product,
+          query: locationKeys(countryId, latitude, longitude),
+          body,
+        },
         (j) => ProductByStoreResponse.fromJson(j),
       );
     },

@@ -1,5 +1,16 @@
 import { type RawReply, HttpError, type SentRequest } from "../../core/network/http_error";
-import { asJsonObject, isJsonObject, type JsonObject, parseJson, stringifyJson } from "../../domain/entites/fields";
+import {
+  asJsonObject,
+  isJsonObject,
+  type JsonObject,
+  parseJson,
+  type RecordType,
+  stringifyJson,
+  type Writable,
+} from "../../domain/entites/fields";
+
+/** An answer longer than this (in characters) is decoded a piece at a time. */
+export const LONG_ANSWER = 100_000;
 import { nextTask } from "../../core/framework/next_task";
 import { type Query, queryString } from "./query";
 
@@ -22,6 +33,10 @@ export interface RestRequest {
   readonly form?: FormData;
   /** The operation's own time-out, in place of the configured one. */
   readonly timeoutMs?: number;
+  /** The records of the answer's list when it can be long: a long one is read a piece at a time. */
+  readonly items?: RecordType<Writable>;
+  /** Given the first records of such a long list as soon as they are read, before the rest. */
+  readonly onFirstItems?: (records: unknown[]) => void;
 }
 
 /** Reads a record from the decoded reply object. */
@@ -78,12 +93,23 @@ export class RestClient {
       // A client that could not be loaded fails the request as a dropped connection does.
       throw e instanceof HttpError ? e : new HttpError("other", sent, undefined, e instanceof Error ? e.message : "");
     }
-    // A long answer is decoded, and then read into records, each in a task of its own, so
-    // neither lengthens the task the reply arrived in.
+    // A long answer is decoded, and then read into records, each in a task of its own (its
+    // longest list in pieces), so none lengthens the task the reply arrived in.
     await nextTask();
+    const body = response.body;
+    // Only a long list the operation names is worth the pieces (the others come whole, without a
+    // scan of their text). Their decoder loads with the first such answer; where it cannot, the
+    // answer is decoded in one.
+    const pieces =
+      request.items !== undefined && body.length > LONG_ANSWER
+        ? await import("./long_answer").then(
+            (m) => m.decodeAnswer,
+            () => undefined,
+          )
+        : undefined;
     let decoded: unknown;
     try {
-      decoded = parseJson(response.body);
+      decoded = pieces ? await pieces(body, request.items, request.onFirstItems) : parseJson(body);
     } catch {
       throw new HttpError("other", sent, response, "The reply is not JSON");
     }

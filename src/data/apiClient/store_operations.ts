@@ -1,3 +1,4 @@
+import { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { BannerResponse } from "../../domain/entites/banner/banner_response";
 import { BaseResponse } from "../../domain/entites/common/base_response";
 import type { JsonObject } from "../../domain/entites/fields";
@@ -124,6 +125,7 @@ export function storeOperations(rest: RestClient) {
         {
           method: "GET",
           path: "userapi/kestrova-deal-of-the-day",
+          items: Product,
           query: [["kestrova_id", int(kestrovaId)], ...positionKeys(latitude, longitude)],
         },
         (j) => GetTopOfferProductsResponse.fromJson(j),

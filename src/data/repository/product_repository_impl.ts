@@ -6,6 +6,7 @@ import type { GetCategoriesResponse } from "../../domain/entites/category/get_ca
 import { type Num, numValue } from "../../domain/entites/fields";
 import type { KestrovaCategoriesResponse } from "../../domain/entites/kestrova/kestrova_categories_response";
 import type { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import type { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
 import type { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
@@ -47,6 +48,7 @@ export class ProductRepositoryImpl extends IProductRepository {
   getProductsByStoreAndCategory(
     storeId: Num | number,
     subCategoryId: number,
+    onFirst?: (products: Product[]) => void,
   ): Promise<DataState<GetTopOfferProductsResponse>> {
     log("storeid " + String(numValue(storeId)));
     log("category " + String(subCategoryId));
@@ -58,6 +60,7 @@ export class ProductRepositoryImpl extends IProductRepository {
           getSelectedCountryId(),
           getLatitude(),
           getLongitude(),
+          onFirst,
         ),
       { ...withMessage, onReply: (r) => log("url " + r.response.url) },
     );

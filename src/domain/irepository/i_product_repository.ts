@@ -4,6 +4,7 @@ import type { GetCategoriesResponse } from "../entites/category/get_categories_r
 import type { Num } from "../entites/fields";
 import type { KestrovaCategoriesResponse } from "../entites/kestrova/kestrova_categories_response";
 import type { GetTopOfferProductsResponse } from "../entites/products/get_top_offer_products_response/get_top_offer_products_response";
+import type { Product } from "../entites/products/get_top_offer_products_response/product";
 import type { ProductByStoreResponse } from "../entites/products/product_by_store_response/product_by_store_response";
 import type { Tags } from "../entites/tags/tags";
 
@@ -18,9 +19,11 @@ export abstract class IProductRepository {
   abstract getTopOfferProducts(storeId: Num | number): Promise<DataState<GetTopOfferProductsResponse>>;
   abstract getDealOfTheDayProducts(): Promise<DataState<GetTopOfferProductsResponse>>;
   abstract getProductsByCategory(categoryId: string): Promise<DataState<GetTopOfferProductsResponse>>;
+  /** `onFirst` gets a long list's first products as soon as they are read, before the rest. */
   abstract getProductsByStoreAndCategory(
     storeId: Num | number,
     subCategoryId: number,
+    onFirst?: (products: Product[]) => void,
   ): Promise<DataState<GetTopOfferProductsResponse>>;
   abstract getTags(categoryId: number, subCategoryId: number, storeId: number): Promise<DataState<Tags>>;
   abstract getProductsByTags(tagId: number): Promise<DataState<GetTopOfferProductsResponse>>;

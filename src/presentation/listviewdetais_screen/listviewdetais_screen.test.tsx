@@ -5,6 +5,7 @@ import { DataFailed, DataSuccess, type DataState } from "../../core/network/data
 import { readJson } from "../../test_support/fixtures/read_json";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import type { ProductByStoreResponse } from "../../domain/entites/products/product_by_store_response/product_by_store_response";
+import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { Tags } from "../../domain/entites/tags/tags";
 import { IProductRepository } from "../../domain/irepository/i_product_repository";
 import { setUpTranslations } from "../../localization";
@@ -44,10 +45,15 @@ class FakeListProducts extends IProductRepository {
     );
   tagAnswers = new Map<number, () => Answer<GetTopOfferProductsResponse>>();
   asked: string[] = [];
-  getProductsByStoreAndCategory = vi.fn((storeId: unknown, subCategoryId: number) => {
-    this.asked.push(`products ${String(storeId)}/${subCategoryId}`);
-    return this.storeAnswer();
-  });
+  /** The first products a long answer hands over before the rest, when set. */
+  storeFirst: Product[] | undefined;
+  getProductsByStoreAndCategory = vi.fn(
+    (storeId: unknown, subCategoryId: number, onFirst?: (products: Product[]) => void) => {
+      this.asked.push(`products ${String(storeId)}/${subCategoryId}`);
+      if (this.storeFirst) onFirst?.(this.storeFirst);
+      return this.storeAnswer();
+    },
+  );
   getTags = vi.fn((categoryId: number, subCategoryId: number, storeId: number) => {
     this.asked.push(`tags ${categoryId}/${subCategoryId}/${storeId}`);
     return this.tagsAnswer();
@@ -114,6 +120,17 @@ describe("store category product list", () => {
     expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("All");
     expect(within(screen.getByRole("tab", { selected: true })).getByTestId("tag-underline")).toBeInTheDocument();
     expect(shownProducts()).toEqual(["Product 1", "Product 2"]);
+  });
+
+  it("a long answer's first products show while the rest are read, then the whole list", async () => {
+    let answer!: (a: Awaited<ReturnType<typeof productsOf>>) => void;
+    repo.storeAnswer = () => new Promise((resolve) => (answer = resolve));
+    repo.storeFirst = productsOf([1, "12"]).data?.data;
+    await openList({ store: shopStore(), categoryName: "Dairy" });
+    expect(screen.queryByTestId("shimmer")).toBeNull();
+    expect(shownProducts()).toEqual(["Product 1"]);
+    await act(async () => answer(productsOf([1, "12"], [2, "12"], [3, "12"])));
+    expect(shownProducts()).toEqual(["Product 1", "Product 2", "Product 3"]);
   });
 
   it("a tag shows only this store's products of it; All brings the full list back without asking", async () => {

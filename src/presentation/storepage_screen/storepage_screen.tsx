@@ -62,7 +62,11 @@ const StoreBody = observer(function StoreBody({ controller }: { controller: Stor
 export const RoutedStorepage = observer(function RoutedStorepage() {
   const { key } = useRouteEntry();
   const controller = useController(StorepageController, key);
-  useOnScreenBuilt(() => controller.init());
+  useOnScreenBuilt(() => {
+    controller.init();
+    // A category's product list is the likely next screen: its code is there by the tap.
+    appNavigator.preload("/listviewdetais_screen");
+  });
   return (
     <ProductListTag value={key}>
       <StorefrontPage

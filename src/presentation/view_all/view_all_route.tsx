@@ -5,6 +5,7 @@ import { buildAppBar } from "../../widgets/bars/build_appbar";
 import { BuildStore } from "../../widgets/shop/custom_store";
 import { StorefrontPage } from "../../widgets/layout/storefront_page";
 import { MissingArgumentState } from "../placeholder_page/placeholder_page";
+import { ChunkedItems, rowsHeight } from "../../widgets/lists/chunked_items";
 
 /** The stores of one home page row, in full. */
 export class ViewallConrtrollers extends Controller {
@@ -33,6 +34,9 @@ export function readArguments(value: unknown): { title: string; list: Store[] } 
   return { title, list: list.every(isStore) ? list : list.filter(isStore) };
 }
 
+/** A store card's height with the gap to the next one. */
+const STORE_PITCH = 102;
+
 export const ViewallBindings: Binding = {
   dependencies: ({ arguments: args }) => locator.lazyPut(ViewallConrtrollers, () => new ViewallConrtrollers(args)),
 };
@@ -43,11 +47,19 @@ const ViewAllScreen = observer(function ViewAllScreen() {
   return (
     <StorefrontPage testId="view-all-stores" appBar={buildAppBar(controller.title)}>
       <div role="list" aria-label={controller.title}>
-        {controller.list.map((store, index) => (
-          <div role="listitem" key={index} style={{ margin: "10px 15px" }}>
-            <BuildStore store={store} />
-          </div>
-        ))}
+        <ChunkedItems items={controller.list} estimateHeight={rowsHeight(1, STORE_PITCH)}>
+          {(store, index) => (
+            <div
+              role="listitem"
+              key={index}
+              aria-posinset={index + 1}
+              aria-setsize={controller.list.length}
+              style={{ margin: "10px 15px" }}
+            >
+              <BuildStore store={store} />
+            </div>
+          )}
+        </ChunkedItems>
       </div>
     </StorefrontPage>
   );

@@ -5,11 +5,17 @@ import {
   CHUNK_SIZE,
   CONTAINMENT,
   ChunkedItems,
+  FILL_REACH_PX,
+  firstFill,
   GROUP_REACH_PX,
   GROUP_SIZE,
+  nextToFill,
   rowsHeight,
   SETTLE_MS,
 } from "./chunked_items";
+
+/** Lets the list fill in the idle periods the test's clock gives it. */
+const fillAll = () => act(() => vi.runAllTimers());
 
 function shown(count: number) {
   const items = Array.from({ length: count }, (_, i) => `item ${i}`);
@@ -24,12 +30,16 @@ function shown(count: number) {
       </ChunkedItems>
     </div>,
   );
+  fillAll();
   return container.firstElementChild as HTMLElement;
 }
 
 const height = (el: Element) => Number(/auto (\d+)px/.exec((el as HTMLElement).style.containIntrinsicSize)?.[1]);
 
 describe("ChunkedItems", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([1, CHUNK_SIZE * GROUP_SIZE, CHUNK_SIZE * GROUP_SIZE + 1, 500])(
     "draws all %i items in order, each with its index over the whole list",
     (count) => {
@@ -199,9 +209,89 @@ describe("ChunkedItems near the view", () => {
     );
     expect(groups.disconnected && chunks.disconnected).toBe(true);
     expect(passed.style.contentVisibility).toBe("auto");
-    const again = FakeObserver.all.slice(2);
+    const again = FakeObserver.all.slice(3).filter((o) => o.options.rootMargin !== `${FILL_REACH_PX}px 0px`);
     expect(again).toHaveLength(2);
     view.unmount();
     expect(again.every((o) => o.disconnected)).toBe(true);
+  });
+});
+
+describe("filling a long list", () => {
+  const sizes = [6, 6, 6, 6, 6, 2];
+
+  it.each([
+    ["a screen of two chunks", 1000, [6, 6, 0, 0, 0, 0]],
+    ["a screen shorter than a chunk", 100, [6, 0, 0, 0, 0, 0]],
+    ["a screen taller than the list", 10_000, sizes],
+  ])("draws at once whole chunks from the top for %s", (_label, screen, expected) => {
+    expect(firstFill(sizes, rowsHeight(2, 200), screen)).toEqual(expected);
+  });
+
+  it.each([
+    ["the first near the view with items left", [6, 6, 0, 0, 0, 0], [4, 3], 3],
+    ["one partly filled near the view", [6, 6, 0, 2, 0, 0], [3], 3],
+    ["the first from the top when nothing near is left", [6, 6, 0, 0, 6, 2], [4, 5], 2],
+    ["the end's after a jump there", [6, 0, 0, 0, 0, 0], [5], 5],
+    ["nothing once all are filled", sizes, [1], undefined],
+    ["nothing for an empty list", [], [], undefined],
+  ])("fills next %s", (_label, filled, near, expected) => {
+    const of = filled.length === 0 ? [] : sizes;
+    expect(nextToFill(filled, of, near)).toBe(expected);
+  });
+
+  it("while the list scrolls, fills only what is near the view", () => {
+    expect(nextToFill([6, 0, 0, 0, 0, 0], sizes, [3], true)).toBe(3);
+    expect(nextToFill([6, 0, 0, 6, 0, 0], sizes, [3], true)).toBeUndefined();
+  });
+
+  it("opens a long list with its first screen drawn and fills the rest in idle periods, near the view first", () => {
+    vi.useFakeTimers();
+    const observers: { callback: IntersectionObserverCallback; targets: Element[]; margin?: string }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        targets: Element[] = [];
+        constructor(callback: IntersectionObserverCallback, options: IntersectionObserverInit = {}) {
+          observers.push({ callback, targets: this.targets, margin: options.rootMargin });
+        }
+        observe(el: Element) {
+          this.targets.push(el);
+        }
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal("innerHeight", 800);
+    try {
+      const items = Array.from({ length: 300 }, (_, i) => `item ${i}`);
+      const { container } = render(
+        <ChunkedItems items={items} estimateHeight={rowsHeight(2, 200)} className="grid">
+          {(item, index) => (
+            <span key={item} data-index={index}>
+              {item}
+            </span>
+          )}
+        </ChunkedItems>,
+      );
+      const drawn = () => [...container.querySelectorAll("span")].map((s) => Number(s.dataset["index"]));
+      // A screen of 800 px: two chunks of three rows of 200 px.
+      expect(drawn()).toEqual(Array.from({ length: 2 * CHUNK_SIZE }, (_, i) => i));
+      const unfilled = container.querySelectorAll<HTMLElement>(".grid")[10] as HTMLElement;
+      expect(unfilled.style.minHeight).toBe("600px");
+
+      // The view jumped to the end: the last chunk is filled first, a step at a time.
+      const near = observers.find((o) => o.margin === `${FILL_REACH_PX}px 0px`);
+      const last = near?.targets.at(-1) as Element;
+      act(() => near?.callback([{ target: last, isIntersecting: true } as IntersectionObserverEntry], {} as never));
+      for (let idle = 0; idle < CHUNK_SIZE && !drawn().includes(299); idle++) act(() => vi.runOnlyPendingTimers());
+      expect(drawn().filter((i) => i >= 100)).toEqual(Array.from({ length: CHUNK_SIZE }, (_, i) => 294 + i));
+      expect(drawn().filter((i) => i >= 12 && i < 100).length).toBeLessThan(CHUNK_SIZE);
+
+      act(() => vi.runAllTimers());
+      expect(drawn()).toEqual(items.map((_, i) => i));
+      expect(unfilled.style.minHeight).toBe("");
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

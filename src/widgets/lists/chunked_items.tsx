@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
+import { flushSync } from "react-dom";
 
 /** Items per chunk: small enough that drawing one that scrolls into view fits in a frame. */
 export const CHUNK_SIZE = 6;
@@ -155,19 +156,167 @@ function chunkBox<T>(
   { first, items: some }: Chunk<T>,
   { estimateHeight, className, style, children }: Omit<ChunkedItemsProps<T>, "items">,
   watched: boolean,
+  filled = some.length,
 ) {
+  const estimate = estimateHeight(some.length);
   return (
     <div
       key={first}
       role="none"
       data-chunk={watched ? "" : undefined}
+      data-chunk-index={watched ? first / CHUNK_SIZE : undefined}
       className={className}
-      style={{ ...style, ...skippable(estimateHeight(some.length)) }}
+      // A chunk not yet filled holds its room, so the list's height and what follows stay put.
+      style={{ ...style, ...skippable(estimate), ...(filled < some.length ? { minHeight: estimate } : {}) }}
     >
-      {some.map((item, i) => children(item, first + i))}
+      {(filled < some.length ? some.slice(0, filled) : some).map((item, i) => children(item, first + i))}
     </div>
   );
 }
+
+/** How many items a step of filling adds to a chunk: a row of a two-column grid. */
+export const FILL_STEP = 2;
+/** Chunks this near the view are filled before the others. */
+export const FILL_REACH_PX = 1200;
+
+/**
+ * How many items of each chunk a list draws at once: whole chunks from the top until their
+ * estimated height passes `screenPx`, none of the rest.
+ */
+export function firstFill(sizes: readonly number[], height: (count: number) => number, screenPx: number): number[] {
+  let reach = 0;
+  return sizes.map((size) => {
+    if (reach > screenPx) return 0;
+    reach += height(size);
+    return size;
+  });
+}
+
+/**
+ * The chunk to fill next: the first one near the view with items left, else (unless `nearOnly`)
+ * the first one.
+ */
+export function nextToFill(
+  filled: readonly number[],
+  sizes: readonly number[],
+  near: Iterable<number>,
+  nearOnly = false,
+): number | undefined {
+  let best: number | undefined;
+  for (const c of near) {
+    if ((filled[c] ?? 0) < (sizes[c] ?? 0) && (best === undefined || c < best)) best = c;
+  }
+  if (best !== undefined || nearOnly) return best;
+  const first = sizes.findIndex((size, c) => (filled[c] ?? 0) < size);
+  return first < 0 ? undefined : first;
+}
+
+interface IdleDeadline {
+  readonly didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+/** The browser's idle callback, or a timer that claims a short idle period where there is none. */
+function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => run({ didTimeout: false, timeRemaining: () => 20 }), 0);
+  return () => clearTimeout(id);
+}
+
+/** Below this much idle time left, a step waits for the next idle period (a step takes some 10 ms on a slow phone). */
+const STEP_MS = 12;
+const STEPS_PER_IDLE = 2;
+/** While the list scrolls, only the chunks near the view are filled, one step an idle period. */
+const SCROLL_QUIET_MS = 300;
+
+/**
+ * Fills the chunks a step at a time in idle periods, those near the view first: opening a long
+ * list draws its first screen at once, not every card, and the rest come as the page is idle,
+ * so scrolling finds them drawn. Returns how many items of each chunk to draw.
+ */
+function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly number[], estimate: (n: number) => number) {
+  const [state, setState] = useState(() => ({
+    sizes,
+    filled: firstFill(sizes, estimate, typeof window === "undefined" ? 800 : window.innerHeight),
+  }));
+  // A new list starts again from its first screen.
+  let current = state;
+  if (state.sizes !== sizes) {
+    current = { sizes, filled: firstFill(sizes, estimate, typeof window === "undefined" ? 800 : window.innerHeight) };
+    setState(current);
+  }
+  const done = current.filled.every((n, c) => n >= (sizes[c] ?? 0));
+  useEffect(() => {
+    const el = list.current;
+    if (!el || done) return;
+    const near = new Set<number>();
+    const watcher =
+      typeof IntersectionObserver === "undefined"
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              for (const e of entries) {
+                const c = Number((e.target as HTMLElement).dataset["chunkIndex"]);
+                if (e.isIntersecting) near.add(c);
+                else near.delete(c);
+              }
+            },
+            { root: scrollerOf(el), rootMargin: `${FILL_REACH_PX}px 0px` },
+          );
+    el.querySelectorAll("[data-chunk]").forEach((c) => watcher?.observe(c));
+    const scroller = scrollerOf(el) ?? window;
+    let scrolledAt = -Infinity;
+    const scrolled = () => (scrolledAt = performance.now());
+    scroller.addEventListener("scroll", scrolled, { passive: true });
+    let cancel: (() => void) | undefined;
+    const step = (deadline: IdleDeadline) => {
+      cancel = undefined;
+      let stepped = true;
+      const scrolling = performance.now() - scrolledAt < SCROLL_QUIET_MS;
+      const steps = scrolling ? 1 : STEPS_PER_IDLE;
+      // Drawn at once, inside the idle period, rather than in a render scheduled after it.
+      // A list kept busy past the idle callback's time-out still gets one step.
+      const room = (i: number) => deadline.timeRemaining() > STEP_MS || (i === 0 && deadline.didTimeout);
+      for (let i = 0; stepped && i < steps && room(i); i++) {
+        stepped = false;
+        flushSync(() =>
+          setState((now) => {
+            if (now.sizes !== sizes) return now;
+            const c = nextToFill(now.filled, sizes, near, scrolling);
+            if (c === undefined) return now;
+            stepped = true;
+            const filled = [...now.filled];
+            filled[c] = Math.min(sizes[c] ?? 0, (filled[c] ?? 0) + FILL_STEP);
+            return { sizes, filled };
+          }),
+        );
+      }
+      // While scrolling with nothing near left, the rest waits for the list to rest.
+      if (stepped || scrolling) cancel = whenIdle(step);
+    };
+    cancel = whenIdle(step);
+    return () => {
+      cancel?.();
+      watcher?.disconnect();
+      scroller.removeEventListener("scroll", scrolled);
+    };
+  }, [list, sizes, done]);
+  return current.filled;
+}
+
+interface ChunkOfProps<T> extends Omit<ChunkedItemsProps<T>, "items" | "children"> {
+  chunk: Chunk<T>;
+  filled: number;
+  render: ChunkedItemsProps<T>["children"];
+}
+
+/** A grouped list's chunk, drawn again only when it fills or the list's way of drawing changes. */
+const ChunkOf = memo(function ChunkOf<T>({ chunk, filled, render, ...look }: ChunkOfProps<T>) {
+  return chunkBox(chunk, { ...look, children: render }, true, filled);
+}) as <T>(props: ChunkOfProps<T> & { key: number }) => ReactNode;
 
 interface GroupedProps<T> extends Omit<ChunkedItemsProps<T>, "items"> {
   chunks: readonly Chunk<T>[];
@@ -176,7 +325,20 @@ interface GroupedProps<T> extends Omit<ChunkedItemsProps<T>, "items"> {
 function GroupedChunks<T>({ chunks, ...props }: GroupedProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   useDrawNearView(list, chunks.length);
-  const chunk = (c: Chunk<T>) => chunkBox(c, props, true);
+  const sizes = useMemo(() => chunks.map((c) => c.items.length), [chunks]);
+  const filled = useFilling(list, sizes, props.estimateHeight);
+  const { estimateHeight, className, style, children } = props;
+  const chunk = (c: Chunk<T>) => (
+    <ChunkOf
+      key={c.first}
+      chunk={c}
+      filled={filled[c.first / CHUNK_SIZE] ?? 0}
+      estimateHeight={estimateHeight}
+      className={className}
+      style={style}
+      render={children}
+    />
+  );
   // The groups at the list's top are drawn at once, for the first screen.
   const group = (g: Group<T>, key: number, parentAtTop: boolean): ReactNode => {
     const atTop = parentAtTop && key === 0;
@@ -186,9 +348,10 @@ function GroupedChunks<T>({ chunks, ...props }: GroupedProps<T>) {
       </div>
     );
   };
+  const tree = useMemo(() => grouped(chunks, props.estimateHeight), [chunks, props.estimateHeight]);
   return (
     <div ref={list} role="none">
-      {grouped(chunks, props.estimateHeight).map((g, i) => group(g, i, true))}
+      {tree.map((g, i) => group(g, i, true))}
     </div>
   );
 }
@@ -197,10 +360,11 @@ function GroupedChunks<T>({ chunks, ...props }: GroupedProps<T>) {
  * A long list in chunks the browser may skip while they are out of view: no layout, paint or
  * hit-testing for them, and no script. A chunk keeps its last drawn height, so the scroll height
  * holds; the chunks are not in the accessibility tree, so list items stay the list's own. A list
- * of more than `GROUP_SIZE` chunks nests them in groups that are skipped the same way.
+ * of more than `GROUP_SIZE` chunks nests them in groups that are skipped the same way, and draws
+ * its first screen at once and the rest in idle periods (until then a chunk holds its room).
  */
 export function ChunkedItems<T>({ items, ...props }: ChunkedItemsProps<T>) {
-  const chunks = chunksOf(items);
+  const chunks = useMemo(() => chunksOf(items), [items]);
   if (chunks.length > GROUP_SIZE) return <GroupedChunks chunks={chunks} {...props} />;
   return chunks.map((c) => chunkBox(c, props, false));
 }

@@ -9,6 +9,7 @@ import { IMAGE_NOT_FOUND } from "../images/asset_path";
 import { CustomImageView } from "../images/custom_image_view";
 import { deliveryTimeParts, storeDistanceText, storeHoursLine } from "./store_card_texts";
 import { firstEntries, useFirstCount, useWholeLater } from "../lists/whole_later";
+import { useRowReach } from "../lists/row_reach";
 import "../shop_widgets.css";
 
 /** How many tiles of a store row a phone's width shows. */
@@ -210,6 +211,8 @@ export function BuildStore({ store, lazyLogo }: { store: Store; lazyLogo?: boole
 
 interface RowLook {
   rowHeight: number;
+  /** A tile's width with its margins: from one tile's left edge to the next one's. */
+  pitch: number;
   tile: CSSProperties;
   logo: { width: number; height: number; framed: boolean; margin?: string };
   gap: number;
@@ -221,11 +224,20 @@ const FRAME: CSSProperties = { border: "1px solid #D1D5DB", borderRadius: 6, ove
 
 /** A row of store tiles; past the first, a tile's logo loads as the row scrolls it near. */
 function StoreRow({ stores, look, label }: { stores: readonly Store[]; look: RowLook; label: string }) {
-  const shown = firstEntries(stores, useFirstCount(TILES_IN_VIEW), useWholeLater());
+  const first = useFirstCount(TILES_IN_VIEW);
+  const whole = useWholeLater();
+  const reach = useRowReach(stores.length, look.pitch, first);
+  const shown = firstEntries(stores, whole ? reach.drawn : first, false);
   return (
-    <div className="kit-hscroll" role="list" aria-label={label} style={{ height: look.rowHeight }}>
+    <div
+      className="kit-hscroll"
+      role="list"
+      aria-label={label}
+      style={{ height: look.rowHeight }}
+      onScroll={reach.onScroll}
+    >
       {shown.map((store, index) => (
-        <div role="listitem" key={index}>
+        <div role="listitem" key={index} aria-posinset={index + 1} aria-setsize={stores.length}>
           <StoreTap
             store={store}
             style={{
@@ -256,12 +268,16 @@ function StoreRow({ stores, look, label }: { stores: readonly Store[]; look: Row
           </StoreTap>
         </div>
       ))}
+      {shown.length < stores.length && (
+        <div aria-hidden="true" style={{ flex: "none", width: (stores.length - shown.length) * look.pitch }} />
+      )}
     </div>
   );
 }
 
 const FREE: RowLook = {
   rowHeight: 135,
+  pitch: 102,
   tile: { width: 100, height: 120, marginRight: 2, marginTop: 15 },
   logo: { width: 76, height: 74, framed: true },
   gap: 10,
@@ -271,6 +287,7 @@ const FREE: RowLook = {
 
 const TRENDING: RowLook = {
   rowHeight: 165,
+  pitch: 120,
   tile: { width: 110, height: 148, margin: "2px 5px" },
   logo: { width: 94, height: 91, framed: true },
   gap: 10,
@@ -280,6 +297,7 @@ const TRENDING: RowLook = {
 
 const OFFER: RowLook = {
   rowHeight: 175,
+  pitch: 125,
   tile: { width: 115, height: 160, margin: 5, ...FRAME, lineHeight: "normal" },
   logo: { width: 94, height: 91, framed: false, margin: "8px 5px" },
   gap: 0,

@@ -58,7 +58,7 @@ export {
   type JsonObject,
   type JsonValue,
 } from "./json_value";
-export { f, kinds, listKind, recordKind, type RecordType, type Writable } from "./kinds";
+export { f, kinds, listKind, readAheadAs, recordKind, type RecordType, type Writable } from "./kinds";
 export {
   addNum,
   intNum,

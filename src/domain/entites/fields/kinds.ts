@@ -59,12 +59,51 @@ export const kinds = {
   } satisfies ValueKind<JsonValue>,
 };
 
+/** Records read from an answer's objects before its reader reached them, each taken once. */
+const readAhead = new WeakMap<JsonObject, { type: unknown; record: unknown }>();
+
+/**
+ * Reads `objects` as records of `type` now, for the answer's reader to take when it reaches
+ * them (and gives those before the first that does not read): a long list is read a piece at a time, each piece in a task of its own, instead of all
+ * in the task that reads the answer. An object that does not read is left for the reader,
+ * which fails on it as it would have.
+ */
+export function readAheadAs(type: RecordType<Writable>, objects: readonly JsonValue[]): unknown[] {
+  const read: unknown[] = [];
+  let whole = true;
+  for (const v of objects) {
+    whole &&= isJsonObject(v);
+    if (!isJsonObject(v)) continue;
+    try {
+      const record = type.fromJson(v);
+      readAhead.set(v, { type, record });
+      if (whole) read.push(record);
+    } catch {
+      // Read again by the answer's reader, which reports it where it lies.
+      whole = false;
+    }
+  }
+  // The records read, in order, up to the first object that did not read.
+  return read;
+}
+
+function takeReadAhead(v: JsonObject, type: unknown): unknown {
+  const ahead = readAhead.get(v);
+  if (ahead === undefined || ahead.type !== type) return undefined;
+  readAhead.delete(v);
+  return ahead.record;
+}
+
 /** An object read with R's reader. */
 export function recordKind<R extends Writable>(type: () => RecordType<R>): ValueKind<R> {
   return {
     expected: "an object",
     // fromJson builds with `new this()`, so it gives an instance of the class that `type` names.
-    read: (v) => (isJsonObject(v) ? (type().fromJson(v) as R) : MISMATCH),
+    read: (v) => {
+      if (!isJsonObject(v)) return MISMATCH;
+      const of = type();
+      return ((takeReadAhead(v, of) as R | undefined) ?? of.fromJson(v)) as R;
+    },
     write: (v) => v.toJson(),
   };
 }

@@ -112,7 +112,14 @@ export class ListviewdetaisController extends Controller {
       const storeId = this.store?.id;
       const subcategory = this.store?.subcategory;
       if (storeId === undefined || subcategory === undefined) throw new Error("no store or sub-category");
-      const result = await this.productRepository.getProductsByStoreAndCategory(storeId, subcategory);
+      // A long list's first products show while the rest are read.
+      const result = await this.productRepository.getProductsByStoreAndCategory(storeId, subcategory, (first) => {
+        if (!this.#storeRequest.isLatest(request) || !this.#viewShowsAll) return;
+        runInAction(() => {
+          this.products = first;
+          this.isLoading = false;
+        });
+      });
       if (!this.#storeRequest.isLatest(request)) return;
       const products = result.data?.data ?? [];
       this.#storeLoadFailure = failureOfAnswer(result);
