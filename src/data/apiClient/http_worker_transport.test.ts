@@ -161,42 +161,4 @@ describe("requests through the HTTP worker", () => {
       [new URL("/secure/b", location.href).href],
     ]);
   });
-  it("hands on answers that land together in one go, each to its own request, and keeps one that landed before the worker failed", async () => {
-    let toPage: Listener = () => undefined;
-    let failWorker: () => void = () => undefined;
-    const asks: WorkerAsk[] = [];
-    const port: WorkerPort = {
-      postMessage: (ask: WorkerAsk) => asks.push(ask),
-      addEventListener: (type: "message" | "error", listener: Listener | (() => void)) => {
-        if (type === "message") toPage = listener as Listener;
-        else failWorker = listener as () => void;
-      },
-    };
-    const send = workerTransport(port, () => () => Promise.reject(new Error("not in the page")));
-    const settled: string[] = [];
-    const held = ["/secure/a", "/secure/b", "/secure/c", "/secure/d"].map((url) =>
-      send(...get(url)).then(
-        (reply) => void settled.push(reply.body),
-        (e: HttpError) => void settled.push(`${url} ${e.kind}`),
-      ),
-    );
-    const answer = (ask: WorkerAsk | undefined) =>
-      toPage(
-        new MessageEvent("message", {
-          data: { id: ask?.id, reply: { status: 200, statusText: "OK", body: ask?.request.url.slice(-1) } },
-        }),
-      );
-    // Out of their order, in the same turn: none is handed on before the last is taken in.
-    answer(asks[1]);
-    answer(asks[0]);
-    await Promise.resolve();
-    expect(settled).toEqual([]);
-    await held[0];
-    expect(settled).toEqual(["b", "a"]);
-    // One lands, then the worker fails before it is handed on: it still arrives, the other fails.
-    answer(asks[3]);
-    failWorker();
-    await Promise.all(held);
-    expect(settled).toEqual(["b", "a", "d", "/secure/c other"]);
-  });
 });

@@ -54,7 +54,7 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
     url: sent.url,
     request: sent,
   });
-  const settle = (answer: WorkerAnswer): void => {
+  port.addEventListener("message", ({ data: answer }) => {
     const asked = waiting.get(answer.id);
     if (!asked) return;
     waiting.delete(answer.id);
@@ -64,19 +64,8 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
     }
     const { kind, message, reply } = answer.failure;
     asked.reject(new HttpError(kind, asked.sent, reply ? toReply(reply, asked.sent) : undefined, message));
-  };
-  // Answers that wait in the page's queue together are handed on together, after the last of
-  // them: each handed on alone had the page draw a frame between them (the home page's answers
-  // land within some 50 ms while the page is busy, and were taken in over a second).
-  const landed: WorkerAnswer[] = [];
-  const settleLanded = (): void => {
-    for (const answer of landed.splice(0)) settle(answer);
-  };
-  port.addEventListener("message", ({ data: answer }) => {
-    if (landed.push(answer) === 1) afterWaitingMessages(settleLanded);
   });
   port.addEventListener("error", () => {
-    settleLanded();
     failed = true;
     for (const asked of waiting.values()) asked.reject(new HttpError("other", asked.sent, undefined, "Network error"));
     waiting.clear();
@@ -110,22 +99,4 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
       port.postMessage(ask);
     });
   };
-}
-
-/**
- * Runs `run` in a task queued behind the messages already waiting: a message channel's, which
- * joins the same queue (the browser's scheduler would run its own continuation first); a timer
- * where there is none.
- */
-function afterWaitingMessages(run: () => void): void {
-  if (typeof MessageChannel === "undefined") {
-    setTimeout(run, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(undefined);
 }
