@@ -41,10 +41,19 @@ function answer<R>(type: Answer<R>, list: ListAnswer | undefined): Promise<DataS
 export class HomeAnswers {
   lists: Partial<Record<HomeList, ListAnswer>> = {};
   asked = vi.fn<(list: HomeList) => void>();
+  readonly #held = new Map<HomeList, Promise<void>>();
 
   of<R>(list: HomeList, type: Answer<R>): Promise<DataState<R>> {
     this.asked(list);
-    return answer(type, this.lists[list]);
+    const held = this.#held.get(list);
+    return held ? held.then(() => answer(type, this.lists[list])) : answer(type, this.lists[list]);
+  }
+
+  /** Holds back the answers of `list` until the returned call releases them. */
+  hold(list: HomeList): () => void {
+    let release = () => undefined as void;
+    this.#held.set(list, new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
   }
 
   timesAsked(list: HomeList): number {

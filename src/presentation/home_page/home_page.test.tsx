@@ -199,6 +199,22 @@ describe("home page sections", () => {
     expect(pictures.map((img) => img?.getAttribute("loading") ?? null)).toEqual([null, "lazy", "lazy"]);
   });
 
+  it("refer and earn: its first picture is asked for while the subscription banners still load", async () => {
+    answers.lists = {
+      referEarn: [{ id: 2, image: "https://img.test/refer.png" }],
+      subscription: [{ id: 5, image: "https://img.test/sub.png" }],
+    };
+    const release = answers.hold("subscription");
+    await openHome();
+    expect(section("refer-earn-banners")).toBeNull();
+    expect(screen.getByTestId("home-warm-refer-earn-banners")).toHaveAttribute("src", "https://img.test/refer.png");
+    release();
+    await act(async () => {});
+    expect(screen.queryByTestId("home-warm-refer-earn-banners")).toBeNull();
+    const shown = [...(section("refer-earn-banners")?.querySelectorAll("img") ?? [])].map((i) => i.getAttribute("src"));
+    expect(shown).toEqual(["https://img.test/refer.png", "https://img.test/sub.png"]);
+  });
+
   it("a deal that ends leaves the row, and the section goes with the last one", async () => {
     answers.lists = { deals: [{ id: 9, name: "Deal tea", stock: "5" }] };
     const home = await openHome();

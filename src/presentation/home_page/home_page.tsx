@@ -108,6 +108,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
         failed={() => c.referEarnFailure}
         onRetry={() => void c.getReferEarnBanner()}
         count={() => c.referEarnBannerImages.length}
+        warm={() => c.referEarnBannerImages[0]}
       >
         {() => (
           <div

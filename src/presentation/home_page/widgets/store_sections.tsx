@@ -83,6 +83,7 @@ export const HomeSection = observer(function HomeSection({
   onRetry,
   count,
   belowFold,
+  warm,
   children,
 }: {
   name: string;
@@ -91,9 +92,20 @@ export const HomeSection = observer(function HomeSection({
   onRetry: () => void;
   count: () => number;
   belowFold?: number;
+  /** The first picture's address, known while the section still waits for more. */
+  warm?: () => string | undefined;
   children: () => ReactNode;
 }) {
-  if (loading()) return <BuildShimmer />;
+  if (loading()) {
+    const early = warm?.();
+    return (
+      <>
+        <BuildShimmer />
+        {/* Asked for now, so it is in the cache when the section draws. */}
+        {early !== undefined && early !== "" && <img hidden alt="" src={early} data-testid={`home-warm-${name}`} />}
+      </>
+    );
+  }
   const failure = failed();
   if (failure !== undefined) {
     return (
