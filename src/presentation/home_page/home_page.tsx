@@ -22,14 +22,14 @@ import { HomeSection, SectionHeader, buildTopOffer } from "./widgets/store_secti
 import "./home_page.css";
 
 const NEARBY_CARDS = 10;
-/** How many deal cards a phone's width shows. */
-const DEALS_IN_VIEW = 3;
+/** The deal cards start at the first screen's lower edge: one is drawn until the row is due. */
+const DEALS_AT_FIRST = 1;
 
 const tint = toCssColor(ColorConstant.blueEBEEFF);
 
 /** The deal-of-the-day cards; a deal that ends leaves the row. */
 const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { controller: HomeController }) {
-  const shown = firstEntries(controller.dealProducts, DEALS_IN_VIEW, useWholeLater());
+  const shown = firstEntries(controller.dealProducts, DEALS_AT_FIRST, useWholeLater());
   return (
     <div
       className="home-row"
