@@ -10,7 +10,13 @@ import { AppDecoration } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { openBanner } from "../../widgets/slides/banner_slides";
 import { BuildProduct } from "../../widgets/shop/build_product";
-import { BuildStore, buildFreeList, buildOfferList, buildTrendingList } from "../../widgets/shop/custom_store";
+import {
+  BuildStore,
+  OFFER_LIST_HEIGHT,
+  buildFreeList,
+  buildOfferList,
+  buildTrendingList,
+} from "../../widgets/shop/custom_store";
 import { PullToRefresh } from "../../widgets/lists/pull_to_refresh";
 import { buildSlideShow } from "../../widgets/slides/slide_show";
 import { LaterEntries } from "../../widgets/lists/later_entries";
@@ -18,12 +24,15 @@ import { HomeController } from "./controller/home_controller";
 import { capitalizeFirst } from "./home_texts";
 import { BuildCategories } from "./widgets/categories/categories_widget";
 import { HomeHeader } from "./widgets/home_header";
-import { HomeSection, SectionHeader, buildTopOffer } from "./widgets/store_sections";
+import { HomeSection, SectionHeader, buildTopOffer, sectionBandRoom } from "./widgets/store_sections";
 import "./home_page.css";
 
 const NEARBY_CARDS = 10;
 /** How many deal cards a phone's width shows. */
 const DEALS_IN_VIEW = 3;
+// The deal row's height and its margin above, in design pixels.
+const DEAL_ROW_HEIGHT = 230;
+const DEAL_ROW_ABOVE = 14;
 /** The cards past those drawn at first come two at a time, each pair in an idle moment of its own. */
 const LATER_LOT = 2;
 
@@ -47,7 +56,11 @@ const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { 
     <div
       className="home-row"
       data-testid="deal-row"
-      style={{ height: getVerticalSize(230), marginTop: getVerticalSize(14), marginLeft: getHorizontalSize(10) }}
+      style={{
+        height: getVerticalSize(DEAL_ROW_HEIGHT),
+        marginTop: getVerticalSize(DEAL_ROW_ABOVE),
+        marginLeft: getHorizontalSize(10),
+      }}
     >
       {deals.slice(0, DEALS_IN_VIEW).map(card)}
       <LaterEntries entries={deals} from={DEALS_IN_VIEW} lot={LATER_LOT} entry={card} />
@@ -81,6 +94,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </div>
       <HomeSection
         name="top-offers"
+        room={sectionBandRoom() + OFFER_LIST_HEIGHT}
         loading={() => c.isTopOfferLoading}
         failed={() => c.topOfferFailure}
         onRetry={() => void c.getTopOfferStores()}
@@ -95,6 +109,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="deals"
+        room={sectionBandRoom(DEAL_ROW_ABOVE) + getVerticalSize(DEAL_ROW_HEIGHT)}
         loading={() => c.isDealLoading}
         failed={() => c.dealFailure}
         onRetry={() => void c.getDealOfTheProducts()}
