@@ -22,6 +22,8 @@ import { TagBar } from "./tag_bar";
 import "./listviewdetais_screen.css";
 
 const productId = (product: Product) => Math.trunc(numValue(product.id ?? 0));
+/** The picture a card or row shows for a product. */
+const pictureOf = (product: Product) => getProductVariant(product).image;
 
 function onTapArrowleft3(): void {
   void appNavigator.back();
@@ -37,6 +39,7 @@ function buildGridView(products: readonly Product[]) {
         className="list-grid"
         style={{ gap, paddingBottom: gap }}
         estimateHeight={rowsHeight(2, cellWidth / 0.9 + gap)}
+        pictureOf={pictureOf}
       >
         {(product, index) => (
           <div
@@ -60,6 +63,7 @@ function buildListView(products: readonly Product[]) {
         className="list-rows"
         style={{ paddingBottom: 10 }}
         estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)}
+        pictureOf={pictureOf}
       >
         {(product, index) => (
           <BuildProduct2
