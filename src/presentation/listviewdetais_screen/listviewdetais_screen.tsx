@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { appNavigator, log, useController, useOnScreenBuilt, useRouteEntry } from "../../core/framework";
 import { buildContainerdecoration } from "../../core/ui/app_blocks";
 import { ProductListTag } from "../../widgets/shop/product_sheet";
-import { getProductVariant } from "../../core/utils/product_variant";
+import { getProductVariant, shownPicture } from "../../core/utils/product_variant";
 import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
 import { numValue } from "../../domain/entites/fields";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
@@ -22,8 +22,6 @@ import { TagBar } from "./tag_bar";
 import "./listviewdetais_screen.css";
 
 const productId = (product: Product) => Math.trunc(numValue(product.id ?? 0));
-/** The picture a card or row shows for a product. */
-const pictureOf = (product: Product) => getProductVariant(product).image;
 
 function onTapArrowleft3(): void {
   void appNavigator.back();
@@ -39,7 +37,7 @@ function buildGridView(products: readonly Product[]) {
         className="list-grid"
         style={{ gap, paddingBottom: gap }}
         estimateHeight={rowsHeight(2, cellWidth / 0.9 + gap)}
-        pictureOf={pictureOf}
+        pictureOf={shownPicture}
       >
         {(product, index) => (
           <div
@@ -63,7 +61,7 @@ function buildListView(products: readonly Product[]) {
         className="list-rows"
         style={{ paddingBottom: 10 }}
         estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)}
-        pictureOf={pictureOf}
+        pictureOf={shownPicture}
       >
         {(product, index) => (
           <BuildProduct2
