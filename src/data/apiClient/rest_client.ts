@@ -39,6 +39,14 @@ export interface RestRequest {
   readonly onFirstItems?: (records: unknown[]) => void;
 }
 
+/** The long answers' decoder, or undefined where it cannot be loaded (the answer is then decoded in one). */
+function loadLongAnswer(): Promise<typeof import("./long_answer").decodeAnswer | undefined> {
+  return import("./long_answer").then(
+    (m) => m.decodeAnswer,
+    () => undefined,
+  );
+}
+
 /** Reads a record from the decoded reply object. */
 export type RecordReader<R> = (json: JsonObject) => R;
 
@@ -75,6 +83,10 @@ export class RestClient {
         data = stringifyJson(request.body ?? {});
       }
     }
+    // A caller waiting for a long list's first records has its decoder loaded while the
+    // request is out, not after the answer is in.
+    const decoder =
+      request.items !== undefined && request.onFirstItems !== undefined ? loadLongAnswer() : undefined;
     let response: RawReply;
     try {
       const source = this.transport();
@@ -98,15 +110,10 @@ export class RestClient {
     await nextTask();
     const body = response.body;
     // Only a long list the operation names is worth the pieces (the others come whole, without a
-    // scan of their text). Their decoder loads with the first such answer; where it cannot, the
-    // answer is decoded in one.
+    // scan of their text). Their decoder loads with the first such answer (or its request);
+    // where it cannot, the answer is decoded in one.
     const pieces =
-      request.items !== undefined && body.length > LONG_ANSWER
-        ? await import("./long_answer").then(
-            (m) => m.decodeAnswer,
-            () => undefined,
-          )
-        : undefined;
+      request.items !== undefined && body.length > LONG_ANSWER ? await (decoder ?? loadLongAnswer()) : undefined;
     let decoded: unknown;
     try {
       decoded = pieces ? await pieces(body, request.items, request.onFirstItems) : parseJson(body);
