@@ -126,7 +126,8 @@ const ListviewdetaisView = observer(function ListviewdetaisView({
       void controller.getTags();
     }
     void controller.getProductByStore();
-  });
+    // The list's request leaves with the tap's task, not a frame later.
+  }, "atCommit");
   if (controller.store === undefined) {
     return (
       <div className="list-empty" role="status" style={{ height: "100%" }}>
