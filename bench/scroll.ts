@@ -52,17 +52,24 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
     });
     if (!box) throw new Error("The product list has no scroller.");
     await phone.page.mouse.move(box.x, box.y);
-    await phone.page.evaluate(() => {
-      window.__frames = [];
-      window.__framesOn = true;
-      const tick = (t: number): void => {
-        window.__frames?.push(t);
-        if (window.__framesOn) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
     // BENCH_TRACE=file.json records a Chromium trace of the scrolling (to find slow frames' work).
     const trace = process.env["BENCH_TRACE"];
+    await phone.page.evaluate(
+      ({ mark, slowMs }) => {
+        window.__frames = [];
+        window.__framesOn = true;
+        const tick = (t: number): void => {
+          const last = window.__frames?.at(-1);
+          // In a trace, a slow frame's end is marked, so its work can be found.
+          if (mark && last !== undefined && t - last > slowMs)
+            console.timeStamp(`slow frame ${Math.round(t - last)} ms`);
+          window.__frames?.push(t);
+          if (window.__framesOn) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { mark: trace !== undefined, slowMs: SLOW_FRAME_MS },
+    );
     if (trace)
       await world.browser.startTracing(phone.page, {
         path: trace,

@@ -63,6 +63,34 @@ test.describe("the home page, as a guest", () => {
     });
   }
 
+  test("nothing in the first screen moves as the answers come, the top ones last", async ({
+    page,
+    openApp,
+    demo,
+  }) => {
+    // The sections at the top answer last, so each comes above what is drawn already.
+    await demo.fault({ path: "userapi/categories", delay: 600 });
+    await demo.fault({ path: "userapi/store-trending-offer", delay: 1200 });
+    await page.addInitScript(() => {
+      const moved: string[] = ((window as unknown as { __moved: string[] }).__moved = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { sources: { node?: Node }[] }[]) {
+          for (const source of entry.sources) {
+            const node = source.node instanceof Element ? source.node : source.node?.parentElement;
+            moved.push(node?.closest("section")?.getAttribute("aria-label") ?? node?.outerHTML.slice(0, 80) ?? "?");
+          }
+        }
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    await openHome(page, openApp);
+    await expect(page.getByTestId("category-tile").first()).toBeVisible();
+    await expect(homeSection(page, "top-offers").getByRole("link").first()).toBeVisible();
+    await expect(homeSection(page, "deals").getByTestId("product-card").first()).toBeVisible();
+    // Shifts are reported after the frame that drew them.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved)).toEqual([]);
+  });
+
   test("no categories leave the band and its link, without pages", async ({ page, openApp, demo }) => {
     await demo.fault({ path: "userapi/categories", status: 200, body: { data: [] } });
     await openHome(page, openApp);

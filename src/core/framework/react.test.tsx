@@ -217,37 +217,40 @@ describe("NavigatorHost", () => {
 });
 
 describe("when the screen is built", () => {
-  it("runs on first mount and each time its tab becomes current, never on a re-render", async () => {
-    const built = vi.fn();
-    function Tab() {
-      const [n, setN] = useState(0);
-      useOnScreenBuilt(built);
-      return <button onClick={() => setN(n + 1)}>rerender {n}</button>;
-    }
-    function Container() {
-      const [current, setCurrent] = useState(0);
-      return (
-        <>
-          <button onClick={() => setCurrent(current === 0 ? 1 : 0)}>switch</button>
-          <TabPage active={current === 0}>
-            <Tab />
-          </TabPage>
-        </>
+  it.each(["afterFrame", "atCommit"] as const)(
+    "runs (%s) on first mount and each time its tab becomes current, never on a re-render",
+    async (when) => {
+      const built = vi.fn();
+      function Tab() {
+        const [n, setN] = useState(0);
+        useOnScreenBuilt(built, when);
+        return <button onClick={() => setN(n + 1)}>rerender {n}</button>;
+      }
+      function Container() {
+        const [current, setCurrent] = useState(0);
+        return (
+          <>
+            <button onClick={() => setCurrent(current === 0 ? 1 : 0)}>switch</button>
+            <TabPage active={current === 0}>
+              <Tab />
+            </TabPage>
+          </>
+        );
+      }
+      render(
+        <StrictMode>
+          <Container />
+        </StrictMode>,
       );
-    }
-    render(
-      <StrictMode>
-        <Container />
-      </StrictMode>,
-    );
-    fireEvent.click(screen.getByText("rerender 0"));
-    expect(built).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByText("switch"));
-    expect(built).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByText("switch"));
-    expect(built).toHaveBeenCalledTimes(2);
-    expect(screen.getByText("rerender 1")).toBeVisible();
-  });
+      fireEvent.click(screen.getByText("rerender 0"));
+      expect(built).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByText("switch"));
+      expect(built).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByText("switch"));
+      expect(built).toHaveBeenCalledTimes(2);
+      expect(screen.getByText("rerender 1")).toBeVisible();
+    },
+  );
 });
 
 describe("overlays", () => {

@@ -235,16 +235,20 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
 /**
  * Runs `onBuilt` when the screen is built: when it is first mounted and, inside a tab
  * page, each time its tab becomes current. Never on a re-render, and once only under
- * strict mode's repeated effects.
+ * strict mode's repeated effects. By default it runs once the first frame is drawn;
+ * `"atCommit"` runs it as the build is committed, in the same task, for a screen whose
+ * requests should leave before that frame.
  */
-export function useOnScreenBuilt(onBuilt: () => void): void {
+export function useOnScreenBuilt(onBuilt: () => void, when: "afterFrame" | "atCommit" = "afterFrame"): void {
+  // Fixed for a call site, so the hooks' order never changes.
+  const useRun = when === "atCommit" ? useLayoutEffect : useEffect;
   const active = useContext(TabActiveContext);
   const latest = useRef(onBuilt);
   const ranWhileActive = useRef(false);
   useEffect(() => {
     latest.current = onBuilt;
   });
-  useEffect(() => {
+  useRun(() => {
     if (!active) {
       ranWhileActive.current = false;
       return;

@@ -19,3 +19,8 @@ export function getProductVariant(product: Product): Product {
   const first = product.productVariant?.[0];
   return first === undefined ? product : setVariantDescription(first, product);
 }
+
+/** The picture a product's card or row shows: that of the item `getProductVariant` gives. */
+export function shownPicture(product: Product): string | undefined {
+  return getProductVariant(product).image;
+}

@@ -9,6 +9,7 @@ import { setUpDemoWorld } from "../../test_support/demo_world";
 import { createTransport } from "./http_client";
 import { serveHttp, type WorkerScope } from "./http_worker_serve";
 import { workerTransport, type WorkerAnswer, type WorkerAsk, type WorkerPort } from "./http_worker_transport";
+import type { FirstText } from "./first_items";
 import type { HttpTransport, WireRequest } from "./rest_client";
 
 const world = setUpDemoWorld({ settings: { API_TIMEOUT_MS: "300" } });
@@ -142,6 +143,31 @@ describe("requests through the HTTP worker", () => {
     const byWorker = await sentBy(joined().send);
     expect(byWorker).toEqual(await sentBy(createTransport()));
     expect(byWorker).toMatchObject({ method: "POST", type: "application/json" });
+  });
+
+  it("hands over a long list's first elements as they arrive, before the reply they belong to, and the reply whole", async () => {
+    setSession("demo-token-1", "1");
+    const made = await fetch(world.backEnd.server.url + "/__demo/long-list", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ items: 200 }),
+    });
+    expect(made.status).toBe(200);
+    const url = settings().apiBaseUrl + "userapi/product-by-store-category?store_id=3&sub_category_id=5";
+    const seen: string[] = [];
+    let first: FirstText | undefined;
+    const reply = await joined().send({ method: "GET", url, firstItemsOf: "data" }, { method: "GET", url }, (f) => {
+      seen.push("first");
+      first = f;
+    });
+    seen.push("reply");
+    expect(seen).toEqual(["first", "reply"]);
+    expect(first?.text).toBe(reply.body.slice(first?.from, first?.to));
+    const whole = (JSON.parse(reply.body) as { data: unknown[] }).data;
+    expect(whole).toHaveLength(200);
+    expect(JSON.parse(`[${first?.text ?? ""}]`)).toEqual(
+      whole.slice(0, (JSON.parse(`[${first?.text ?? ""}]`) as []).length),
+    );
   });
 
   it("sends a form from the page, and everything once the worker has failed", async () => {

@@ -1,5 +1,6 @@
 import { HttpError, type HttpErrorKind, type RawReply, type SentRequest } from "../../core/network/http_error";
 import { requestAdditions, wholeAddress } from "./request_auth";
+import type { FirstText } from "./first_items";
 import type { HttpTransport, WireRequest } from "./rest_client";
 
 // Requests sent from a worker beside the page: the HTTP client's own work (the browser's
@@ -20,6 +21,8 @@ export interface WorkerAsk {
 
 export type WorkerAnswer =
   | { readonly id: number; readonly reply: ReplyLine }
+  /** The first elements of a long list, ahead of the reply they belong to. */
+  | { readonly id: number; readonly first: FirstText }
   | {
       readonly id: number;
       readonly failure: { readonly kind: HttpErrorKind; readonly message: string; readonly reply?: ReplyLine };
@@ -43,7 +46,12 @@ type Source = () => HttpTransport | Promise<HttpTransport>;
 export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport {
   const waiting = new Map<
     number,
-    { resolve: (r: RawReply) => void; reject: (e: unknown) => void; sent: SentRequest }
+    {
+      resolve: (r: RawReply) => void;
+      reject: (e: unknown) => void;
+      sent: SentRequest;
+      onFirst: ((first: FirstText) => void) | undefined;
+    }
   >();
   let nextId = 1;
   let failed = false;
@@ -57,6 +65,10 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
   port.addEventListener("message", ({ data: answer }) => {
     const asked = waiting.get(answer.id);
     if (!asked) return;
+    if ("first" in answer) {
+      asked.onFirst?.(answer.first);
+      return;
+    }
     waiting.delete(answer.id);
     if ("reply" in answer) {
       asked.resolve(toReply(answer.reply, asked.sent));
@@ -70,10 +82,10 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
     for (const asked of waiting.values()) asked.reject(new HttpError("other", asked.sent, undefined, "Network error"));
     waiting.clear();
   });
-  return async (request, sent) => {
+  return async (request, sent, onFirst) => {
     if (failed || (request.data !== undefined && typeof request.data !== "string")) {
       const source = inPage();
-      return (typeof source === "function" ? source : await source)(request, sent);
+      return (typeof source === "function" ? source : await source)(request, sent, onFirst);
     }
     let url: string;
     try {
@@ -95,7 +107,7 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
       sent,
     };
     return new Promise<RawReply>((resolve, reject) => {
-      waiting.set(id, { resolve, reject, sent });
+      waiting.set(id, { resolve, reject, sent, onFirst });
       port.postMessage(ask);
     });
   };

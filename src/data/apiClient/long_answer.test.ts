@@ -4,6 +4,7 @@ import { Product } from "../../domain/entites/products/get_top_offer_products_re
 import { parseJson, RecordReadError, type JsonObject } from "../../domain/entites/fields";
 import { nextTask } from "../../core/framework/next_task";
 import { decodeAnswer, longestList, PIECE } from "./long_answer";
+import { FirstItems } from "./first_items";
 import { LONG_ANSWER, RestClient } from "./rest_client";
 
 vi.mock("../../core/framework/next_task", () => ({ nextTask: vi.fn(() => Promise.resolve()) }));
@@ -121,5 +122,37 @@ describe("decodeAnswer", () => {
     await expect(client(long.slice(0, -2)).send({ method: "GET", path: "x", items: Product }, read)).rejects.toThrow(
       "The reply is not JSON",
     );
+  });
+
+  it("the REST client shows a list's first records as they arrive, the answer's own, and fails a cut answer after them", async () => {
+    // A transport that reads the reply as it arrives: the first elements, then the whole text.
+    const arriving = (body: string) =>
+      new RestClient(
+        () => async (request, sent, onFirst) => {
+          const first = new FirstItems(request.firstItemsOf ?? "");
+          for (let at = 1000; at < body.length && !first.done; at += 1000) {
+            const found = first.feed(body.slice(0, at));
+            if (found) onFirst?.(found);
+          }
+          return { status: 200, statusText: "OK", body, url: sent.url, request: sent };
+        },
+        "https://api.test/",
+      );
+    const read = (j: JsonObject) => GetTopOfferProductsResponse.fromJson(j);
+    const shown: unknown[][] = [];
+    const request = { method: "GET", path: "x", items: Product, itemsKey: "data" } as const;
+    const onFirstItems = (records: unknown[]) => shown.push(records);
+    const { data } = await arriving(long).send({ ...request, onFirstItems }, read);
+    expect(data.toJson()).toEqual(read(parseJson(long) as JsonObject).toJson());
+    expect(shown).toHaveLength(1);
+    const [head = []] = shown;
+    expect(head.length).toBeGreaterThan(0);
+    head.forEach((record, i) => expect(record).toBe(data.data?.[i]));
+
+    shown.length = 0;
+    await expect(arriving(long.slice(0, -2)).send({ ...request, onFirstItems }, read)).rejects.toThrow(
+      "The reply is not JSON",
+    );
+    expect(shown).toHaveLength(1);
   });
 });

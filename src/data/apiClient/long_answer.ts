@@ -108,6 +108,13 @@ function put(answer: JsonValue, path: readonly (string | number)[], list: JsonVa
   return true;
 }
 
+/** The start of a long list decoded before its answer was whole: its values and the text they came from. */
+export interface DecodedStart {
+  readonly from: number;
+  readonly to: number;
+  readonly values: readonly JsonValue[];
+}
+
 /**
  * Decodes a reply's text as `parseJson` does. A long one has its longest list decoded a piece
  * at a time, each piece in a task of its own, and, given the list's record type, read ahead as
@@ -118,6 +125,7 @@ export async function decodeAnswer(
   text: string,
   items?: RecordType<Writable>,
   onFirstItems?: (records: unknown[]) => void,
+  decoded?: DecodedStart,
 ): Promise<JsonValue> {
   const long = text.length > LONG_LIST ? longestList(text) : undefined;
   if (long === undefined || long.path.length === 0 || long.close - long.open < LONG_LIST) return parseJson(text);
@@ -125,6 +133,14 @@ export async function decodeAnswer(
   const list: JsonValue[] = [];
   let from = long.open + 1;
   let last = 0;
+  // The list's first elements, decoded (and read) as they arrived, are taken as they are.
+  const known = decoded && decoded.from === from ? long.ends.indexOf(decoded.to) : -1;
+  if (decoded && known >= 0) {
+    for (const v of decoded.values) list.push(v);
+    from = decoded.to + 1;
+    last = known + 1;
+    onFirstItems = undefined;
+  }
   while (last < long.ends.length) {
     let next = last;
     while (next < long.ends.length - 1 && (long.ends[next] ?? 0) - from < PIECE) next++;

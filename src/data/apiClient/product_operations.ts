@@ -74,7 +74,7 @@ export function productOperations(rest: RestClient) {
           method: "GET",
           path: "userapi/product-by-store-category",
           items: Product,
-          ...(onFirst ? { onFirstItems: (records: unknown[]) => onFirst(records as Product[]) } : {}),
+          ...(onFirst ? { onFirstItems: (records: unknown[]) => onFirst(records as Product[]), itemsKey: "data" } : {}),
           query: [
             ["store_id", int(storeId)],
             ["sub_category_id", int(subCategoryId)],

@@ -3,7 +3,9 @@ import {
   asJsonObject,
   isJsonObject,
   type JsonObject,
+  type JsonValue,
   parseJson,
+  readAheadAs,
   type RecordType,
   stringifyJson,
   type Writable,
@@ -13,6 +15,8 @@ import {
 export const LONG_ANSWER = 100_000;
 import { nextTask } from "../../core/framework/next_task";
 import { type Query, queryString } from "./query";
+import type { FirstText } from "./first_items";
+import type { DecodedStart, decodeAnswer } from "./long_answer";
 
 /** What every client operation completes with: the decoded record and the reply it came in. */
 export interface ApiResult<R> {
@@ -37,6 +41,16 @@ export interface RestRequest {
   readonly items?: RecordType<Writable>;
   /** Given the first records of such a long list as soon as they are read, before the rest. */
   readonly onFirstItems?: (records: unknown[]) => void;
+  /** The key of that list in the answer: its first records are then read as the answer arrives. */
+  readonly itemsKey?: string;
+}
+
+/** The long answers' decoder, or undefined where it cannot be loaded (the answer is then decoded in one). */
+function loadLongAnswer(): Promise<typeof decodeAnswer | undefined> {
+  return import("./long_answer").then(
+    (m) => m.decodeAnswer,
+    () => undefined,
+  );
 }
 
 /** Reads a record from the decoded reply object. */
@@ -49,10 +63,20 @@ export interface WireRequest {
   readonly data?: string | FormData;
   readonly headers?: Record<string, string>;
   readonly timeout?: number;
+  /** The key of the answer's long list whose first elements are wanted before the rest. */
+  readonly firstItemsOf?: string;
 }
 
-/** Sends a request: its reply as text whatever the status, or an HttpError. */
-export type HttpTransport = (request: WireRequest, sent: SentRequest) => Promise<RawReply>;
+/**
+ * Sends a request: its reply as text whatever the status, or an HttpError. One that reads the
+ * reply as it arrives hands `onFirst` the first elements of the list `firstItemsOf` names;
+ * one that does not, nothing.
+ */
+export type HttpTransport = (
+  request: WireRequest,
+  sent: SentRequest,
+  onFirst?: (first: FirstText) => void,
+) => Promise<RawReply>;
 
 /** The REST client's engine: one request, its reply decoded into a record. */
 export class RestClient {
@@ -75,6 +99,28 @@ export class RestClient {
         data = stringifyJson(request.body ?? {});
       }
     }
+    // A caller waiting for a long list's first records has its decoder loaded while the
+    // request is out, not after the answer is in.
+    const decoder = request.items !== undefined && request.onFirstItems !== undefined ? loadLongAnswer() : undefined;
+    const { items, onFirstItems, itemsKey } = request;
+    let start: DecodedStart | undefined;
+    // The list's first elements, handed over before the rest of the answer is in: decoded and
+    // shown at once, and kept for the whole answer's decoder. Ones that do not decode are left
+    // to it, which fails the answer where it must.
+    const onFirst =
+      items !== undefined && onFirstItems !== undefined && itemsKey !== undefined
+        ? (first: FirstText) => {
+            let values: JsonValue[];
+            try {
+              values = parseJson(`[${first.text}]`) as JsonValue[];
+            } catch {
+              return;
+            }
+            start = { from: first.from, to: first.to, values };
+            const read = readAheadAs(items, values);
+            if (read.length > 0) onFirstItems(read);
+          }
+        : undefined;
     let response: RawReply;
     try {
       const source = this.transport();
@@ -86,8 +132,10 @@ export class RestClient {
           ...(data !== undefined ? { data } : {}),
           ...(headers ? { headers } : {}),
           ...(request.timeoutMs !== undefined ? { timeout: request.timeoutMs } : {}),
+          ...(onFirst !== undefined ? { firstItemsOf: itemsKey } : {}),
         },
         sent,
+        onFirst,
       );
     } catch (e) {
       // A client that could not be loaded fails the request as a dropped connection does.
@@ -98,18 +146,13 @@ export class RestClient {
     await nextTask();
     const body = response.body;
     // Only a long list the operation names is worth the pieces (the others come whole, without a
-    // scan of their text). Their decoder loads with the first such answer; where it cannot, the
-    // answer is decoded in one.
+    // scan of their text). Their decoder loads with the first such answer (or its request);
+    // where it cannot, the answer is decoded in one.
     const pieces =
-      request.items !== undefined && body.length > LONG_ANSWER
-        ? await import("./long_answer").then(
-            (m) => m.decodeAnswer,
-            () => undefined,
-          )
-        : undefined;
+      request.items !== undefined && body.length > LONG_ANSWER ? await (decoder ?? loadLongAnswer()) : undefined;
     let decoded: unknown;
     try {
-      decoded = pieces ? await pieces(body, request.items, request.onFirstItems) : parseJson(body);
+      decoded = pieces ? await pieces(body, items, start ? undefined : onFirstItems, start) : parseJson(body);
     } catch {
       throw new HttpError("other", sent, response, "The reply is not JSON");
     }

@@ -10,55 +10,78 @@ import { AppDecoration } from "../../theme/app_decoration";
 import { ColorConstant, toCssColor } from "../../theme/color_constant";
 import { openBanner } from "../../widgets/slides/banner_slides";
 import { BuildProduct } from "../../widgets/shop/build_product";
-import { BuildStore, buildFreeList, buildOfferList, buildTrendingList } from "../../widgets/shop/custom_store";
+import {
+  BuildStore,
+  OFFER_LIST_HEIGHT,
+  buildFreeList,
+  buildOfferList,
+  buildTrendingList,
+} from "../../widgets/shop/custom_store";
 import { PullToRefresh } from "../../widgets/lists/pull_to_refresh";
 import { buildSlideShow } from "../../widgets/slides/slide_show";
-import { firstEntries, useWholeLater } from "../../widgets/lists/whole_later";
+import { LaterEntries } from "../../widgets/lists/later_entries";
 import { HomeController } from "./controller/home_controller";
 import { capitalizeFirst } from "./home_texts";
 import { BuildCategories } from "./widgets/categories/categories_widget";
 import { HomeHeader } from "./widgets/home_header";
-import { HomeSection, SectionHeader, buildTopOffer } from "./widgets/store_sections";
+import { HomeSection, SectionHeader, buildTopOffer, sectionBandRoom } from "./widgets/store_sections";
 import "./home_page.css";
 
 const NEARBY_CARDS = 10;
 /** How many deal cards a phone's width shows. */
 const DEALS_IN_VIEW = 3;
+// The deal row's height and its margin above, in design pixels.
+const DEAL_ROW_HEIGHT = 230;
+const DEAL_ROW_ABOVE = 14;
+/** The cards past those drawn at first come two at a time, each pair in an idle moment of its own. */
+const LATER_LOT = 2;
 
 const tint = toCssColor(ColorConstant.blueEBEEFF);
 
 /** The deal-of-the-day cards; a deal that ends leaves the row. */
 const DealOfDayProducts = observer(function DealOfDayProducts({ controller }: { controller: HomeController }) {
-  const shown = firstEntries(controller.dealProducts, DEALS_IN_VIEW, useWholeLater());
+  const deals = controller.dealProducts;
+  const card = (product: (typeof deals)[number], index: number) => (
+    <div key={`${String(product.id)}-${index}`} style={{ marginRight: 10, flex: "none" }}>
+      <BuildProduct
+        item={getProductVariant(product)}
+        product={product}
+        productId={Math.trunc(numValue(product.id ?? 0))}
+        onDealEnd={(ended) => controller.removeDealProduct(ended)}
+        lazyPicture={index > 0}
+      />
+    </div>
+  );
   return (
     <div
       className="home-row"
       data-testid="deal-row"
-      style={{ height: getVerticalSize(230), marginTop: getVerticalSize(14), marginLeft: getHorizontalSize(10) }}
+      style={{
+        height: getVerticalSize(DEAL_ROW_HEIGHT),
+        marginTop: getVerticalSize(DEAL_ROW_ABOVE),
+        marginLeft: getHorizontalSize(10),
+      }}
     >
-      {shown.map((product, index) => (
-        <div key={`${String(product.id)}-${index}`} style={{ marginRight: 10, flex: "none" }}>
-          <BuildProduct
-            item={getProductVariant(product)}
-            product={product}
-            productId={Math.trunc(numValue(product.id ?? 0))}
-            onDealEnd={(ended) => controller.removeDealProduct(ended)}
-            lazyPicture={index > 0}
-          />
-        </div>
-      ))}
+      {deals.slice(0, DEALS_IN_VIEW).map(card)}
+      <LaterEntries entries={deals} from={DEALS_IN_VIEW} lot={LATER_LOT} entry={card} />
     </div>
   );
 });
 
 /** The first nearby stores' cards; the section starts below the first screen. */
 function NearbyStores({ stores }: { stores: readonly Store[] }) {
-  const shown = firstEntries(stores.slice(0, NEARBY_CARDS), 1, useWholeLater());
-  return shown.map((store, index) => (
+  const card = (store: Store, index: number) => (
     <div key={`${String(store.id)}-${index}`} style={{ marginTop: 10 }}>
       <BuildStore store={store} lazyLogo={index > 0} />
     </div>
-  ));
+  );
+  const shown = stores.slice(0, NEARBY_CARDS);
+  return (
+    <>
+      {shown.slice(0, 1).map(card)}
+      <LaterEntries entries={shown} from={1} lot={LATER_LOT} entry={card} />
+    </>
+  );
 }
 
 function HomeSections({ controller: c }: { controller: HomeController }) {
@@ -71,6 +94,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </div>
       <HomeSection
         name="top-offers"
+        room={sectionBandRoom() + OFFER_LIST_HEIGHT}
         loading={() => c.isTopOfferLoading}
         failed={() => c.topOfferFailure}
         onRetry={() => void c.getTopOfferStores()}
@@ -85,6 +109,7 @@ function HomeSections({ controller: c }: { controller: HomeController }) {
       </HomeSection>
       <HomeSection
         name="deals"
+        room={sectionBandRoom(DEAL_ROW_ABOVE) + getVerticalSize(DEAL_ROW_HEIGHT)}
         loading={() => c.isDealLoading}
         failed={() => c.dealFailure}
         onRetry={() => void c.getDealOfTheProducts()}

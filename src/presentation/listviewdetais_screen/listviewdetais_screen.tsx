@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { appNavigator, log, useController, useOnScreenBuilt, useRouteEntry } from "../../core/framework";
 import { buildContainerdecoration } from "../../core/ui/app_blocks";
 import { ProductListTag } from "../../widgets/shop/product_sheet";
-import { getProductVariant } from "../../core/utils/product_variant";
+import { getProductVariant, shownPicture } from "../../core/utils/product_variant";
 import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
 import { numValue } from "../../domain/entites/fields";
 import type { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
@@ -37,6 +37,7 @@ function buildGridView(products: readonly Product[]) {
         className="list-grid"
         style={{ gap, paddingBottom: gap }}
         estimateHeight={rowsHeight(2, cellWidth / 0.9 + gap)}
+        pictureOf={shownPicture}
       >
         {(product, index) => (
           <div
@@ -60,6 +61,7 @@ function buildListView(products: readonly Product[]) {
         className="list-rows"
         style={{ paddingBottom: 10 }}
         estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)}
+        pictureOf={shownPicture}
       >
         {(product, index) => (
           <BuildProduct2
@@ -124,7 +126,8 @@ const ListviewdetaisView = observer(function ListviewdetaisView({
       void controller.getTags();
     }
     void controller.getProductByStore();
-  });
+    // The list's request leaves with the tap's task, not a frame later.
+  }, "atCommit");
   if (controller.store === undefined) {
     return (
       <div className="list-empty" role="status" style={{ height: "100%" }}>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { getProductVariant } from "../../core/utils/product_variant";
+import { getProductVariant, shownPicture } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize } from "../../core/utils/size_utils";
 import { BuildProduct } from "../../widgets/shop/build_product";
@@ -70,6 +70,7 @@ export const SearchResults = observer(function SearchResults({ controller }: { c
               paddingBottom: getHorizontalSize(8),
             }}
             estimateHeight={rowsHeight(2, getVerticalSize(210) + getHorizontalSize(8))}
+            pictureOf={shownPicture}
           >
             {(product, index) => (
               <div role="listitem" key={index}>

@@ -9,7 +9,7 @@ import {
   useRouteEntry,
 } from "../../core/framework";
 import { ProductListTag } from "../../widgets/shop/product_sheet";
-import { getProductVariant } from "../../core/utils/product_variant";
+import { getProductVariant, shownPicture } from "../../core/utils/product_variant";
 import { productCardId } from "../../core/utils/record_ids";
 import { getHorizontalSize, getVerticalSize, width } from "../../core/utils/size_utils";
 import { buildAppBar } from "../../widgets/bars/build_appbar";
@@ -42,6 +42,7 @@ const Products = observer(function Products({ controller }: { controller: Viewal
           className="sf-grid"
           style={{ gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap, paddingBottom: gap }}
           estimateHeight={rowsHeight(2, cellWidth / 0.8 + gap)}
+          pictureOf={shownPicture}
         >
           {(product, index) => (
             // No minimum from the content: a card with a countdown keeps the cell's size.
@@ -60,7 +61,7 @@ const Products = observer(function Products({ controller }: { controller: Viewal
   }
   return (
     <div role="list" aria-label="Products" data-testid="products-list">
-      <ChunkedItems items={products} estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)}>
+      <ChunkedItems items={products} estimateHeight={rowsHeight(1, PRODUCT_ROW_PITCH)} pictureOf={shownPicture}>
         {(product, index) => (
           <div role="listitem" key={index}>
             <BuildProduct2 item={getProductVariant(product)} product={product} productId={productCardId(product.id)} />

@@ -83,6 +83,28 @@ describe("CustomImageView picks its source", () => {
     );
   });
 
+  it("draws every picture of one vector file with nodes of its own, and again when its fit changes", () => {
+    const { container, rerender } = render(
+      <>
+        <CustomImageView svgPath="assets/images/minus.svg" width={20} height={10} />
+        <CustomImageView svgPath="assets/images/minus.svg" width={20} height={10} fit="cover" />
+      </>,
+    );
+    const drawn = () => Array.from(container.querySelectorAll(".kit-vector"), (v) => v.querySelector("svg"));
+    const [plain, covered] = drawn();
+    expect(plain).not.toBeNull();
+    expect(covered).not.toBe(plain);
+    expect(covered?.getAttribute("preserveAspectRatio")).toBe("xMidYMid slice");
+    rerender(
+      <>
+        <CustomImageView svgPath="assets/images/minus.svg" width={20} height={10} fit="fill" />
+        <CustomImageView svgPath="assets/images/minus.svg" width={20} height={10} fit="cover" />
+      </>,
+    );
+    expect(drawn().map((svg) => svg?.getAttribute("preserveAspectRatio"))).toEqual(["none", "xMidYMid slice"]);
+    expect(container.querySelectorAll("svg")).toHaveLength(2);
+  });
+
   it("keeps a vector picture whose box is half given, that repeats down a list, or that is not ours, an image", () => {
     const half = shown({ svgPath: "assets/images/minus.svg", width: 20 });
     expect(half.querySelector("img")).toHaveAttribute("src", "/assets/images/minus.svg");

@@ -1,4 +1,12 @@
-import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+} from "react";
 import { toCssColor, type ArgbColor } from "../../theme/color_constant";
 import { insetsCss, type EdgeInsets } from "../../core/utils/size_utils";
 import type { CornerRadius } from "../../theme/app_decoration";
@@ -141,6 +149,24 @@ function fittedMarkup(markup: string, fit: BoxFit | undefined): string {
   return out;
 }
 
+const readMarkup = new Map<string, DocumentFragment>();
+
+/**
+ * The markup's nodes: read once for each markup and copied for each picture, as a page of icons
+ * ran the HTML parser once per icon (a first screen drew some thirty) and a copy costs far less.
+ */
+function markupNodes(markup: string): Node {
+  let nodes = readMarkup.get(markup);
+  if (nodes === undefined) {
+    const template = document.createElement("template");
+    // Our own asset files, bundled at build time: never outside input.
+    template.innerHTML = markup;
+    nodes = template.content;
+    readMarkup.set(markup, nodes);
+  }
+  return document.importNode(nodes, true);
+}
+
 /**
  * One of the app's own vector pictures, drawn in the page: sized to its box, or at its own size
  * without one. A tint paints every line and shape of it in that colour, as the mask of a
@@ -155,8 +181,15 @@ function VectorPicture({
   color,
   alt,
 }: Omit<PictureProps, "onLoad" | "onError" | "hidden" | "veiled" | "lazy"> & { markup: string }) {
+  const host = useRef<HTMLSpanElement>(null);
+  const fittedText = fittedMarkup(markup, fit);
+  // Before the browser draws: the picture shows in the same frame as its box.
+  useLayoutEffect(() => {
+    host.current?.replaceChildren(markupNodes(fittedText));
+  }, [fittedText]);
   return (
     <span
+      ref={host}
       className="kit-vector"
       role={alt ? "img" : undefined}
       aria-label={alt || undefined}
@@ -165,8 +198,6 @@ function VectorPicture({
       data-sized={width !== undefined || undefined}
       data-tint={color !== undefined || undefined}
       style={{ width, height, ...(color !== undefined ? { color: toCssColor(color) } : {}) }}
-      // Our own asset files, bundled at build time: never outside input.
-      dangerouslySetInnerHTML={{ __html: fittedMarkup(markup, fit) }}
     />
   );
 }

@@ -239,6 +239,44 @@ describe("filling a long list", () => {
     expect(nextToFill(filled, of, near)).toBe(expected);
   });
 
+  it("asks for each item's picture in an idle period before the one that draws the item, and once", () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        decoding = "";
+        set src(value: string) {
+          asked.push(value);
+        }
+      },
+    );
+    vi.stubGlobal("innerHeight", 800);
+    try {
+      const items = Array.from({ length: 60 }, (_, i) => `item ${i}`);
+      const { container } = render(
+        <ChunkedItems items={items} estimateHeight={rowsHeight(2, 200)} pictureOf={(item) => `/pic/${item}`}>
+          {(item) => <span key={item}>{item}</span>}
+        </ChunkedItems>,
+      );
+      const drawn = () => [...container.querySelectorAll("span")].map((s) => s.textContent);
+      const firstScreen = drawn();
+      expect(asked).toEqual([]);
+      for (let idle = 0; idle < 200 && drawn().length < items.length; idle++) {
+        const before = new Set(asked);
+        const was = new Set(drawn());
+        act(() => vi.runOnlyPendingTimers());
+        for (const item of drawn().filter((i) => !was.has(i))) expect(before).toContain(`/pic/${item}`);
+      }
+      expect(drawn()).toEqual(items);
+      const later = items.filter((i) => !firstScreen.includes(i)).map((i) => `/pic/${i}`);
+      expect(asked).toEqual(later);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it("while the list scrolls, fills only what is near the view", () => {
     expect(nextToFill([6, 0, 0, 0, 0, 0], sizes, [3], true)).toBe(3);
     expect(nextToFill([6, 0, 0, 6, 0, 0], sizes, [3], true)).toBeUndefined();

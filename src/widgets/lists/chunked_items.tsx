@@ -60,6 +60,11 @@ export interface ChunkedItemsProps<T> {
   style?: CSSProperties;
   /** One item, keyed; `index` counts over the whole list. */
   children: (item: T, index: number) => ReactNode;
+  /**
+   * The address of an item's back-end picture: asked for in an idle period before the item is
+   * drawn, so the step that draws it starts no request of its own.
+   */
+  pictureOf?: (item: T) => string | undefined;
 }
 
 /**
@@ -237,7 +242,12 @@ const SCROLL_QUIET_MS = 300;
  * list draws its first screen at once, not every card, and the rest come as the page is idle,
  * so scrolling finds them drawn. Returns how many items of each chunk to draw.
  */
-function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly number[], estimate: (n: number) => number) {
+function useFilling(
+  list: RefObject<HTMLDivElement | null>,
+  sizes: readonly number[],
+  estimate: (n: number) => number,
+  picturesOf?: (chunk: number, from: number, to: number) => readonly string[],
+) {
   const [state, setState] = useState(() => ({
     sizes,
     filled: firstFill(sizes, estimate, typeof window === "undefined" ? 800 : window.innerHeight),
@@ -249,6 +259,8 @@ function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly numb
     setState(current);
   }
   const done = current.filled.every((n, c) => n >= (sizes[c] ?? 0));
+  const latest = useRef(current);
+  latest.current = current;
   useEffect(() => {
     const el = list.current;
     if (!el || done) return;
@@ -272,6 +284,26 @@ function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly numb
     const scrolled = () => (scrolledAt = performance.now());
     scroller.addEventListener("scroll", scrolled, { passive: true });
     let cancel: (() => void) | undefined;
+    // Pictures asked for ahead, held until the list goes so none is dropped before its card asks.
+    const asked = new Map<string, HTMLImageElement>();
+    const askAhead = (scrolling: boolean): boolean => {
+      if (!picturesOf) return false;
+      const now = latest.current;
+      if (now.sizes !== sizes) return false;
+      const c = nextToFill(now.filled, sizes, near, scrolling);
+      if (c === undefined) return false;
+      const from = now.filled[c] ?? 0;
+      const wanted = picturesOf(c, from, Math.min(sizes[c] ?? 0, from + FILL_STEP)).filter((src) => !asked.has(src));
+      for (const src of wanted) {
+        const img = new Image();
+        img.decoding = "async";
+        img.src = src;
+        asked.set(src, img);
+        // Decoded off the page's thread now rather than when its card is first drawn.
+        img.decode?.().catch(() => undefined);
+      }
+      return wanted.length > 0;
+    };
     const step = (deadline: IdleDeadline) => {
       cancel = undefined;
       let stepped = true;
@@ -281,6 +313,8 @@ function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly numb
       // A list kept busy past the idle callback's time-out still gets one step.
       const room = (i: number) => deadline.timeRemaining() > STEP_MS || (i === 0 && deadline.didTimeout);
       for (let i = 0; stepped && i < steps && room(i); i++) {
+        // A step's pictures are asked for in the task before the one that draws it.
+        if (askAhead(scrolling)) break;
         stepped = false;
         flushSync(() =>
           setState((now) => {
@@ -302,8 +336,9 @@ function useFilling(list: RefObject<HTMLDivElement | null>, sizes: readonly numb
       cancel?.();
       watcher?.disconnect();
       scroller.removeEventListener("scroll", scrolled);
+      asked.clear();
     };
-  }, [list, sizes, done]);
+  }, [list, sizes, done, picturesOf]);
   return current.filled;
 }
 
@@ -326,7 +361,15 @@ function GroupedChunks<T>({ chunks, ...props }: GroupedProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   useDrawNearView(list, chunks.length);
   const sizes = useMemo(() => chunks.map((c) => c.items.length), [chunks]);
-  const filled = useFilling(list, sizes, props.estimateHeight);
+  const { pictureOf } = props;
+  const picturesOf = useMemo(
+    () =>
+      pictureOf &&
+      ((c: number, from: number, to: number) =>
+        (chunks[c]?.items.slice(from, to) ?? []).flatMap((item) => pictureOf(item) || [])),
+    [chunks, pictureOf],
+  );
+  const filled = useFilling(list, sizes, props.estimateHeight, picturesOf);
   const { estimateHeight, className, style, children } = props;
   const chunk = (c: Chunk<T>) => (
     <ChunkOf

@@ -315,6 +315,9 @@ export function buildTrendingList(stores: readonly Store[]) {
   return <StoreRow stores={stores} look={TRENDING} label="Trending stores" />;
 }
 
+/** The height of `buildOfferList`'s row. */
+export const OFFER_LIST_HEIGHT = OFFER.rowHeight;
+
 /** The top-offer and new stores of the home page. */
 export function buildOfferList(stores: readonly Store[]) {
   return <StoreRow stores={stores} look={OFFER} label="Store offers" />;

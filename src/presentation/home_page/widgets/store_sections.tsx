@@ -11,6 +11,19 @@ import { BelowTheFold } from "../../../widgets/lists/whole_later";
 import { showsViewAll } from "../home_texts";
 import "../home_page.css";
 
+// The band over a section, in design pixels scaled to the screen's height.
+const BAND_HEIGHT = 34.125;
+const BAND_ABOVE = 18;
+const BAND_BELOW = 5;
+
+/**
+ * The height a section's band takes with its margins, when what follows it starts `nextAbove`
+ * under it (the two vertical margins meet).
+ */
+export function sectionBandRoom(nextAbove = 0): number {
+  return getVerticalSize(BAND_ABOVE + BAND_HEIGHT + Math.max(BAND_BELOW, nextAbove));
+}
+
 /** The band over a section: its upper-cased title and, past three entries, "View all". */
 export function SectionHeader({
   title,
@@ -27,9 +40,9 @@ export function SectionHeader({
     <div
       className={whiteBand ? "home-band home-band--white" : "home-band"}
       style={{
-        height: getVerticalSize(34.125),
+        height: getVerticalSize(BAND_HEIGHT),
         padding: "0 10px",
-        margin: `${getVerticalSize(18)}px 0 ${getVerticalSize(5)}px ${getHorizontalSize(2)}px`,
+        margin: `${getVerticalSize(BAND_ABOVE)}px 0 ${getVerticalSize(BAND_BELOW)}px ${getHorizontalSize(2)}px`,
       }}
     >
       <h2
@@ -74,7 +87,8 @@ export function buildTopOffer(title: string, list: Store[], whiteBand = false) {
  * state with Retry after a failed load, nothing for an empty list, else its content. A section
  * that starts below the first screen gives its height (`belowFold`, an estimate until it is first drawn): the browser lays it out and paints
  * it only once it comes near the view, and its rows draw their first entry only until they come
- * whole.
+ * whole. Its placeholder keeps `room` (the loaded section's height; else the estimate), so the
+ * sections below it do not move when its answer comes.
  */
 export const HomeSection = observer(function HomeSection({
   name,
@@ -83,6 +97,7 @@ export const HomeSection = observer(function HomeSection({
   onRetry,
   count,
   belowFold,
+  room,
   children,
 }: {
   name: string;
@@ -91,9 +106,10 @@ export const HomeSection = observer(function HomeSection({
   onRetry: () => void;
   count: () => number;
   belowFold?: number;
+  room?: number;
   children: () => ReactNode;
 }) {
-  if (loading()) return <BuildShimmer />;
+  if (loading()) return <BuildShimmer room={room ?? belowFold} />;
   const failure = failed();
   if (failure !== undefined) {
     return (

@@ -19,6 +19,10 @@ import { pagerLayout, pagesOf } from "../../home_texts";
 import { buildSubTitle } from "../../../../widgets/shop/tile_captions";
 import "../../home_page.css";
 
+// The header band and the gap under it, in design pixels.
+const BAND_HEIGHT = 34.125;
+const BAND_GAP = 15;
+
 const ELEVATION_2 = "0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)";
 
 function CategoryTile({ category, ratio, lazy }: { category: Category; ratio: number; lazy: boolean }) {
@@ -83,13 +87,20 @@ function buildSkeltionCategories() {
 /** The home page's categories: a header band, pages of eight in four columns, one dot per page. */
 export const BuildCategories = observer(function BuildCategories({ controller }: { controller: HomeController }) {
   const [currentPage, setCurrentPage] = useState(0);
-  if (controller.isCategoryLoading) return <BuildShimmer child={buildSkeltionCategories()} />;
+  const layout = pagerLayout(height());
+  if (controller.isCategoryLoading) {
+    // The skeleton keeps the loaded section's room: the band, the gap under it and the pager.
+    const room = getVerticalSize(BAND_HEIGHT + BAND_GAP + layout.height);
+    return <BuildShimmer child={buildSkeltionCategories()} room={room} />;
+  }
   const failure = controller.categoryFailure;
   const pages = pagesOf(controller.categories);
-  const layout = pagerLayout(height());
   return (
     <section aria-label="Categories">
-      <div className="home-band" style={{ height: getVerticalSize(34.125), padding: `0 ${getHorizontalSize(10)}px` }}>
+      <div
+        className="home-band"
+        style={{ height: getVerticalSize(BAND_HEIGHT), padding: `0 ${getHorizontalSize(10)}px` }}
+      >
         <h2
           className="home-band__title"
           style={{
@@ -109,7 +120,7 @@ export const BuildCategories = observer(function BuildCategories({ controller }:
           {tr("lbl_view_all")}
         </button>
       </div>
-      <div style={{ height: getVerticalSize(15) }} />
+      <div style={{ height: getVerticalSize(BAND_GAP) }} />
       {/* A failed reload keeps the categories shown so far; with none there is no pager to show. */}
       {failure && <LoadFailed failure={failure} onRetry={() => void controller.getAllCategories()} />}
       <div
