@@ -82,26 +82,34 @@ function vectorAssets(): Plugin {
   };
 }
 
-// A start that lands on the home page loads the back-end operations and the home container's
-// code (with the tab pages it draws at once) while the splash waits: some forty files, each of
-// which costs the start's busy thread a few milliseconds to ask for and take in. So each of the
-// two comes in one file. A module the entry imports stays in the entry; the home container's file
-// leaves out what a screen shown before the home page imports, so those screens never load it.
+// Every start loads the entry and the splash; one that lands on the home page loads the back-end
+// operations and the home container's code (with the tab pages it draws at once) while the splash
+// waits. Left to the bundler, that was some forty files (the modules the entry shares with a lazy
+// route each came in a small file of its own), each of which costs the slowed browser time to
+// ask for and take in, more so over a slow link. So the start comes in a few files chosen from
+// the module graph: what the entry and the splash import; what the home page shares with a
+// screen before it; the operations; what only the home page imports, which the screens shown
+// before the home page never load.
 const src = (file: string) => path.resolve(import.meta.dirname, "src", file);
 const OPERATIONS_MODULE = src("data/apiClient/api_client.ts");
 const HOME_START_MODULE = src("presentation/home_container_screen/home_container_screen_route.ts");
+const SPLASH_MODULE = src("presentation/splash_screen/splash_screen_route.tsx");
 /** The screens a start can show before the home container (the splash sends a shopper there). */
 const BEFORE_HOME_MODULES = [
-  "splash_screen/splash_screen_route.tsx",
-  "onbording_screen/onbording_screen_route.ts",
-  "login_screen/login_screen_route.ts",
-  "otp_screen/otp_screen_route.ts",
-  "editprofile_screen/editprofile_screen_route.ts",
-  "addaddress_screen/addaddress_screen_route.ts",
-].map((file) => src(`presentation/${file}`));
+  SPLASH_MODULE,
+  ...[
+    "onbording_screen/onbording_screen_route.ts",
+    "login_screen/login_screen_route.ts",
+    "otp_screen/otp_screen_route.ts",
+    "editprofile_screen/editprofile_screen_route.ts",
+    "addaddress_screen/addaddress_screen_route.ts",
+  ].map((file) => src(`presentation/${file}`)),
+];
 
-function startFiles(): { plugin: Plugin; operations: (id: string) => boolean; homeStart: (id: string) => boolean } {
-  let files: StartFiles = { operations: new Set(), homeStart: new Set() };
+type InFile = (id: string) => boolean;
+
+function startFiles(): { plugin: Plugin; start: InFile; shared: InFile; operations: InFile; homeStart: InFile } {
+  let files: StartFiles = { start: new Set(), shared: new Set(), operations: new Set(), homeStart: new Set() };
   const plugin: Plugin = {
     name: "start-files",
     apply: "build",
@@ -114,6 +122,7 @@ function startFiles(): { plugin: Plugin; operations: (id: string) => boolean; ho
       };
       try {
         files = chooseStartFiles(graph, {
+          first: [SPLASH_MODULE],
           operations: OPERATIONS_MODULE,
           homeRoute: HOME_START_MODULE,
           beforeHome: BEFORE_HOME_MODULES,
@@ -123,7 +132,13 @@ function startFiles(): { plugin: Plugin; operations: (id: string) => boolean; ho
       }
     },
   };
-  return { plugin, operations: (id) => files.operations.has(id), homeStart: (id) => files.homeStart.has(id) };
+  return {
+    plugin,
+    start: (id) => files.start.has(id),
+    shared: (id) => files.shared.has(id),
+    operations: (id) => files.operations.has(id),
+    homeStart: (id) => files.homeStart.has(id),
+  };
 }
 
 const START_FILES = startFiles();
@@ -143,11 +158,13 @@ const REACT_ON_PREACT = [
 // The libraries the start runs come in two files of their own beside the entry. The page asks
 // for all three at once, and the browser compiles each on a background thread as it streams in:
 // side by side, where one file of them all was compiled from start to end before the app began.
-// Then the start's two files of its own (above).
+// Then the start's files of its own (above).
 const START_CHUNKS = [
   { name: "renderer", test: /node_modules[\\/]preact[\\/]/, tags: ["$initial" as const] },
   { name: "start_libraries", test: /node_modules[\\/]/, tags: ["$initial" as const] },
   // Only the modules chosen: what they import from elsewhere stays where it is.
+  { name: "start", test: START_FILES.start, includeDependenciesRecursively: false },
+  { name: "shared_screens", test: START_FILES.shared, includeDependenciesRecursively: false },
   { name: "operations", test: START_FILES.operations, includeDependenciesRecursively: false },
   { name: "home_start", test: START_FILES.homeStart, includeDependenciesRecursively: false },
 ];
@@ -160,7 +177,7 @@ export default defineConfig({
     vectorAssets(),
     START_FILES.plugin,
     startPreloadLinks({
-      roots: [src("presentation/splash_screen/splash_screen_route.tsx"), HOME_START_MODULE, OPERATIONS_MODULE],
+      roots: [SPLASH_MODULE, HOME_START_MODULE, OPERATIONS_MODULE],
       settingsFile: "app.env",
     }),
     contentSecurityPolicy(),

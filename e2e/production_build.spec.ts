@@ -37,9 +37,22 @@ test.describe("the production build", () => {
       const control = await request.post(server.url + "/__demo/env", { data: { DEMO_SERVICES: "1" } });
       expect(control.status()).toBe(404);
 
+      // Every route drawn, in order: the splash may have handed over before the stack is read.
+      await page.addInitScript(() => {
+        const shown: string[] = [];
+        (window as unknown as { shownRoutes: string[] }).shownRoutes = shown;
+        new MutationObserver(() => {
+          for (const p of document.querySelectorAll(".fw-page")) {
+            const route = p.getAttribute("data-route") ?? "";
+            if (!shown.includes(route)) shown.push(route);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(server.url + "/#app_navigation_screen");
       await expect(page.locator(".fw-page").first()).toBeAttached();
-      expect((await routeStack(page))[0]).toBe("/splash_screen");
+      const shown = await page.evaluate(() => (window as unknown as { shownRoutes: string[] }).shownRoutes);
+      expect(shown[0]).toBe("/splash_screen");
+      expect([...shown, ...(await routeStack(page))]).not.toContain("/app_navigation_screen");
       expect(await page.evaluate(() => window.valdomerDemo === undefined)).toBe(true);
     });
   });

@@ -1,4 +1,4 @@
-// Which modules of the build come in the start's two files of its own (see vite.config.ts).
+// Which modules of the build come in the start's files of its own (see vite.config.ts).
 
 export interface ModuleGraph {
   /** Every module of the build. */
@@ -10,6 +10,8 @@ export interface ModuleGraph {
 }
 
 export interface StartRoots {
+  /** The route modules every start shows first (the splash), loaded with the entry. */
+  readonly first: readonly string[];
   /** The back-end operations' module, loaded during the splash. */
   readonly operations: string;
   /** The home container's route module, loaded during the splash for a returning shopper. */
@@ -19,6 +21,10 @@ export interface StartRoots {
 }
 
 export interface StartFiles {
+  /** What the entry and the first screens import, but their own modules. */
+  readonly start: ReadonlySet<string>;
+  /** What the home page shares with a screen before it. */
+  readonly shared: ReadonlySet<string>;
   readonly operations: ReadonlySet<string>;
   readonly homeStart: ReadonlySet<string>;
 }
@@ -38,22 +44,31 @@ function closure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
 }
 
 /**
- * The operations' file: what the operations import that the entry does not. The home file:
- * what the home route imports that neither the entry, a screen before the home page nor the
- * operations' file holds; the route's own module keeps its own file, as every route's does.
- * Throws when a root is no longer a module of the build.
+ * The start's file: what the entry and the first screens import (their own modules keep their
+ * files, so a route stays lazy). The shared file: what the home route imports from a screen
+ * before the home page, beyond the start's file. The operations' file: what the operations
+ * import beyond the start's file. The home file: the rest of what the home route imports, less
+ * what a screen before the home page imports, so those screens never load it; the route's own
+ * module keeps its own file, as every route's does. Throws when a root is no longer a module of
+ * the build.
  */
 export function chooseStartFiles(graph: ModuleGraph, roots: StartRoots): StartFiles {
   const known = new Set(graph.ids);
-  for (const id of [roots.operations, roots.homeRoute, ...roots.beforeHome])
+  for (const id of [...roots.first, roots.operations, roots.homeRoute, ...roots.beforeHome])
     if (!known.has(id)) throw new Error(`${id} is no longer a module of the build`);
-  const entry = closure(graph, graph.entries);
+  const own = new Set([...graph.entries, ...roots.first]);
+  const start = new Set([...closure(graph, [...graph.entries, ...roots.first])].filter((id) => !own.has(id)));
+  const loaded = (id: string) => own.has(id) || start.has(id);
+  const operations = new Set([...closure(graph, [roots.operations])].filter((id) => !loaded(id)));
   const beforeHome = closure(graph, roots.beforeHome);
-  const operations = new Set([...closure(graph, [roots.operations])].filter((id) => !entry.has(id)));
-  const homeStart = new Set(
-    [...closure(graph, [roots.homeRoute])].filter(
-      (id) => id !== roots.homeRoute && !entry.has(id) && !beforeHome.has(id) && !operations.has(id),
-    ),
+  const routes = new Set([roots.homeRoute, ...roots.beforeHome]);
+  const home = [...closure(graph, [roots.homeRoute])].filter(
+    (id) => !routes.has(id) && !loaded(id) && !operations.has(id),
   );
-  return { operations, homeStart };
+  return {
+    start,
+    shared: new Set(home.filter((id) => beforeHome.has(id))),
+    operations,
+    homeStart: new Set(home.filter((id) => !beforeHome.has(id))),
+  };
 }
