@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { budgetVerdict, HOME_PATH_JS_BUDGET } from "./budget";
-import { bundleReport, firstScreenKeys, type Manifest } from "./bundle_bytes";
+import { bundleReport, firstScreenKeys, pageScripts, type Manifest } from "./bundle_bytes";
 
 // The shape Vite writes: an entry, the splash route, a chunk both share, a lazily loaded
 // translation table, and two more routes, one of them sharing a chunk with the first screen.
@@ -73,6 +73,14 @@ describe("bytes the build makes the browser load", () => {
     expect(() => firstScreenKeys(noSplash)).toThrow(/splash_screen_route/);
     const danglingImport = { ...manifest, "index.html": { file: "a.js", isEntry: true, imports: ["_gone.js"] } };
     expect(() => firstScreenKeys(danglingImport)).toThrow(/_gone\.js/);
+  });
+
+  it("takes the page's own scripts as the entry when the build names no entry chunk", () => {
+    const { "index.html": entry, ...rest } = manifest;
+    const grouped: Manifest = { ...rest, "_start.js": { file: "assets/index.js", imports: entry?.imports ?? [] } };
+    const html = '<script type="module" crossorigin src="/assets/index.js"></script><link href="/assets/x.css">';
+    expect(bundleReport(grouped, sizeOf, pageScripts(html)).firstScreen.js).toBe(1250);
+    expect(() => firstScreenKeys(grouped)).toThrow(/no entry chunk/);
   });
 });
 

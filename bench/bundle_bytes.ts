@@ -77,8 +77,14 @@ function filesOf(manifest: Manifest, keys: Iterable<string>): { js: Set<string>;
   return { js, css };
 }
 
-export function firstScreenKeys(manifest: Manifest): Set<string> {
-  const entries = Object.keys(manifest).filter((k) => manifest[k]?.isEntry);
+/**
+ * The entry's chunks: the manifest's entry, or, when the build has put the entry's module in a
+ * chunk of its own choosing (the manifest then names no entry), the chunks the page's own
+ * scripts are (`pageScripts`, as the built index.html names them).
+ */
+export function firstScreenKeys(manifest: Manifest, pageScripts: readonly string[] = []): Set<string> {
+  let entries = Object.keys(manifest).filter((k) => manifest[k]?.isEntry);
+  if (entries.length === 0) entries = Object.keys(manifest).filter((k) => pageScripts.includes(manifest[k]?.file ?? ""));
   if (entries.length === 0) throw new Error("The build manifest has no entry chunk.");
   const first = routeKeys(manifest).find((k) => moduleName(manifest[k]?.src ?? k) === FIRST_ROUTE_MODULE);
   if (first === undefined) throw new Error(`The build has no chunk for ${FIRST_ROUTE_MODULE}.`);
@@ -113,8 +119,13 @@ function total(files: Iterable<string>, sizeOf: SizeOf): number {
   return sum;
 }
 
-export function bundleReport(manifest: Manifest, sizeOf: SizeOf): BundleReport {
-  const firstKeys = firstScreenKeys(manifest);
+/** The scripts the built index.html asks for, as paths under dist/. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1] ?? "");
+}
+
+export function bundleReport(manifest: Manifest, sizeOf: SizeOf, scripts: readonly string[] = []): BundleReport {
+  const firstKeys = firstScreenKeys(manifest, scripts);
   const first = filesOf(manifest, firstKeys);
   const screens = routeKeys(manifest).map((key): ScreenBytes => {
     const own = filesOf(manifest, staticClosure(manifest, [key]));

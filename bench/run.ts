@@ -1,9 +1,9 @@
 // npm run bench: builds, then measures the production build against demo-server in Chromium
 // and writes bench/results.json and, after a run of every measure, the table to bench/latest.md.
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { bundleReport, gzipSizer, readManifest } from "./bundle_bytes";
+import { bundleReport, gzipSizer, pageScripts, readManifest } from "./bundle_bytes";
 import { BareBrowser, MOBILE_NETWORK, type NetworkProfile } from "./bare_phone";
 import { throttleCheck } from "./throttle_check";
 import { closeCpuLimit, openCpuLimit } from "./cpu_limit";
@@ -106,7 +106,13 @@ async function main(): Promise<void> {
     results = {
       date: new Date().toISOString(),
       cpuSlowdown: CPU_SLOWDOWN,
-      bytes: await attempt("bytes", async () => bundleReport(readManifest(distDir), gzipSizer(distDir))),
+      bytes: await attempt("bytes", async () =>
+        bundleReport(
+          readManifest(distDir),
+          gzipSizer(distDir),
+          pageScripts(readFileSync(path.join(distDir, "index.html"), "utf8")),
+        ),
+      ),
       homePath: await attempt("bytes on the home path", () => homePath(world, gzipSizer(distDir))),
       // Calibrates the cgroup's quota for every timed measure after it, so it always runs.
       throttle: await attempt(
