@@ -231,7 +231,10 @@ export function rows(r: BenchResults): Row[] {
   else {
     const s = r.scroll;
     out.push({
-      measure: `Scrolling ${s.items} items, frames over 50 ms`,
+      measure:
+        s.listed === undefined
+          ? `Scrolling ${s.items} items, frames over 50 ms`
+          : `Scrolling ${s.listed} items (${s.items} drawn at the end), frames over 50 ms`,
       result: `${s.slowFrames} of ${s.frames} (worst ${ms(s.worstFrameMs)})`,
       budget: `${BUDGETS.slowFrames}`,
       holds: s.slowFrames <= BUDGETS.slowFrames,

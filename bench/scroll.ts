@@ -9,6 +9,9 @@ export const WHEEL_STEP = 200;
 export const SLOW_FRAME_MS = 50;
 
 export interface ScrollResult {
+  /** The list's length. */
+  listed?: number;
+  /** Cards drawn once the scroll reached the end (the rest fill once it stops). */
   items: number;
   steps: number;
   frames: number;
@@ -106,6 +109,7 @@ export async function scrollLongList(world: BenchWorld): Promise<ScrollResult> {
     const slow = slowFrames(frames, SLOW_FRAME_MS);
     if (process.env["BENCH_TRACE"]) console.log("slow frames (ms):", slow.join(", "));
     return {
+      listed: LONG_LIST,
       items,
       steps,
       frames: frames.length,
