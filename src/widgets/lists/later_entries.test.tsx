@@ -19,6 +19,8 @@ describe("a row's later entries", () => {
     expect(drawn()).toEqual([]);
     const seen: (string | null)[][] = [];
     while (idle.length > 0) {
+      // One lot waits at a time, or a shared deadline would draw them all in one task.
+      expect(idle).toHaveLength(1);
       await act(async () => idle.shift()?.());
       seen.push(drawn());
     }

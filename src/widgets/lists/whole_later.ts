@@ -26,7 +26,8 @@ export function useWholeLater(): boolean {
 // Within a second even on a page that is never idle.
 const IDLE_AT_THE_LATEST_MS = 1000;
 
-function whenIdle(run: () => void): () => void {
+/** Runs `run` in an idle moment (within a second at the latest); gives the function that cancels it. */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === "function") {
     const id = requestIdleCallback(run, { timeout: IDLE_AT_THE_LATEST_MS });
     return () => cancelIdleCallback(id);
