@@ -12,7 +12,8 @@ import { showsViewAll } from "../home_texts";
 import "../home_page.css";
 
 // The band over a section, in design pixels scaled to the screen's height.
-const BAND_HEIGHT = 34.125;
+/** The band's own height; the categories' band is as high. */
+export const BAND_HEIGHT = 34.125;
 const BAND_ABOVE = 18;
 const BAND_BELOW = 5;
 

@@ -17,10 +17,10 @@ import { LoadFailed } from "../../../../widgets/loading/load_failed";
 import type { HomeController } from "../../controller/home_controller";
 import { pagerLayout, pagesOf } from "../../home_texts";
 import { buildSubTitle } from "../../../../widgets/shop/tile_captions";
+import { BAND_HEIGHT } from "../store_sections";
 import "../../home_page.css";
 
-// The header band and the gap under it, in design pixels.
-const BAND_HEIGHT = 34.125;
+// The gap under the header band, in design pixels.
 const BAND_GAP = 15;
 
 const ELEVATION_2 = "0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)";
