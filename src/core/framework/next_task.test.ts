@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { nextTask } from "./next_task";
+import { backgroundTask, nextTask } from "./next_task";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -21,5 +21,15 @@ describe("nextTask", () => {
     vi.stubGlobal("scheduler", { yield: yieldFn });
     await nextTask();
     expect(yieldFn).toHaveBeenCalledOnce();
+  });
+
+  it("asks the browser's scheduler for a background task where it can, else takes the next task", async () => {
+    const postTask = vi.fn((task: () => void) => Promise.resolve(task()));
+    vi.stubGlobal("scheduler", { yield: vi.fn(() => Promise.resolve()), postTask });
+    await backgroundTask();
+    expect(postTask).toHaveBeenCalledWith(expect.any(Function), { priority: "background" });
+    vi.unstubAllGlobals();
+    vi.useFakeTimers();
+    await backgroundTask();
   });
 });

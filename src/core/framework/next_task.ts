@@ -2,6 +2,7 @@
 
 interface YieldingScheduler {
   yield(): Promise<void>;
+  postTask?(task: () => void, options: { priority: "background" }): Promise<void>;
 }
 
 function browserScheduler(): YieldingScheduler | undefined {
@@ -28,4 +29,14 @@ export function nextTask(): Promise<void> {
     };
     channel.port2.postMessage(undefined);
   });
+}
+
+/**
+ * Resolves in a later task that waits behind the page's other work where the browser's scheduler
+ * can say so (a task of background priority); elsewhere as `nextTask` does.
+ */
+export function backgroundTask(): Promise<void> {
+  const scheduler = browserScheduler();
+  if (scheduler?.postTask) return scheduler.postTask(() => undefined, { priority: "background" });
+  return nextTask();
 }

@@ -133,4 +133,39 @@ describe("runLatest", () => {
     expect(section).toMatchObject({ loading: true, list: ["old"] });
     void second;
   });
+
+  it("shows an early part in one change while the request is the newest, and drops a replaced request's part", async () => {
+    const section = new Section();
+    const slot = new LoadSlot();
+    const seen: { loading: boolean; list: readonly string[] }[] = [];
+    const stop = reaction(
+      () => ({ loading: section.loading, list: section.list }),
+      (state) => seen.push(state),
+    );
+    const steps = (part: string[], whole: string[], before?: () => void) => ({
+      setLoading: (loading: boolean) => (section.loading = loading),
+      request: async (early: (show: () => void) => void) => {
+        await Promise.resolve();
+        before?.();
+        early(() => (section.list = part));
+        return answer(whole);
+      },
+      apply: (record: string[] | undefined) => (section.list = record ?? []),
+      prefix: "err ",
+    });
+    await runLatest(slot, steps(["a"], ["a", "b"]));
+    expect(seen).toEqual([
+      { loading: true, list: ["old"] },
+      { loading: false, list: ["a"] },
+      { loading: false, list: ["a", "b"] },
+    ]);
+    seen.length = 0;
+    let newer: Promise<void> | undefined;
+    const stale = runLatest(slot, steps(["stale"], ["stale", "x"], () => (newer = runLatest(slot, steps([], ["c"])))));
+    await stale;
+    await newer;
+    stop();
+    expect(seen.map((s) => s.list)).not.toContainEqual(["stale"]);
+    expect(section).toMatchObject({ loading: false, list: ["c"] });
+  });
 });

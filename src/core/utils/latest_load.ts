@@ -21,7 +21,11 @@ export class LoadSlot {
 
 export interface LoadSteps<R> {
   setLoading: (loading: boolean) => void;
-  request: () => Promise<DataState<R>>;
+  /**
+   * Sends the request. `early` shows part of the answer before the whole is in: it runs `show`
+   * in an action and clears the loading flag, while this request is still the newest.
+   */
+  request: (early: (show: () => void) => void) => Promise<DataState<R>>;
   /** Takes the decoded record (absent on a failed request) into the lists; may throw. */
   apply: (record: R | undefined) => void;
   /**
@@ -45,7 +49,13 @@ export async function runLatest<R>(slot: LoadSlot, steps: LoadSteps<R>): Promise
     steps.setFailure?.(undefined);
   });
   try {
-    const result = await steps.request();
+    const result = await steps.request((show) => {
+      if (!slot.isLatest(token)) return;
+      runInAction(() => {
+        show();
+        steps.setLoading(false);
+      });
+    });
     if (!slot.isLatest(token)) return;
     // The list and the cleared flags land in one action, so the section draws once per answer.
     runInAction(() => {

@@ -2,12 +2,15 @@ import { describe, expect, it, vi } from "vitest";
 import { GetTopOfferProductsResponse } from "../../domain/entites/products/get_top_offer_products_response/get_top_offer_products_response";
 import { Product } from "../../domain/entites/products/get_top_offer_products_response/product";
 import { parseJson, RecordReadError, type JsonObject } from "../../domain/entites/fields";
-import { nextTask } from "../../core/framework/next_task";
+import { backgroundTask, nextTask } from "../../core/framework/next_task";
 import { decodeAnswer, longestList, PIECE } from "./long_answer";
 import { FirstItems } from "./first_items";
 import { LONG_ANSWER, RestClient } from "./rest_client";
 
-vi.mock("../../core/framework/next_task", () => ({ nextTask: vi.fn(() => Promise.resolve()) }));
+vi.mock("../../core/framework/next_task", () => ({
+  nextTask: vi.fn(() => Promise.resolve()),
+  backgroundTask: vi.fn(() => Promise.resolve()),
+}));
 
 const product = (id: number) => ({
   id,
@@ -54,9 +57,11 @@ describe("decodeAnswer", () => {
   it("decodes a long answer as the whole text decodes, numbers as written, in pieces of their own tasks", async () => {
     expect(long.length).toBeGreaterThan(LONG_ANSWER);
     vi.mocked(nextTask).mockClear();
+    vi.mocked(backgroundTask).mockClear();
     const decoded = await decodeAnswer(long);
     expect(decoded).toEqual(parseJson(long));
     expect(vi.mocked(nextTask).mock.calls.length).toBeGreaterThanOrEqual(Math.floor(long.length / PIECE) - 1);
+    expect(backgroundTask).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -79,7 +84,12 @@ describe("decodeAnswer", () => {
   it("reads the list's records ahead, piece by piece, and the answer's reader gives the same records", async () => {
     const read = (text: string) => GetTopOfferProductsResponse.fromJson(parseJson(text) as never);
     const first: unknown[][] = [];
+    vi.mocked(nextTask).mockClear();
+    vi.mocked(backgroundTask).mockClear();
     const decoded = await decodeAnswer(long, Product, (records) => first.push(records));
+    // Only the first piece goes ahead of the page's other work; the rest wait behind it.
+    expect(vi.mocked(nextTask).mock.calls).toHaveLength(1);
+    expect(vi.mocked(backgroundTask).mock.calls.length).toBeGreaterThanOrEqual(Math.floor(long.length / PIECE) - 2);
     const reads = vi.spyOn(Product, "fromJson");
     const ahead = GetTopOfferProductsResponse.fromJson(decoded as never);
     // The answer's reader took the records read ahead rather than reading them again.

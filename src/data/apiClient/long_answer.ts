@@ -1,4 +1,4 @@
-import { nextTask } from "../../core/framework/next_task";
+import { backgroundTask, nextTask } from "../../core/framework/next_task";
 import {
   isJsonObject,
   parseJson,
@@ -141,16 +141,22 @@ export async function decodeAnswer(
     last = known + 1;
     onFirstItems = undefined;
   }
+  // Once the list's start is shown, the rest waits behind the page's other work (other answers,
+  // their drawing and pictures): the whole answer only replaces what is shown.
+  let shown = decoded !== undefined && known >= 0;
   while (last < long.ends.length) {
     let next = last;
     while (next < long.ends.length - 1 && (long.ends[next] ?? 0) - from < PIECE) next++;
     const to = long.ends[next] ?? long.close;
-    await nextTask();
+    await (shown ? backgroundTask() : nextTask());
     const piece = parseJson(`[${text.slice(from, to)}]`) as JsonValue[];
     if (items !== undefined) {
       const read = readAheadAs(items, piece);
       // The first piece's records can be shown while the rest are decoded.
-      if (last === 0 && onFirstItems !== undefined && read.length > 0) onFirstItems(read);
+      if (last === 0 && onFirstItems !== undefined && read.length > 0) {
+        onFirstItems(read);
+        shown = true;
+      }
     }
     for (const v of piece) list.push(v);
     from = to + 1;

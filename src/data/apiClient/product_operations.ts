@@ -49,9 +49,20 @@ export function productOperations(rest: RestClient) {
         (j) => GetTopOfferProductsResponse.fromJson(j),
       );
     },
-    getDealOfTheDayProducts(latitude: number, longitude: number): Promise<ApiResult<GetTopOfferProductsResponse>> {
+    /** `onFirst` gets a long list's first products once its first piece is read. */
+    getDealOfTheDayProducts(
+      latitude: number,
+      longitude: number,
+      onFirst?: (products: Product[]) => void,
+    ): Promise<ApiResult<GetTopOfferProductsResponse>> {
       return rest.send(
-        { method: "GET", path: "userapi/deal-of-the-day", items: Product, query: positionKeys(latitude, longitude) },
+        {
+          method: "GET",
+          path: "userapi/deal-of-the-day",
+          items: Product,
+          ...(onFirst ? { onFirstItems: (records: unknown[]) => onFirst(records as Product[]) } : {}),
+          query: positionKeys(latitude, longitude),
+        },
         (j) => GetTopOfferProductsResponse.fromJson(j),
       );
     },

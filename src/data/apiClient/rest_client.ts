@@ -16,7 +16,7 @@ export const LONG_ANSWER = 100_000;
 import { nextTask } from "../../core/framework/next_task";
 import { type Query, queryString } from "./query";
 import type { FirstText } from "./first_items";
-import type { DecodedStart, decodeAnswer } from "./long_answer";
+import { type DecodedStart, decodeAnswer } from "./long_answer";
 
 /** What every client operation completes with: the decoded record and the reply it came in. */
 export interface ApiResult<R> {
@@ -43,14 +43,6 @@ export interface RestRequest {
   readonly onFirstItems?: (records: unknown[]) => void;
   /** The key of that list in the answer: its first records are then read as the answer arrives. */
   readonly itemsKey?: string;
-}
-
-/** The long answers' decoder, or undefined where it cannot be loaded (the answer is then decoded in one). */
-function loadLongAnswer(): Promise<typeof decodeAnswer | undefined> {
-  return import("./long_answer").then(
-    (m) => m.decodeAnswer,
-    () => undefined,
-  );
 }
 
 /** Reads a record from the decoded reply object. */
@@ -99,9 +91,6 @@ export class RestClient {
         data = stringifyJson(request.body ?? {});
       }
     }
-    // A caller waiting for a long list's first records has its decoder loaded while the
-    // request is out, not after the answer is in.
-    const decoder = request.items !== undefined && request.onFirstItems !== undefined ? loadLongAnswer() : undefined;
     const { items, onFirstItems, itemsKey } = request;
     let start: DecodedStart | undefined;
     // The list's first elements, handed over before the rest of the answer is in: decoded and
@@ -146,10 +135,9 @@ export class RestClient {
     await nextTask();
     const body = response.body;
     // Only a long list the operation names is worth the pieces (the others come whole, without a
-    // scan of their text). Their decoder loads with the first such answer (or its request);
-    // where it cannot, the answer is decoded in one.
-    const pieces =
-      request.items !== undefined && body.length > LONG_ANSWER ? await (decoder ?? loadLongAnswer()) : undefined;
+    // scan of their text). The decoder comes with this file: loaded on demand, its module was
+    // evaluated only once the busy page ran the loader's task, a second after the answer was in.
+    const pieces = request.items !== undefined && body.length > LONG_ANSWER ? decodeAnswer : undefined;
     let decoded: unknown;
     try {
       decoded = pieces ? await pieces(body, items, start ? undefined : onFirstItems, start) : parseJson(body);

@@ -36,8 +36,8 @@ export class ProductRepositoryImpl extends IProductRepository {
     );
   }
 
-  getDealOfTheDayProducts(): Promise<DataState<GetTopOfferProductsResponse>> {
-    return wrapRequest((api) => api.getDealOfTheDayProducts(getLatitude(), getLongitude()), withMessage);
+  getDealOfTheDayProducts(onFirst?: (products: Product[]) => void): Promise<DataState<GetTopOfferProductsResponse>> {
+    return wrapRequest((api) => api.getDealOfTheDayProducts(getLatitude(), getLongitude(), onFirst), withMessage);
   }
 
   getProductsByCategory(categoryId: string): Promise<DataState<GetTopOfferProductsResponse>> {

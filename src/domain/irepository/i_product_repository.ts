@@ -17,7 +17,8 @@ export abstract class IProductRepository {
   abstract getSubcategory(storeId: number): Promise<DataState<KestrovaCategoriesResponse>>;
   /** The store id as the store holds it; its integer part is sent. */
   abstract getTopOfferProducts(storeId: Num | number): Promise<DataState<GetTopOfferProductsResponse>>;
-  abstract getDealOfTheDayProducts(): Promise<DataState<GetTopOfferProductsResponse>>;
+  /** `onFirst` gets a long list's first products as soon as they are read, before the rest. */
+  abstract getDealOfTheDayProducts(onFirst?: (products: Product[]) => void): Promise<DataState<GetTopOfferProductsResponse>>;
   abstract getProductsByCategory(categoryId: string): Promise<DataState<GetTopOfferProductsResponse>>;
   /** `onFirst` gets a long list's first products as soon as they are read, before the rest. */
   abstract getProductsByStoreAndCategory(

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { BannerRepoImpl } from "../../../data/repository/banner_repo_impl";
 import { ProductRepositoryImpl } from "../../../data/repository/product_repository_impl";
@@ -146,5 +147,29 @@ describe("home controller", () => {
     if (!ended) throw new Error("the demo back end serves deals");
     home.removeDealProduct(ended);
     expect(home.dealProducts).toEqual(rest);
+  });
+
+  it("shows a long deal list's first products while the rest are read, the very records of the whole", async () => {
+    const res = await fetch(world.backEnd.server.url + "/__demo/world", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ stores: 100 }),
+    });
+    expect(res.ok).toBe(true);
+    const home = newHome();
+    const seen: { loading: boolean; deals: readonly unknown[] }[] = [];
+    const stop = reaction(
+      () => ({ loading: home.isDealLoading, deals: home.dealProducts }),
+      (state) => seen.push(state),
+    );
+    await home.getDealOfTheProducts();
+    stop();
+    const whole = home.dealProducts;
+    const [start, early, end] = seen;
+    expect(seen).toHaveLength(3);
+    expect([start?.loading, early?.loading, end?.loading]).toEqual([true, false, false]);
+    expect(early?.deals.length).toBeGreaterThan(0);
+    expect(early?.deals.length).toBeLessThan(whole.length);
+    early?.deals.forEach((deal, i) => expect(deal).toBe(whole[i]));
   });
 });

@@ -86,7 +86,9 @@ export class HomeController extends BannerMixin(StoreMixin(CategoryMixin(Control
     return runLatest(this.#dealLoad, {
       setLoading: (loading) => (this.isDealLoading = loading),
       setFailure: (failure) => (this.dealFailure = failure),
-      request: () => this.dealRepository.getDealOfTheDayProducts(),
+      // A long list's first deals show while the rest are read; the whole answer replaces them.
+      request: (early) =>
+        this.dealRepository.getDealOfTheDayProducts((first) => early(() => (this.dealProducts = first))),
       apply: (record) => (this.dealProducts = record?.data ?? []),
       prefix: "err ",
     });
