@@ -1,5 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { width } from "../../core/utils/size_utils";
 import { reachCount, ROW_OVERSCAN_PX, useRowReach } from "./row_reach";
 
 describe("reachCount", () => {
@@ -36,7 +37,8 @@ describe("useRowReach", () => {
     const row = view.getByTestId("row");
     const drawn = () => row.querySelectorAll("span").length;
     const start = drawn();
-    expect(start).toBe(Math.ceil((window.innerWidth + ROW_OVERSCAN_PX) / 100));
+    // At first the phone frame's width tells the view: the row is not asked for its own.
+    expect(start).toBe(Math.ceil((width() + ROW_OVERSCAN_PX) / 100));
     Object.defineProperty(row, "clientWidth", { value: 390, configurable: true });
 
     row.scrollLeft = 2000;

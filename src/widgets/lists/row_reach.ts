@@ -1,4 +1,5 @@
 import { useCallback, useState, type UIEvent } from "react";
+import { width as screenWidth } from "../../core/utils/size_utils";
 
 /** How far past a row's right edge its entries are drawn already. */
 export const ROW_OVERSCAN_PX = 400;
@@ -33,7 +34,9 @@ export function useRowReach(count: number, pitch: number, first: number) {
       count,
       first,
       scrollLeft: 0,
-      width: typeof window === "undefined" ? 0 : window.innerWidth,
+      // The phone frame's width as published: asking the window for it mid-render had the
+      // browser lay the page out there, once per row.
+      width: screenWidth(),
       pitch,
     }),
   );
