@@ -54,7 +54,7 @@ export interface RecordClass<F extends FieldTable> {
 
 /**
  * Makes the base class of a record from its one table of fields. The reader reads the keys in
- * table order and builds the record only when every key has been read; the writer writes the
+ * table order, handing the record out only once every key has been read; the writer writes the
  * `write` keys (or all kept ones) in order, null for an empty field.
  */
 export function defineRecord<const F extends FieldTable>(fields: F, options: RecordOptions<F> = {}): RecordClass<F> {
@@ -73,7 +73,9 @@ export function defineRecord<const F extends FieldTable>(fields: F, options: Rec
     }
 
     static fromJson<R>(this: new () => R, json: JsonObject): R {
-      const values: Record<string, unknown> = {};
+      // Filled as it is read: a record whose read fails is never handed out.
+      const record = new this();
+      const own = record as Record<string, unknown>;
       for (const row of rowsOf().rows) {
         let value: unknown;
         try {
@@ -81,10 +83,8 @@ export function defineRecord<const F extends FieldTable>(fields: F, options: Rec
         } catch (e) {
           throw e instanceof RecordReadError ? e.within(row.key) : e;
         }
-        if (row.field.kept) values[row.name] = value;
+        if (row.field.kept) own[row.name] = value;
       }
-      const record = new this();
-      Object.assign(record as object, values);
       return record;
     }
 

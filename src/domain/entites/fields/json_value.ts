@@ -13,17 +13,28 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** Own properties only: an inherited name (toString, __proto__) is never a key of the answer. */
 export function ownValue(obj: JsonObject, key: string): JsonValue | undefined {
-  const descriptor = Object.getOwnPropertyDescriptor(obj, key);
-  return descriptor === undefined ? undefined : (descriptor.value as JsonValue);
+  // A decoded object holds data properties only: its own value is what reading the key gives.
+  return Object.hasOwn(obj, key) ? obj[key] : undefined;
 }
 
 interface ReviverContext {
   readonly source?: string;
 }
 
+/**
+ * A number of the text as written there. The parser has checked it, so it skips the check the
+ * constructor makes of every number it is given (a regular expression each).
+ */
+function writtenNumber(source: string): LosslessNumber {
+  const n = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  n.value = source;
+  n.isLosslessNumber = true;
+  return n as LosslessNumber;
+}
+
 /** Each number as written, from the source text the browser hands the reviver. */
 function keepWrittenNumber(_key: string, value: unknown, context?: ReviverContext): unknown {
-  return typeof value === "number" && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+  return typeof value === "number" && context?.source !== undefined ? writtenNumber(context.source) : value;
 }
 
 let nativeKeepsSource: boolean | undefined;
