@@ -87,7 +87,10 @@ describe("decodeAnswer", () => {
     vi.mocked(nextTask).mockClear();
     vi.mocked(backgroundTask).mockClear();
     const decoded = await decodeAnswer(long, Product, (records) => first.push(records));
-    // Only the first piece goes ahead of the page's other work; the rest wait behind it.
+    // Without `restBehind` every piece goes ahead of the page's other work; with it, only the first.
+    expect(backgroundTask).not.toHaveBeenCalled();
+    vi.mocked(nextTask).mockClear();
+    expect(await decodeAnswer(long, Product, () => undefined, undefined, true)).toEqual(decoded);
     expect(vi.mocked(nextTask).mock.calls).toHaveLength(1);
     expect(vi.mocked(backgroundTask).mock.calls.length).toBeGreaterThanOrEqual(Math.floor(long.length / PIECE) - 2);
     const reads = vi.spyOn(Product, "fromJson");

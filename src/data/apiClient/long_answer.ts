@@ -119,13 +119,15 @@ export interface DecodedStart {
  * Decodes a reply's text as `parseJson` does. A long one has its longest list decoded a piece
  * at a time, each piece in a task of its own, and, given the list's record type, read ahead as
  * those records in the same task (the first piece's handed to `onFirstItems`); the rest of the
- * answer is decoded around an empty list.
+ * answer is decoded around an empty list. With `restBehind`, the pieces after a start that is shown
+ * wait behind the page's other work.
  */
 export async function decodeAnswer(
   text: string,
   items?: RecordType<Writable>,
   onFirstItems?: (records: unknown[]) => void,
   decoded?: DecodedStart,
+  restBehind = false,
 ): Promise<JsonValue> {
   const long = text.length > LONG_LIST ? longestList(text) : undefined;
   if (long === undefined || long.path.length === 0 || long.close - long.open < LONG_LIST) return parseJson(text);
@@ -141,9 +143,9 @@ export async function decodeAnswer(
     last = known + 1;
     onFirstItems = undefined;
   }
-  // Once the list's start is shown, the rest waits behind the page's other work (other answers,
-  // their drawing and pictures): the whole answer only replaces what is shown.
-  let shown = decoded !== undefined && known >= 0;
+  // Once the list's start is shown, the rest may wait behind the page's other work (other
+  // answers, their drawing and pictures) where the whole answer only replaces what is shown.
+  let shown = restBehind && decoded !== undefined && known >= 0;
   while (last < long.ends.length) {
     let next = last;
     while (next < long.ends.length - 1 && (long.ends[next] ?? 0) - from < PIECE) next++;
@@ -155,7 +157,7 @@ export async function decodeAnswer(
       // The first piece's records can be shown while the rest are decoded.
       if (last === 0 && onFirstItems !== undefined && read.length > 0) {
         onFirstItems(read);
-        shown = true;
+        shown = restBehind;
       }
     }
     for (const v of piece) list.push(v);

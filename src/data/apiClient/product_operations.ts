@@ -60,7 +60,8 @@ export function productOperations(rest: RestClient) {
           method: "GET",
           path: "userapi/deal-of-the-day",
           items: Product,
-          ...(onFirst ? { onFirstItems: (records: unknown[]) => onFirst(records as Product[]) } : {}),
+          // The row shows one deal at first: the rest can wait for the other sections.
+          ...(onFirst ? { onFirstItems: (records: unknown[]) => onFirst(records as Product[]), restBehind: true } : {}),
           query: positionKeys(latitude, longitude),
         },
         (j) => GetTopOfferProductsResponse.fromJson(j),

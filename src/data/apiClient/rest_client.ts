@@ -43,6 +43,11 @@ export interface RestRequest {
   readonly onFirstItems?: (records: unknown[]) => void;
   /** The key of that list in the answer: its first records are then read as the answer arrives. */
   readonly itemsKey?: string;
+  /**
+   * Once those first records are shown, the rest of the list is read behind the page's other
+   * work: for a list whose start is all a screen needs at first.
+   */
+  readonly restBehind?: boolean;
 }
 
 /** Reads a record from the decoded reply object. */
@@ -140,7 +145,9 @@ export class RestClient {
     const pieces = request.items !== undefined && body.length > LONG_ANSWER ? decodeAnswer : undefined;
     let decoded: unknown;
     try {
-      decoded = pieces ? await pieces(body, items, start ? undefined : onFirstItems, start) : parseJson(body);
+      decoded = pieces
+        ? await pieces(body, items, start ? undefined : onFirstItems, start, request.restBehind === true)
+        : parseJson(body);
     } catch {
       throw new HttpError("other", sent, response, "The reply is not JSON");
     }
