@@ -1,5 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { DESIGN_WIDTH, setScreenMetrics } from "../../core/utils/size_utils";
 import { reachCount, ROW_OVERSCAN_PX, useRowReach } from "./row_reach";
 
 describe("reachCount", () => {
@@ -31,12 +32,16 @@ function Row({ count }: { count: number }) {
 }
 
 describe("useRowReach", () => {
+  afterEach(() => setScreenMetrics({ width: DESIGN_WIDTH }));
+
   it("draws more as the row scrolls, never fewer, and no more than the row holds", () => {
+    // At first the phone frame's width is the view, whatever the window's.
+    setScreenMetrics({ width: 320 });
     const view = render(<Row count={50} />);
     const row = view.getByTestId("row");
     const drawn = () => row.querySelectorAll("span").length;
     const start = drawn();
-    expect(start).toBe(Math.ceil((window.innerWidth + ROW_OVERSCAN_PX) / 100));
+    expect(start).toBe(Math.ceil((320 + ROW_OVERSCAN_PX) / 100));
     Object.defineProperty(row, "clientWidth", { value: 390, configurable: true });
 
     row.scrollLeft = 2000;
