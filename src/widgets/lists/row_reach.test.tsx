@@ -1,6 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { width } from "../../core/utils/size_utils";
+import { afterEach, describe, expect, it } from "vitest";
+import { DESIGN_WIDTH, setScreenMetrics } from "../../core/utils/size_utils";
 import { reachCount, ROW_OVERSCAN_PX, useRowReach } from "./row_reach";
 
 describe("reachCount", () => {
@@ -32,13 +32,16 @@ function Row({ count }: { count: number }) {
 }
 
 describe("useRowReach", () => {
+  afterEach(() => setScreenMetrics({ width: DESIGN_WIDTH }));
+
   it("draws more as the row scrolls, never fewer, and no more than the row holds", () => {
+    // At first the phone frame's width is the view, whatever the window's.
+    setScreenMetrics({ width: 320 });
     const view = render(<Row count={50} />);
     const row = view.getByTestId("row");
     const drawn = () => row.querySelectorAll("span").length;
     const start = drawn();
-    // At first the phone frame's width tells the view: the row is not asked for its own.
-    expect(start).toBe(Math.ceil((width() + ROW_OVERSCAN_PX) / 100));
+    expect(start).toBe(Math.ceil((320 + ROW_OVERSCAN_PX) / 100));
     Object.defineProperty(row, "clientWidth", { value: 390, configurable: true });
 
     row.scrollLeft = 2000;

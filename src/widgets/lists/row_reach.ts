@@ -1,5 +1,5 @@
 import { useCallback, useState, type UIEvent } from "react";
-import { width as screenWidth } from "../../core/utils/size_utils";
+import { width } from "../../core/utils/size_utils";
 
 /** How far past a row's right edge its entries are drawn already. */
 export const ROW_OVERSCAN_PX = 400;
@@ -29,17 +29,9 @@ export function reachCount({ count, first, scrollLeft, width, pitch, overscan = 
  * not drawn yet, so it scrolls as far as it would with all of them.
  */
 export function useRowReach(count: number, pitch: number, first: number) {
-  const [reached, setReached] = useState(() =>
-    reachCount({
-      count,
-      first,
-      scrollLeft: 0,
-      // The phone frame's width as published: asking the window for it mid-render had the
-      // browser lay the page out there, once per row.
-      width: screenWidth(),
-      pitch,
-    }),
-  );
+  // The frame's published width, not the window's: reading `innerWidth` on a phone lays the
+  // page out there and then, in the middle of the answer's render.
+  const [reached, setReached] = useState(() => reachCount({ count, first, scrollLeft: 0, width: width(), pitch }));
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => {
       const el = event.currentTarget;

@@ -54,30 +54,33 @@ function CategoryTile({ category, ratio, lazy }: { category: Category; ratio: nu
   );
 }
 
-/** Eight grey circles, each over "Loading...": only the circles and the captions take the sheen. */
+/**
+ * Eight grey circles, each over "Loading...": only the circles and the captions take the sheen.
+ * Three nodes a tile: the sheen hides pictures, so a circle holds none, and margins stand for spacers.
+ */
 function buildSkeltionCategories() {
+  const gap = getVerticalSize(10);
+  const tile = {
+    margin: `${gap}px ${getHorizontalSize(10)}px`,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+  } as const;
+  const circle = { width: 70, height: 70, margin: `${gap}px 0`, backgroundColor: toCssColor(ColorConstant.gray100) };
+  const caption = {
+    ...AppStyle.txtOpenSans_w400_black900_14,
+    fontSize: 12,
+    letterSpacing: getHorizontalSize(0.3),
+    textAlign: "center",
+  } as const;
   return (
     <div className="home-skeleton" style={{ display: "flex", flexWrap: "wrap" }} data-testid="category-skeleton">
       {Array.from({ length: 8 }, (_, index) => (
-        <div
-          key={index}
-          className="home-skeleton"
-          style={{
-            margin: `${getVerticalSize(10)}px ${getHorizontalSize(10)}px`,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          <span className="home-skeleton" style={{ height: getVerticalSize(10) }} />
-          <span
-            className="home-tile__circle"
-            style={{ width: 70, height: 70, backgroundColor: toCssColor(ColorConstant.gray100) }}
-          >
-            <CustomImageView svgPath="assets/images/svg_logo_whitebackground.svg" width={40} height={40} />
+        <div key={index} className="home-skeleton" style={tile}>
+          <span className="home-tile__circle" style={circle} />
+          <span className="home-skeleton home-skeleton__caption kit-lines-3" style={caption}>
+            {tr("Loading...")}
           </span>
-          <span className="home-skeleton" style={{ height: getVerticalSize(10) }} />
-          <span className="home-skeleton home-skeleton__caption">{buildSubTitle("Loading...")}</span>
         </div>
       ))}
     </div>
