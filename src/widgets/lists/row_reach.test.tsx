@@ -1,6 +1,7 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { reachCount, ROW_OVERSCAN_PX, useRowReach } from "./row_reach";
+import { DESIGN_WIDTH, setScreenMetrics } from "../../core/utils/size_utils";
 
 describe("reachCount", () => {
   const row = { count: 100, first: 4, scrollLeft: 0, width: 390, pitch: 100 };
@@ -32,11 +33,13 @@ function Row({ count }: { count: number }) {
 
 describe("useRowReach", () => {
   it("draws more as the row scrolls, never fewer, and no more than the row holds", () => {
+    // At first the phone frame's width, not the window's (reading that lays the page out).
+    setScreenMetrics({ width: 500 });
     const view = render(<Row count={50} />);
     const row = view.getByTestId("row");
     const drawn = () => row.querySelectorAll("span").length;
-    const start = drawn();
-    expect(start).toBe(Math.ceil((window.innerWidth + ROW_OVERSCAN_PX) / 100));
+    expect(drawn()).toBe(Math.ceil((500 + ROW_OVERSCAN_PX) / 100));
+    setScreenMetrics({ width: DESIGN_WIDTH });
     Object.defineProperty(row, "clientWidth", { value: 390, configurable: true });
 
     row.scrollLeft = 2000;

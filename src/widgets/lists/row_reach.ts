@@ -1,4 +1,5 @@
 import { useCallback, useState, type UIEvent } from "react";
+import { width as frameWidth } from "../../core/utils/size_utils";
 
 /** How far past a row's right edge its entries are drawn already. */
 export const ROW_OVERSCAN_PX = 400;
@@ -28,15 +29,9 @@ export function reachCount({ count, first, scrollLeft, width, pitch, overscan = 
  * not drawn yet, so it scrolls as far as it would with all of them.
  */
 export function useRowReach(count: number, pitch: number, first: number) {
-  const [reached, setReached] = useState(() =>
-    reachCount({
-      count,
-      first,
-      scrollLeft: 0,
-      width: typeof window === "undefined" ? 0 : window.innerWidth,
-      pitch,
-    }),
-  );
+  // The phone frame's width, known already: reading the window's laid the whole page out in
+  // the middle of the render that mounts the row, once for every row.
+  const [reached, setReached] = useState(() => reachCount({ count, first, scrollLeft: 0, width: frameWidth(), pitch }));
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => {
       const el = event.currentTarget;
