@@ -106,10 +106,39 @@ const BEFORE_HOME_MODULES = [
   ].map((file) => src(`presentation/${file}`)),
 ];
 
+// The start's own code in three files, which the browser compiles side by side: the foundation
+// and the domain (with any library left to the start's file), the platform and data access, the
+// rest. In one file its compiling was the longest of the start's, and the app waited for it.
+const under = (...paths: string[]) => {
+  const prefixes = paths.map((p) => (p.endsWith(".ts") ? src(p) : src(p) + path.sep));
+  return (id: string) => prefixes.some((prefix) => id.startsWith(prefix));
+};
+const START_LAYERS = [
+  {
+    name: "start_foundation",
+    holds: (id: string) =>
+      !id.startsWith(src("") + path.sep) || under("core/framework", "core/settings.ts", "domain")(id),
+  },
+  { name: "start_data", holds: under("platform", "data", "core/network") },
+];
+
 type InFile = (id: string) => boolean;
 
-function startFiles(): { plugin: Plugin; start: InFile; shared: InFile; operations: InFile; homeStart: InFile } {
-  let files: StartFiles = { start: new Set(), shared: new Set(), operations: new Set(), homeStart: new Set() };
+function startFiles(): {
+  plugin: Plugin;
+  start: InFile;
+  startLayers: readonly InFile[];
+  shared: InFile;
+  operations: InFile;
+  homeStart: InFile;
+} {
+  let files: StartFiles = {
+    start: new Set(),
+    startLayers: [],
+    shared: new Set(),
+    operations: new Set(),
+    homeStart: new Set(),
+  };
   const plugin: Plugin = {
     name: "start-files",
     apply: "build",
@@ -126,6 +155,7 @@ function startFiles(): { plugin: Plugin; start: InFile; shared: InFile; operatio
           operations: OPERATIONS_MODULE,
           homeRoute: HOME_START_MODULE,
           beforeHome: BEFORE_HOME_MODULES,
+          lower: START_LAYERS.map((layer) => layer.holds),
         });
       } catch (e) {
         this.error(e instanceof Error ? e.message : String(e));
@@ -135,6 +165,7 @@ function startFiles(): { plugin: Plugin; start: InFile; shared: InFile; operatio
   return {
     plugin,
     start: (id) => files.start.has(id),
+    startLayers: START_LAYERS.map((_, i) => (id: string) => files.startLayers[i]?.has(id) ?? false),
     shared: (id) => files.shared.has(id),
     operations: (id) => files.operations.has(id),
     homeStart: (id) => files.homeStart.has(id),
@@ -155,14 +186,20 @@ const REACT_ON_PREACT = [
   { find: /^react\/jsx-dev-runtime$/, replacement: "preact/jsx-dev-runtime" },
 ];
 
-// The libraries the start runs come in two files of their own beside the entry. The page asks
-// for all three at once, and the browser compiles each on a background thread as it streams in:
-// side by side, where one file of them all was compiled from start to end before the app began.
-// Then the start's files of its own (above).
+// The libraries the start runs come in three files of their own beside the entry (the renderer,
+// MobX, the rest). The page asks for them all at once, and the browser compiles each on a
+// background thread as it streams in: side by side, where one file of them all was compiled from
+// start to end before the app began. Then the start's files of its own (above).
 const START_CHUNKS = [
   { name: "renderer", test: /node_modules[\\/]preact[\\/]/, tags: ["$initial" as const] },
+  { name: "state", test: /node_modules[\\/]mobx(-react-lite)?[\\/]/, tags: ["$initial" as const] },
   { name: "start_libraries", test: /node_modules[\\/]/, tags: ["$initial" as const] },
   // Only the modules chosen: what they import from elsewhere stays where it is.
+  ...START_LAYERS.map((layer, i) => ({
+    name: layer.name,
+    test: START_FILES.startLayers[i] as InFile,
+    includeDependenciesRecursively: false,
+  })),
   { name: "start", test: START_FILES.start, includeDependenciesRecursively: false },
   { name: "shared_screens", test: START_FILES.shared, includeDependenciesRecursively: false },
   { name: "operations", test: START_FILES.operations, includeDependenciesRecursively: false },

@@ -40,6 +40,29 @@ describe("the start's own files", () => {
     });
   });
 
+  it("gives each lower layer a file importing only those beneath, leaving a module that imports upwards", () => {
+    // config lies in the lowest layer but imports the shell's theme, so it stays with the start.
+    const layered: Record<string, string[]> = {
+      ...imports,
+      main: ["framework", "config", "logo"],
+      config: ["theme"],
+      theme: [],
+      logo: ["framework", "store"],
+      store: ["framework"],
+    };
+    const files = chooseStartFiles(
+      { ...graph, ids: Object.keys(layered), importedIds: (id) => layered[id] },
+      {
+        ...roots,
+        lower: [(id) => ["framework", "config"].includes(id), (id) => ["logo", "store"].includes(id)],
+      },
+    );
+    expect({
+      layers: files.startLayers.map((layer) => [...layer].sort()),
+      start: [...files.start].sort(),
+    }).toEqual({ layers: [["framework"], ["logo", "store"]], start: ["config", "main", "theme"] });
+  });
+
   it("fails the build when a root is gone", () => {
     expect(() => chooseStartFiles(graph, { ...roots, beforeHome: ["login", "signup"] })).toThrow(
       "signup is no longer a module of the build",

@@ -18,11 +18,21 @@ export interface StartRoots {
   readonly homeRoute: string;
   /** The route modules of the screens a start can show before the home container. */
   readonly beforeHome: readonly string[];
+  /**
+   * The lower layers, from the lowest: each may come in a file of its own beside the start's,
+   * which the browser compiles on a background thread of its own.
+   */
+  readonly lower?: readonly ((id: string) => boolean)[];
 }
 
 export interface StartFiles {
-  /** What the entry and the first screens import, but their own modules. */
+  /** What the entry and the first screens import, but their own modules and the lower layers'. */
   readonly start: ReadonlySet<string>;
+  /**
+   * Per lower layer, the start's modules of that layer and those beneath whose imports in the
+   * start lie there too, less those of the layers beneath.
+   */
+  readonly startLayers: readonly ReadonlySet<string>[];
   /** What the home page shares with a screen before it. */
   readonly shared: ReadonlySet<string>;
   readonly operations: ReadonlySet<string>;
@@ -59,6 +69,19 @@ export function chooseStartFiles(graph: ModuleGraph, roots: StartRoots): StartFi
   const own = new Set([...graph.entries, ...roots.first]);
   const start = new Set([...closure(graph, [...graph.entries, ...roots.first])].filter((id) => !own.has(id)));
   const loaded = (id: string) => own.has(id) || start.has(id);
+  // Each layer's file imports only those beneath it (closed downwards), so no two of them import
+  // each other and none evaluates a module before one it imports.
+  const startLayers: Set<string>[] = [];
+  const layered = new Set<string>();
+  const lower = roots.lower ?? [];
+  lower.forEach((_, i) => {
+    const within = (id: string) => lower.slice(0, i + 1).some((holds) => holds(id));
+    const layer = new Set(
+      [...start].filter((id) => !layered.has(id) && [...closure(graph, [id])].every((m) => !start.has(m) || within(m))),
+    );
+    for (const id of layer) layered.add(id);
+    startLayers.push(layer);
+  });
   const operations = new Set([...closure(graph, [roots.operations])].filter((id) => !loaded(id)));
   const beforeHome = closure(graph, roots.beforeHome);
   const routes = new Set([roots.homeRoute, ...roots.beforeHome]);
@@ -66,7 +89,8 @@ export function chooseStartFiles(graph: ModuleGraph, roots: StartRoots): StartFi
     (id) => !routes.has(id) && !loaded(id) && !operations.has(id),
   );
   return {
-    start,
+    start: new Set([...start].filter((id) => !layered.has(id))),
+    startLayers,
     shared: new Set(home.filter((id) => beforeHome.has(id))),
     operations,
     homeStart: new Set(home.filter((id) => !beforeHome.has(id))),

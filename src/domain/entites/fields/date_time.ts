@@ -1,4 +1,5 @@
-import { format as formatWithPattern } from "date-fns";
+// From its own module: the package's index would take all of date-fns into the start's files.
+import { format as formatWithPattern } from "date-fns/format";
 
 /**
  * A date and time as the back end wrote it, to the microsecond. `utc` is true for a value that
