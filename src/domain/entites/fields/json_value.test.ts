@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse as losslessParse } from "lossless-json";
+import { isLosslessNumber, LosslessNumber, parse as losslessParse } from "lossless-json";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 const ANSWER = '{"price":1.50,"id":10000000000000000001,"neg":-0,"list":[2e3,"1.0",null,true],"price":"2.00"}';
@@ -40,5 +40,17 @@ describe("parseJson", () => {
     const { parseJson } = await import("./json_value");
     expect(writtenNumbers(parseJson(ANSWER))).toEqual(expected);
     expect(native).toHaveBeenCalledWith(ANSWER, expect.any(Function));
+    // Made without the library's constructor: still its number in every way a reader uses one.
+    const { id, price } = parseJson('{"id":10000000000000000001,"price":1.50}') as {
+      id: LosslessNumber;
+      price: LosslessNumber;
+    };
+    expect(id).toStrictEqual(new LosslessNumber("10000000000000000001"));
+    expect([id.valueOf(), price.valueOf(), String(price), JSON.stringify(price)]).toEqual([
+      10000000000000000001n,
+      1.5,
+      "1.50",
+      JSON.stringify(new LosslessNumber("1.50")),
+    ]);
   });
 });
