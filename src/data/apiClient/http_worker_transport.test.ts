@@ -8,7 +8,13 @@ import { settings } from "../../core/settings";
 import { setUpDemoWorld } from "../../test_support/demo_world";
 import { createTransport } from "./http_client";
 import { serveHttp, type WorkerScope } from "./http_worker_serve";
-import { workerTransport, type WorkerAnswer, type WorkerAsk, type WorkerPort } from "./http_worker_transport";
+import {
+  workerTransport,
+  type WorkerAnswer,
+  type WorkerAsk,
+  type WorkerPort,
+  type WorkerTaken,
+} from "./http_worker_transport";
 import type { FirstText } from "./first_items";
 import type { HttpTransport, WireRequest } from "./rest_client";
 
@@ -28,8 +34,8 @@ function messagePair(): { port: WorkerPort & { fail(): void; asks: WorkerAsk[] }
   const asks: WorkerAsk[] = [];
   const port = {
     asks,
-    postMessage(message: WorkerAsk) {
-      asks.push(message);
+    postMessage(message: WorkerAsk | WorkerTaken) {
+      if (!("taken" in message)) asks.push(message);
       deliver(toWorker, message);
     },
     addEventListener(type: "message" | "error", listener: Listener | (() => void)) {
@@ -40,7 +46,7 @@ function messagePair(): { port: WorkerPort & { fail(): void; asks: WorkerAsk[] }
   } as WorkerPort & { fail(): void; asks: WorkerAsk[] };
   const scope: WorkerScope = {
     addEventListener: (_type, listener) => toWorker.push(listener as Listener),
-    postMessage: (message: WorkerAnswer) => deliver(toPage, message),
+    postMessage: (message: readonly WorkerAnswer[]) => deliver(toPage, message),
   };
   return { port, scope };
 }

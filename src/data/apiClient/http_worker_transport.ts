@@ -19,6 +19,11 @@ export interface WorkerAsk {
   readonly sent: SentRequest;
 }
 
+/** The page has taken the worker's last message: the answers finished since may follow. */
+export interface WorkerTaken {
+  readonly taken: true;
+}
+
 export type WorkerAnswer =
   | { readonly id: number; readonly reply: ReplyLine }
   /** The first elements of a long list, ahead of the reply they belong to. */
@@ -28,10 +33,14 @@ export type WorkerAnswer =
       readonly failure: { readonly kind: HttpErrorKind; readonly message: string; readonly reply?: ReplyLine };
     };
 
-/** What the transport needs of the worker. */
+/**
+ * What the transport needs of the worker. The worker posts its answers in lots: those finished
+ * while the page had not yet taken its last message come together, so a page busy drawing takes
+ * them in one task rather than one task each behind its other work.
+ */
 export interface WorkerPort {
-  postMessage(message: WorkerAsk): void;
-  addEventListener(type: "message", listener: (event: MessageEvent<WorkerAnswer>) => void): void;
+  postMessage(message: WorkerAsk | WorkerTaken): void;
+  addEventListener(type: "message", listener: (event: MessageEvent<readonly WorkerAnswer[]>) => void): void;
   addEventListener(type: "error", listener: (event: Event) => void): void;
 }
 
@@ -62,7 +71,7 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
     url: sent.url,
     request: sent,
   });
-  port.addEventListener("message", ({ data: answer }) => {
+  const take = (answer: WorkerAnswer) => {
     const asked = waiting.get(answer.id);
     if (!asked) return;
     if ("first" in answer) {
@@ -76,6 +85,10 @@ export function workerTransport(port: WorkerPort, inPage: Source): HttpTransport
     }
     const { kind, message, reply } = answer.failure;
     asked.reject(new HttpError(kind, asked.sent, reply ? toReply(reply, asked.sent) : undefined, message));
+  };
+  port.addEventListener("message", ({ data: answers }) => {
+    port.postMessage({ taken: true });
+    for (const answer of answers) take(answer);
   });
   port.addEventListener("error", () => {
     failed = true;

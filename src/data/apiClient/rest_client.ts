@@ -14,9 +14,13 @@ import {
 /** An answer longer than this (in characters) is decoded a piece at a time. */
 export const LONG_ANSWER = 100_000;
 import { nextTask } from "../../core/framework/next_task";
+import { holdViews, viewsHeld } from "../../core/framework/view_hold";
 import { type Query, queryString } from "./query";
 import type { FirstText } from "./first_items";
 import { type DecodedStart, decodeAnswer } from "./long_answer";
+
+/** The longest the views wait for a request sent while they were waiting (ms). */
+const FOLLOW_MS = 50;
 
 /** What every client operation completes with: the decoded record and the reply it came in. */
 export interface ApiResult<R> {
@@ -84,6 +88,20 @@ export class RestClient {
   ) {}
 
   async send<R>(request: RestRequest, read: RecordReader<R>): Promise<ApiResult<R>> {
+    // A request sent while the views wait for answers (one an answer's caller sends on) is
+    // waited for too, a short while, so it draws with them.
+    const follow = viewsHeld() ? holdViews() : undefined;
+    if (!follow) return this.#send(request, read);
+    const timer = setTimeout(follow.release, FOLLOW_MS);
+    try {
+      return await this.#send(request, read);
+    } finally {
+      clearTimeout(timer);
+      void nextTask().then(follow.release);
+    }
+  }
+
+  async #send<R>(request: RestRequest, read: RecordReader<R>): Promise<ApiResult<R>> {
     const url = this.baseUrl + request.path + queryString(request.query ?? []);
     const sent: SentRequest = { method: request.method, url };
     let data: string | FormData | undefined;
@@ -135,6 +153,29 @@ export class RestClient {
       // A client that could not be loaded fails the request as a dropped connection does.
       throw e instanceof HttpError ? e : new HttpError("other", sent, undefined, e instanceof Error ? e.message : "");
     }
+    // The views wait while this answer is read and taken in, and for one task more, by which its
+    // caller has taken the records: answers that came in together then draw once. A long one,
+    // read in pieces at its own pace, holds nothing.
+    if (request.items !== undefined && response.body.length > LONG_ANSWER) {
+      return this.#read(request, read, response, sent, start);
+    }
+    const hold = holdViews();
+    try {
+      return await this.#read(request, read, response, sent, start);
+    } finally {
+      hold.taken();
+      void nextTask().then(hold.release);
+    }
+  }
+
+  async #read<R>(
+    request: RestRequest,
+    read: RecordReader<R>,
+    response: RawReply,
+    sent: SentRequest,
+    start: DecodedStart | undefined,
+  ): Promise<ApiResult<R>> {
+    const { items, onFirstItems } = request;
     // A long answer is decoded, and then read into records, each in a task of its own (its
     // longest list in pieces), so none lengthens the task the reply arrived in.
     await nextTask();

@@ -1,4 +1,5 @@
 import { LosslessNumber, isLosslessNumber, parse, stringify } from "lossless-json";
+import { parseKeepingNumbers } from "./marked_numbers";
 import { RecordReadError } from "./record_read_error";
 
 /** A decoded JSON value; numbers stay LosslessNumber so their written form survives. */
@@ -58,11 +59,14 @@ function parserKeepsSource(): boolean {
 
 /**
  * Decodes a body; numbers keep their written form. Throws on text that is not JSON. The
- * browser's own parser does it where it hands over each number's text, several times faster
- * on a long answer than the parser written in script, which does it elsewhere. A key given
+ * browser's own parser does it without a reviver, each number first written as a marked string
+ * (`marked_numbers.ts`); text it cannot take so goes to the parser with a reviver where the
+ * browser hands over each number's text, else to the parser written in script. A key given
  * twice holds its last value.
  */
 export function parseJson(text: string): JsonValue {
+  const quick = parseKeepingNumbers(text, writtenNumber);
+  if (quick !== undefined) return quick as JsonValue;
   if (parserKeepsSource()) return JSON.parse(text, keepWrittenNumber as never) as JsonValue;
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }
