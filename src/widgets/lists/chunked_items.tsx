@@ -234,6 +234,11 @@ function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
 /** Below this much idle time left, a step waits for the next idle period (a step takes some 10 ms on a slow phone). */
 const STEP_MS = 12;
 const STEPS_PER_IDLE = 2;
+/**
+ * While the list scrolls, a step takes a shorter idle period too: the long ones are few, many of
+ * them just before the next scroll, and waiting for them left the fill behind the scroll.
+ */
+const SCROLL_STEP_MS = 9;
 /** While the list scrolls, only the chunks near the view are filled, one step an idle period. */
 const SCROLL_QUIET_MS = 300;
 
@@ -309,9 +314,10 @@ function useFilling(
       let stepped = true;
       const scrolling = performance.now() - scrolledAt < SCROLL_QUIET_MS;
       const steps = scrolling ? 1 : STEPS_PER_IDLE;
+      const needs = scrolling ? SCROLL_STEP_MS : STEP_MS;
       // Drawn at once, inside the idle period, rather than in a render scheduled after it.
       // A list kept busy past the idle callback's time-out still gets one step.
-      const room = (i: number) => deadline.timeRemaining() > STEP_MS || (i === 0 && deadline.didTimeout);
+      const room = (i: number) => deadline.timeRemaining() > needs || (i === 0 && deadline.didTimeout);
       for (let i = 0; stepped && i < steps && room(i); i++) {
         // A step's pictures are asked for in the task before the one that draws it.
         if (askAhead(scrolling)) break;
