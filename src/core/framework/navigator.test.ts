@@ -171,6 +171,34 @@ describe("navigation operations", () => {
     expect(names()).toEqual(["/b", "/a"]);
   });
 
+  it.each([
+    ["runs once, in an idle moment after the preload", false, false, 1],
+    ["is skipped when the route opened before the idle moment", true, false, 0],
+    ["is logged, never thrown, when it fails", false, true, 1],
+  ])("a module's preparation %s", async (_name, openFirst, fails, runs) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    const { navigator, routes, names } = makeWorld([["/a"], ["/b"]]);
+    const prepare = vi.fn(() => (fails ? Promise.reject(new Error("no body")) : Promise.resolve()));
+    const route = routes[1];
+    if (!route) throw new Error("fixture");
+    route.load = () => Promise.resolve({ Screen: () => null, prepare });
+    navigator.preload("/b");
+    navigator.preload("/b");
+    await navigator.settle();
+    await Promise.resolve();
+    expect(prepare).not.toHaveBeenCalled();
+    if (openFirst) await navigator.push("/b");
+    idle.splice(0).forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prepare).toHaveBeenCalledTimes(runs);
+    if (fails) expect(log).toHaveBeenCalledWith('preparing "/b" failed:', "Error: no body");
+    // The route opens as ever, prepared or not.
+    await navigator.push("/b");
+    expect(names()).toEqual(["/b"]);
+  });
+
   it("logs a module that fails to load, says so, keeps the stack, and loads it again on the next opening", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const { navigator, routes, names } = makeWorld([["/a"], ["/b"]]);

@@ -9,6 +9,12 @@ import { overlays, type Overlays } from "./overlays";
 export interface RouteModule {
   Screen: ComponentType;
   binding?: Binding;
+  /**
+   * Work the route's first drawing needs that starts nothing and asks the back end nothing (its
+   * text's faces laid out once, say): run once, in an idle moment after the module is preloaded,
+   * while the screen before waits.
+   */
+  prepare?: () => void | Promise<void>;
 }
 
 /** One row of the route table; the module is loaded when the route is first opened. */
@@ -55,6 +61,7 @@ export class RouteNavigator {
   private queue: Promise<void> = Promise.resolve();
   private nextKey = 1;
   private exitHandler: () => void = () => {};
+  private readonly prepared = new Set<RouteEntry>();
   private loadFailureHandler: (name: string) => void = () => {};
 
   constructor(
@@ -318,7 +325,24 @@ export class RouteNavigator {
    */
   preload(name: string): void {
     const route = this.resolve(name);
-    if (route) this.moduleOf(route).catch(() => undefined);
+    if (!route) return;
+    this.moduleOf(route).then(
+      (module) => this.prepare(route, module),
+      () => undefined,
+    );
+  }
+
+  /** Runs the module's preparation once, in an idle moment, unless the route has opened since. */
+  private prepare(route: RouteEntry, module: RouteModule): void {
+    const prepare = module.prepare;
+    if (!prepare || this.prepared.has(route)) return;
+    this.prepared.add(route);
+    whenIdle(() => {
+      if (this.stack.some((entry) => entry.name === route.name)) return;
+      Promise.resolve()
+        .then(prepare)
+        .catch((error: unknown) => log(`preparing "${route.name}" failed:`, error));
+    });
   }
 
   private moduleOf(route: RouteEntry): Promise<RouteModule> {
@@ -386,6 +410,11 @@ export class RouteNavigator {
   private setStack(stack: StackEntry[]): void {
     this.stack = stack;
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run());
+  else setTimeout(run, 0);
 }
 
 function nextFrame(run: () => void): void {

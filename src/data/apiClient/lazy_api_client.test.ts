@@ -45,6 +45,15 @@ describe("the lazily loaded REST client", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("sends even the first call within the call once the operations were loaded ahead", () => {
+    const { seen, rest } = world();
+    const load = vi.fn(() => Promise.resolve(operations));
+    const client = lazyApiClient(rest, load, () => operations);
+    void client.getSubscriptionBanners(94);
+    expect(seen.map((r) => r.url)).toEqual(["/secure/userapi/subscription-banner?country_id=94"]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it("fails a call on a failed load as the HTTP client's error, then loads again", async () => {
     const { seen, rest } = world();
     const load = vi

@@ -6,8 +6,17 @@ import type { RestClient } from "./rest_client";
 
 type Operations = typeof ApiClientModule;
 
+let operationsIn: Operations | undefined;
+
 /** The operations' module (every endpoint and the records it reads), loaded once. */
-export const loadOperations: () => Promise<Operations> = loadOnce(() => import("./api_client"));
+export const loadOperations: () => Promise<Operations> = loadOnce(() =>
+  import("./api_client").then((module) => (operationsIn = module)),
+);
+
+/** The operations' module once `loadOperations` has it in (start-up loads it ahead); else undefined. */
+export function loadedOperations(): Operations | undefined {
+  return operationsIn;
+}
 
 /**
  * The REST client whose operations, and the records they read, load on the first call (or
@@ -15,10 +24,18 @@ export const loadOperations: () => Promise<Operations> = loadOnce(() => import("
  * goes straight to its operation, so its request leaves in the caller's task. A failed load
  * fails the call as a dropped connection does; the next call loads again.
  */
-export function lazyApiClient(rest: RestClient, load: () => Promise<Operations> = loadOperations): ApiClient {
+export function lazyApiClient(
+  rest: RestClient,
+  load: () => Promise<Operations> = loadOperations,
+  loaded: () => Operations | undefined = load === loadOperations ? loadedOperations : () => undefined,
+): ApiClient {
   let client: ApiClient | undefined;
   const operation = (name: string) => {
     return (...args: unknown[]): Promise<unknown> => {
+      // Loaded ahead, the first call too goes straight on: its request leaves before whatever
+      // the caller's task does next (the home page's first render).
+      const module = client ? undefined : loaded();
+      if (module) client = module.createApiClient(rest);
       if (client) return call(client, name, args);
       return load().then(
         (module) => {

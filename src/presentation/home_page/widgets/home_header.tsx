@@ -97,9 +97,17 @@ export function HomeHeader() {
                 <AppbarSubtitle text={label} />
                 <span style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
                   <AddressLine />
-                  <span aria-hidden="true" style={{ marginLeft: 2 }}>
-                    ⌄
-                  </span>
+                  {/* Drawn, not a character: no face of the app has that glyph, and looking one up in
+                      the phone's fonts made the home page's first frame lay out much longer. */}
+                  <svg
+                    aria-hidden="true"
+                    width={8}
+                    height={5}
+                    viewBox="0 0 8 5"
+                    style={{ marginLeft: 4, flex: "none" }}
+                  >
+                    <path d="M1 1l3 3 3-3" fill="none" stroke="#ffffff" strokeWidth={1.3} strokeLinecap="round" />
+                  </svg>
                 </span>
               </span>
             </button>
