@@ -1,9 +1,10 @@
-// How the HTTP worker's answers travel to the page: in lots, each sent once the page has taken
-// the one before, and every answer of a lot taken by the page.
+// How the HTTP worker's answers travel to the page: in lots, gathered while requests sent with
+// them are still out, each sent once the page has taken the one before, and every answer of a
+// lot taken by the page.
 import { describe, expect, it, vi } from "vitest";
 import { HttpError, type RawReply, type SentRequest } from "../../core/network/http_error";
 import { setSettingsForTest } from "../../core/settings";
-import { serveHttp, type WorkerScope } from "./http_worker_serve";
+import { GATHER_MS, serveHttp, type WorkerScope } from "./http_worker_serve";
 import {
   workerTransport,
   type WorkerAnswer,
@@ -43,20 +44,32 @@ function worker() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the HTTP worker's lots", () => {
-  it("sends an answer at once, holds those that finish before the page has taken it, then sends them together", async () => {
-    const { lots, ask, taken } = worker();
-    ["/a", "/b", "/c", "/d"].forEach((url, i) => ask(i + 1, url));
+  it("gathers the answers of requests sent together into one message, sent once the last is in", async () => {
+    const { lots, ask } = worker();
+    ["/a", "/b", "/c"].forEach((url, i) => ask(i + 1, url));
     exchanges.get("/b")?.resolve(reply("/b"));
     await settle();
     exchanges.get("/a")?.resolve(reply("/a"));
+    await settle();
+    const whileOneIsOut = lots.length;
     exchanges.get("/c")?.reject(new HttpError("receiveTimeout", sent("/c"), undefined, "Timed out"));
+    await settle();
+    expect([whileOneIsOut, lots]).toEqual([0, [['"/b"', '"/a"', "receiveTimeout"]]]);
+  });
+
+  it("waits no longer than the gathering time for a slow request, and holds what comes until the page has taken the last message", async () => {
+    const { lots, ask, taken } = worker();
+    ["/a", "/slow", "/b"].forEach((url, i) => ask(i + 1, url));
+    exchanges.get("/a")?.resolve(reply("/a"));
+    await new Promise((resolve) => setTimeout(resolve, GATHER_MS + 20));
+    const afterGathering = lots.map((lot) => [...lot]);
+    exchanges.get("/b")?.resolve(reply("/b"));
+    exchanges.get("/slow")?.resolve(reply("/slow"));
     await settle();
     const beforeTaken = lots.length;
     taken();
     taken();
-    exchanges.get("/d")?.resolve(reply("/d"));
-    await settle();
-    expect([beforeTaken, lots]).toEqual([1, [['"/b"'], ['"/a"', "receiveTimeout"], ['"/d"']]]);
+    expect([afterGathering, beforeTaken, lots]).toEqual([[['"/a"']], 1, [['"/a"'], ['"/b"', '"/slow"']]]);
   });
 
   it("takes every answer of a lot and tells the worker it has taken each message", async () => {

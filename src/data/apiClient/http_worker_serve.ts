@@ -12,21 +12,44 @@ export interface WorkerScope {
 const line = (reply: RawReply): ReplyLine => ({ status: reply.status, statusText: reply.statusText, body: reply.body });
 
 /**
+ * The longest an answer waits for the requests that have not answered yet: a page's requests
+ * sent together then come in one message, and the page draws them together, not the first alone.
+ */
+export const GATHER_MS = 40;
+
+/**
  * Sends what the page asks by fetch and answers each ask with its reply or failure. An answer
- * goes at once if the page has taken the last message; otherwise it waits, and every answer
- * waiting goes in one message as soon as the page has.
+ * goes once no other request is still waiting for its first word, or `GATHER_MS` after the
+ * first answer held, and only once the page has taken the last message: every answer waiting
+ * then goes in one message.
  */
 export function serveHttp(scope: WorkerScope): void {
   let untaken = false;
   let held: WorkerAnswer[] = [];
+  let heldSince = 0;
+  let gathering: ReturnType<typeof setTimeout> | undefined;
+  /** Requests sent that have not answered yet, not even with a long answer's first piece. */
+  const unanswered = new Set<number>();
   const post = () => {
     if (untaken || held.length === 0) return;
+    const waited = performance.now() - heldSince;
+    if (unanswered.size > 0 && waited < GATHER_MS) {
+      gathering ??= setTimeout(() => {
+        gathering = undefined;
+        post();
+      }, GATHER_MS - waited);
+      return;
+    }
+    clearTimeout(gathering);
+    gathering = undefined;
     untaken = true;
     const lot = held;
     held = [];
     scope.postMessage(lot);
   };
   const answer = (a: WorkerAnswer) => {
+    unanswered.delete(a.id);
+    if (held.length === 0) heldSince = performance.now();
     held.push(a);
     post();
   };
@@ -37,6 +60,7 @@ export function serveHttp(scope: WorkerScope): void {
       return;
     }
     const { id, request, sent } = data;
+    unanswered.add(id);
     const onFirst = (first: FirstText) => answer({ id, first });
     fetchExchange(request, sent, undefined, onFirst).then(
       (reply) => answer({ id, reply: line(reply) }),
