@@ -180,7 +180,7 @@ describe("navigation operations", () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
     const { navigator, routes, names } = makeWorld([["/a"], ["/b"]]);
-    const prepare = vi.fn(() => (fails ? Promise.reject(new Error("no body")) : Promise.resolve()));
+    const prepare = vi.fn((_due: () => boolean) => (fails ? Promise.reject(new Error("no body")) : Promise.resolve()));
     const route = routes[1];
     if (!route) throw new Error("fixture");
     route.load = () => Promise.resolve({ Screen: () => null, prepare });
@@ -194,9 +194,12 @@ describe("navigation operations", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prepare).toHaveBeenCalledTimes(runs);
     if (fails) expect(log).toHaveBeenCalledWith('preparing "/b" failed:', "Error: no body");
-    // The route opens as ever, prepared or not.
+    const due = prepare.mock.calls[0]?.[0];
+    const dueBefore = due?.();
+    // The route opens as ever, prepared or not; a preparation in steps is told to stop.
     await navigator.push("/b");
     expect(names()).toEqual(["/b"]);
+    if (due) expect([dueBefore, due()]).toEqual([true, false]);
   });
 
   it("logs a module that fails to load, says so, keeps the stack, and loads it again on the next opening", async () => {

@@ -12,9 +12,10 @@ export interface RouteModule {
   /**
    * Work the route's first drawing needs that starts nothing and asks the back end nothing (its
    * text's faces laid out once, say): run once, in an idle moment after the module is preloaded,
-   * while the screen before waits.
+   * while the screen before waits. Work in steps asks `due` before each: false once the route
+   * has opened.
    */
-  prepare?: () => void | Promise<void>;
+  prepare?: (due: () => boolean) => void | Promise<void>;
 }
 
 /** One row of the route table; the module is loaded when the route is first opened. */
@@ -337,10 +338,11 @@ export class RouteNavigator {
     const prepare = module.prepare;
     if (!prepare || this.prepared.has(route)) return;
     this.prepared.add(route);
+    const due = () => !this.stack.some((entry) => entry.name === route.name);
     whenIdle(() => {
-      if (this.stack.some((entry) => entry.name === route.name)) return;
+      if (!due()) return;
       Promise.resolve()
-        .then(prepare)
+        .then(() => prepare(due))
         .catch((error: unknown) => log(`preparing "${route.name}" failed:`, error));
     });
   }

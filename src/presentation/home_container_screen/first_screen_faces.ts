@@ -2,6 +2,7 @@ import { getSize } from "../../core/utils/size_utils";
 import { AppStyle } from "../../theme/app_style";
 import { layOutFacesOnce, type TextFace } from "../../theme/fonts";
 import { FontFamily } from "../../theme/text_style";
+import { whenIdle } from "../../widgets/lists/whole_later";
 
 function faceOf(style: { fontFamily?: string; fontWeight?: number | string; fontSize?: number | string }): TextFace {
   return {
@@ -29,7 +30,16 @@ export function firstScreenFaces(): TextFace[] {
   ];
 }
 
-/** While the splash waits: the first screen's faces are laid out once, so its first frame lays out sooner. */
-export function prepareHomeContainer(): Promise<void> {
-  return layOutFacesOnce(firstScreenFaces());
+/**
+ * While the splash waits: the first screen's faces are laid out once, so its first frame lays out
+ * sooner. One face an idle moment: all in one went on past the moment's end now and then, and the
+ * splash's timer, due meanwhile, fired late.
+ */
+export async function prepareHomeContainer(due: () => boolean = () => true): Promise<void> {
+  const faces = firstScreenFaces();
+  for (const [i, face] of faces.entries()) {
+    if (i > 0) await new Promise<void>((resolve) => whenIdle(resolve));
+    if (!due()) return;
+    await layOutFacesOnce([face]);
+  }
 }
