@@ -65,7 +65,17 @@ async function homeFilled(world: BenchWorld, network?: NetworkProfile) {
   }
   const a = { runsMs: app, medianMs: median(app) };
   const r = { runsMs: reference, medianMs: median(reference) };
-  return { app: a, reference: r, ratio: a.medianMs / r.medianMs, sections: expected.length, calls: plan.calls.length };
+  // The reference's plan is read from the warm-ups' timings: kept with the run, so a reference
+  // time unlike the others' can be told from a plan unlike theirs.
+  const waits = plan.calls.map(({ url, after, waitsSplash }) => ({ call: url.split("?")[0], after, waitsSplash }));
+  return {
+    app: a,
+    reference: r,
+    ratio: a.medianMs / r.medianMs,
+    sections: expected.length,
+    calls: plan.calls.length,
+    waits,
+  };
 }
 
 /** The larger world's stores, against the everyday 13. */
