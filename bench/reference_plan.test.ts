@@ -139,6 +139,27 @@ describe("the reference page's script", () => {
       expect(sharedPlan([b, a]).calls[2]?.after).toBe(0);
     });
 
+    it("where answers came in together, waits for the last of them rather than only what all latest ones share", () => {
+      // The rows answered together in both starts; the latest before /sub differs.
+      const timed = (c: ReturnType<typeof call>, answeredAt: number, preceded: number[] = []) => ({
+        ...c,
+        answeredAt,
+        preceded,
+      });
+      const start = (xAt: number, yAt: number) =>
+        plan(
+          timed(call("/geo", null, false), 50),
+          timed(call("/x", 0), xAt, [0]),
+          timed(call("/y", 0), yAt, [0]),
+          timed(call("/sub", xAt > yAt ? 1 : 2), 400, [0, 1, 2]),
+        );
+      expect(sharedPlan([start(300, 290), start(280, 310)]).calls[3]?.after).toBe(1);
+      expect(sharedPlan([start(280, 310), start(300, 290)]).calls[3]?.after).toBe(2);
+      // One that came in before it in a single start only is no wait.
+      const late = plan(...start(300, 290).calls.slice(0, 3), timed(call("/sub", 0), 400, [0]));
+      expect(sharedPlan([start(300, 290), late]).calls[3]?.after).toBe(0);
+    });
+
     it("matches calls by address whatever order they came in, and keeps the splash only where all waited", () => {
       const a = plan(call("/geo", null, false), call("/x", 0), call("/y", 0));
       const b = plan(call("/geo", null, false), call("/y", 0, false), call("/x", 1));

@@ -29,6 +29,10 @@ export interface PlannedCall {
   after: number | null;
   /** Whether it waits for the splash's pause first. */
   waitsSplash: boolean;
+  /** The calls whose answers had come in before it went out, by index. */
+  preceded?: number[];
+  /** When its answer had come in, on the start's clock. */
+  answeredAt?: number;
   /** The picture of the answer's first item, as the app loaded it. */
   picture?: string;
 }
@@ -107,7 +111,7 @@ export function buildPlan(
     const [timing] = unused.splice(at, 1);
     return timing as BrowserTiming;
   });
-  const waits: { after: number | null; waitsSplash: boolean }[] = [];
+  const waits: { after: number | null; waitsSplash: boolean; preceded: number[] }[] = [];
   const planned = calls.map((call, i): PlannedCall => {
     const start = timed[i]?.start ?? 0;
     const previous = timed[i - 1];
@@ -120,7 +124,8 @@ export function buildPlan(
         if (end <= start && (after === null || end >= (timed[after]?.end ?? 0))) after = j;
       }
       const waitsSplash = routedAt === undefined ? after === null && !/countr/i.test(call.path) : start >= routedAt;
-      wait = { after, waitsSplash };
+      const preceded = timed.slice(0, i).flatMap((t, j) => (t.end <= start ? [j] : []));
+      wait = { after, waitsSplash, preceded };
     }
     waits.push(wait);
     const picture = pictureOf(firstItem(answers[i]), pictures);
@@ -129,6 +134,7 @@ export function buildPlan(
       url: callUrl(call),
       ...(call.rawBody !== undefined && call.method !== "GET" ? { body: call.rawBody } : {}),
       ...wait,
+      answeredAt: timed[i]?.end ?? 0,
       ...(picture !== undefined ? { picture } : {}),
     };
   });
@@ -160,12 +166,21 @@ function waitedFor(plan: ReferencePlan, keys: readonly string[], i: number): Set
   return out;
 }
 
+/** What a call went out after: the answers it waited for and those that had come in before it. */
+function cameBefore(plan: ReferencePlan, keys: readonly string[], i: number): Set<string> {
+  const out = waitedFor(plan, keys, i);
+  for (const j of plan.calls[i]?.preceded ?? []) out.add(keys[j] ?? "");
+  return out;
+}
+
 /**
  * One script from the scripts of several starts. Which answer a call waited for is read off
  * the timings, so an answer that merely came in before a call went out looks like a wait; a
- * wait the app really has shows in every start. Each call keeps the waits all starts share
- * (the deepest of them, as a call waits for one answer) and the splash's pause only where
- * every start waited for it. The calls keep the first start's order; one that a start did not
+ * wait the app really has shows in every start. Each call keeps what came in before it in all
+ * starts and waits for the one of those that came in last (else the deepest, as a call waits
+ * for one answer): the latest answer alone differs from start to start where several come in
+ * together, and their common part would then be far less than any start waited for. The
+ * splash's pause stays only where every start waited for it. The calls keep the first start's order; one that a start did not
  * make is left out, as the floor must not pay for it.
  */
 export function sharedPlan(plans: readonly ReferencePlan[]): ReferencePlan {
@@ -181,20 +196,21 @@ export function sharedPlan(plans: readonly ReferencePlan[]): ReferencePlan {
   const calls = kept.map((key): PlannedCall => {
     const i = firstKeys.indexOf(key);
     const call = first.calls[i] as PlannedCall;
-    let shared = waitedFor(first, firstKeys, i);
+    let shared = cameBefore(first, firstKeys, i);
     let waitsSplash = call.waitsSplash;
     for (const o of others) {
       const j = o.index.get(key) as number;
-      const theirs = waitedFor(o.plan, o.keys, j);
+      const theirs = cameBefore(o.plan, o.keys, j);
       shared = new Set([...shared].filter((k) => theirs.has(k)));
       waitsSplash &&= o.plan.calls[j]?.waitsSplash ?? false;
     }
-    // The deepest shared wait: the one that itself waited for the most of the others.
+    // The shared answer that came in last, else the one that itself waited for the most.
     let after: string | null = null;
-    let depth = -1;
+    let rank: [number, number] = [-Infinity, -1];
     for (const k of shared) {
-      const d = waitedFor(first, firstKeys, firstKeys.indexOf(k)).size;
-      if (position.has(k) && d > depth) [after, depth] = [k, d];
+      const at = firstKeys.indexOf(k);
+      const r: [number, number] = [first.calls[at]?.answeredAt ?? -Infinity, waitedFor(first, firstKeys, at).size];
+      if (position.has(k) && (r[0] > rank[0] || (r[0] === rank[0] && r[1] > rank[1]))) [after, rank] = [k, r];
     }
     return { ...call, after: after === null ? null : (position.get(after) as number), waitsSplash };
   });
