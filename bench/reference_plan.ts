@@ -180,8 +180,8 @@ function cameBefore(plan: ReferencePlan, keys: readonly string[], i: number): Se
  * starts and waits for the one of those that came in last (else the deepest, as a call waits
  * for one answer): the latest answer alone differs from start to start where several come in
  * together, and their common part would then be far less than any start waited for. The
- * splash's pause stays only where every start waited for it. The calls keep the first start's order; one that a start did not
- * make is left out, as the floor must not pay for it.
+ * splash's pause stays only where every start waited for it. The calls keep the first start's
+ * order; one that a start did not make is left out, as the floor must not pay for it.
  */
 export function sharedPlan(plans: readonly ReferencePlan[]): ReferencePlan {
   const [first, ...rest] = plans;
@@ -212,7 +212,9 @@ export function sharedPlan(plans: readonly ReferencePlan[]): ReferencePlan {
       const r: [number, number] = [first.calls[at]?.answeredAt ?? -Infinity, waitedFor(first, firstKeys, at).size];
       if (position.has(k) && (r[0] > rank[0] || (r[0] === rank[0] && r[1] > rank[1]))) [after, rank] = [k, r];
     }
-    return { ...call, after: after === null ? null : (position.get(after) as number), waitsSplash };
+    // The first start's own indices mean nothing in the shared script.
+    const { preceded: _theirs, ...rest } = call;
+    return { ...rest, after: after === null ? null : (position.get(after) as number), waitsSplash };
   });
   return { splashMs: first.splashMs, calls };
 }
