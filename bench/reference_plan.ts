@@ -213,8 +213,8 @@ export function sharedPlan(plans: readonly ReferencePlan[]): ReferencePlan {
       if (position.has(k) && (r[0] > rank[0] || (r[0] === rank[0] && r[1] > rank[1]))) [after, rank] = [k, r];
     }
     // The first start's own indices mean nothing in the shared script.
-    const { preceded: _theirs, ...rest } = call;
-    return { ...rest, after: after === null ? null : (position.get(after) as number), waitsSplash };
+    const { preceded: _theirs, ...own } = call;
+    return { ...own, after: after === null ? null : (position.get(after) as number), waitsSplash };
   });
   return { splashMs: first.splashMs, calls };
 }
