@@ -13,7 +13,7 @@ import {
   type LoggedCall,
   type ReferencePlan,
 } from "./reference_plan";
-import type { BareBrowser, BarePhone } from "./bare_phone";
+import type { BareBrowser, BarePhone, BarePhoneOptions } from "./bare_phone";
 import { newPhone, type BenchWorld } from "./world";
 
 /** A home section as the page marks it, and whether it shows a back-end picture. */
@@ -196,6 +196,9 @@ async function reported(phone: BarePhone): Promise<number | string> {
   return (await phone.evaluate("window.__reported", WAIT_MS)) as number | string;
 }
 
+/** What a diagnostic adds to a timed start: full speed instead of slowed, scripts of its own. */
+export type ExtraPhone = Pick<BarePhoneOptions, "slow" | "initScripts">;
+
 /**
  * ms from opening the app to the home page filled, on a slowed CPU, no debugger attached;
  * opened from `origin` (a shaped link's for a phone's network).
@@ -206,9 +209,13 @@ export async function appHomeFilled(
   expected: ExpectedSection[],
   origin = world.url,
   stores?: number,
+  extra: ExtraPhone = {},
 ): Promise<number> {
   await freshWorld(world, stores);
-  const phone = await browser.newPhone({ initScripts: [REPORT_SCRIPT, initScript(watchHome, expected)] });
+  const phone = await browser.newPhone({
+    slow: extra.slow,
+    initScripts: [REPORT_SCRIPT, initScript(watchHome, expected), ...(extra.initScripts ?? [])],
+  });
   try {
     await phone.goto(origin + "/");
     const value = await reported(phone);
@@ -227,11 +234,17 @@ export async function referenceFilled(
   browser: BareBrowser,
   plan: ReferencePlan,
   origin = world.url,
+  extra: ExtraPhone = {},
 ): Promise<number> {
   await world.control("/__demo/reset", {});
   const address = origin + "/__bench/reference";
   const phone = await browser.newPhone({
-    initScripts: [REPORT_SCRIPT, initScript((p: ReferencePlan) => (window.__referencePlan = p), plan)],
+    slow: extra.slow,
+    initScripts: [
+      REPORT_SCRIPT,
+      initScript((p: ReferencePlan) => (window.__referencePlan = p), plan),
+      ...(extra.initScripts ?? []),
+    ],
     pages: { [address]: referenceHtml },
   });
   try {
