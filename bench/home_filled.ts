@@ -188,7 +188,8 @@ async function oneWarmUp(world: BenchWorld, stores?: number): Promise<WarmUp> {
 /** Installed first: `window.__report` settles `window.__reported`, which the bench awaits. */
 const REPORT_SCRIPT = "window.__reported = new Promise((settle) => (window.__report = settle));";
 
-function initScript<T>(fn: (arg: T) => void, arg: T): string {
+/** A script that runs `fn` with `arg` in each new document, before the page's own scripts. */
+export function initScript<T>(fn: (arg: T) => void, arg: T): string {
   return `(${fn.toString()})(${JSON.stringify(arg)});`;
 }
 

@@ -3,7 +3,7 @@
 // diagnostic, not a budget. After a build: npx tsx bench/thread_time.ts [rounds]
 import { pathToFileURL } from "node:url";
 import { BareBrowser, type Reply } from "./bare_phone";
-import { appHomeFilled, referenceFilled, warmUp, type ExtraPhone } from "./home_filled";
+import { appHomeFilled, initScript, referenceFilled, warmUp, type ExtraPhone } from "./home_filled";
 import { SPLASH_PAUSE_MS } from "./reference_plan";
 import { median } from "./stats";
 import { openWorld } from "./world";
@@ -143,7 +143,7 @@ async function main(rounds: number): Promise<void> {
     const browser = await BareBrowser.launch();
     const extra: ExtraPhone = {
       slow: false,
-      initScripts: [`(${markMoments.toString()})(${JSON.stringify([SPLASH_PAUSE_MS, FILLED, PAUSE, ROUTE])});`],
+      initScripts: [initScript(markMoments, [SPLASH_PAUSE_MS, FILLED, PAUSE, ROUTE])],
     };
     const app: ThreadTime[] = [];
     const reference: ThreadTime[] = [];
